@@ -1,0 +1,82 @@
+import { createContext, useContext } from 'react';
+
+import { customThemes, type Palette } from '../components/customThemes';
+
+export type AppHomeData = {
+  blockAd?: boolean;
+  showAdOnStart?: boolean;
+  blockVpnAccess?: boolean;
+  latestAppVersion?: string | number | null;
+};
+
+export type GameListCache = {
+  games: unknown[];
+  /** The next page to ask for. */
+  pageNumber: number;
+  /** The cache holds a first page. */
+  hasGame: boolean;
+  totalPages: number;
+};
+
+export const emptyGameListCache: GameListCache = {
+  games: [],
+  pageNumber: 2,
+  hasGame: false,
+  totalPages: 0,
+};
+
+type Setter<T> = (value: T | ((previous: T) => T)) => void;
+
+/** The balance: the empty text until the backend has answered. */
+export type TotalTokens = number | '';
+
+export type ContextDataValue = {
+  isAuthenticated: boolean;
+  setIsAuthenticated: Setter<boolean>;
+  userAccessToken: string;
+  appHomeData: AppHomeData | null;
+  totalTokens: TotalTokens;
+  setTotalTokens: Setter<TotalTokens>;
+  setUserAccessToken: Setter<string>;
+  portraitGamesGlobal: GameListCache;
+  recommendedGamesGlobal: GameListCache;
+  setPortraitGamesGlobal: Setter<GameListCache>;
+  setRecommendedGamesGlobal: Setter<GameListCache>;
+  gameRewardAmountsGlobal: Record<string, unknown>;
+  setGameRewardAmountsGlobal: Setter<Record<string, unknown>>;
+  isDarkMode: boolean;
+  setIsDarkMode: Setter<boolean>;
+  customThemes: Palette;
+  shownInterstitialAd: () => void;
+  isInterstitialAdLoaded: boolean;
+  isApplovinInitialized: boolean;
+};
+
+const noop = () => {};
+
+/** What a component sees outside AppStack (tests of a single piece, for instance). */
+export const defaultContextData: ContextDataValue = {
+  isAuthenticated: false,
+  setIsAuthenticated: noop,
+  userAccessToken: '',
+  appHomeData: null,
+  totalTokens: '',
+  setTotalTokens: noop,
+  setUserAccessToken: noop,
+  portraitGamesGlobal: emptyGameListCache,
+  recommendedGamesGlobal: emptyGameListCache,
+  setPortraitGamesGlobal: noop,
+  setRecommendedGamesGlobal: noop,
+  gameRewardAmountsGlobal: {},
+  setGameRewardAmountsGlobal: noop,
+  isDarkMode: false,
+  setIsDarkMode: noop,
+  customThemes: customThemes.lightMode,
+  shownInterstitialAd: noop,
+  isInterstitialAdLoaded: false,
+  isApplovinInitialized: false,
+};
+
+export const ContextData = createContext<ContextDataValue>(defaultContextData);
+
+export const useContextData = () => useContext(ContextData);
