@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { PlatformHost } from '../platform/PlatformHost';
+import { AppStack } from './AppStack';
 
 export default function App() {
   return (
-    <View>
-      <Text>Zintora</Text>
-    </View>
+    <>
+      <AppStack />
+      <PlatformHost />
+    </>
   );
 }

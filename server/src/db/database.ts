@@ -1,0 +1,48 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import SQLite from 'better-sqlite3';
+import { type Dialect, Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import type { ServerConfig } from '../config.js';
+import { migrateToLatest } from './migrations.js';
+import type { Database } from './schema.js';
+
+export type Db = Kysely<Database>;
+
+export const SQLITE_FILE_NAME = 'zintora.db';
+
+function sqliteDialect(dataDir: string): Dialect {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const database = new SQLite(path.join(dataDir, SQLITE_FILE_NAME));
+  // WAL lets the admin command write while the server keeps the file open; the busy timeout
+  // makes either side wait for the other's short write instead of failing.
+  database.pragma('journal_mode = WAL');
+  database.pragma('busy_timeout = 5000');
+  database.pragma('foreign_keys = ON');
+  return new SqliteDialect({ database });
+}
+
+function postgresDialect(connectionString: string): Dialect {
+  return new PostgresDialect({ pool: new pg.Pool({ connectionString, max: 10 }) });
+}
+
+/**
+ * Opens the database chosen by the settings (PostgreSQL when a URL is set, else the SQLite file
+ * in the data folder) and brings its schema up to date.
+ */
+export async function openDatabase(
+  config: Pick<ServerConfig, 'dataDir' | 'databaseUrl'>,
+  dialect?: Dialect,
+): Promise<Db> {
+  const chosen =
+    dialect ??
+    (config.databaseUrl ? postgresDialect(config.databaseUrl) : sqliteDialect(config.dataDir));
+  const db = new Kysely<Database>({ dialect: chosen });
+  try {
+    await migrateToLatest(db as Kysely<unknown>);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return db;
+}

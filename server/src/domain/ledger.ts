@@ -1,0 +1,52 @@
+import type { Transaction } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { HttpError } from './errors.js';
+import { newId, nowIso } from './ids.js';
+import type { LedgerSource } from './rewards.js';
+
+export interface BalanceChange {
+  userId: string;
+  /** Signed: negative takes tokens away. */
+  amount: number;
+  source: LedgerSource | (string & {});
+  description: string;
+}
+
+/**
+ * The only way a balance changes: the balance and its ledger row are written in the caller's
+ * transaction, so neither exists without the other. The update is relative (`+ amount`), so
+ * concurrent changes never overwrite each other. Returns the new balance.
+ */
+export async function changeBalance(
+  trx: Transaction<Database>,
+  change: BalanceChange,
+): Promise<number> {
+  if (!Number.isSafeInteger(change.amount)) {
+    throw new Error(`Token amounts are whole numbers, got ${change.amount}`);
+  }
+  const updated = await trx
+    .updateTable('users')
+    .set((eb) => ({ total_tokens: eb('total_tokens', '+', change.amount) }))
+    .where('id', '=', change.userId)
+    .returning('total_tokens')
+    .executeTakeFirst();
+  if (!updated) throw new Error(`No user with id ${change.userId}`);
+  const balance = Number(updated.total_tokens);
+  if (balance < 0) {
+    // Thrown inside the transaction, so the update above is rolled back.
+    throw new HttpError(400, 'You do not have enough tokens for this.');
+  }
+  await trx
+    .insertInto('token_ledger')
+    .values({
+      id: newId(),
+      user_id: change.userId,
+      amount: change.amount,
+      balance_after: balance,
+      source: change.source,
+      description: change.description,
+      created_at: nowIso(),
+    })
+    .execute();
+  return balance;
+}

@@ -1,0 +1,12 @@
+import CryptoJS from 'crypto-js';
+
+import { SEAL_PASSPHRASE } from './config';
+import './randomSource';
+
+/**
+ * Seals a payload for the backend: AES-256-CBC in OpenSSL's salted Base64 format, key and IV
+ * from the shared passphrase and a fresh 8-byte salt (EVP_BytesToKey, MD5), so two seals of the
+ * same value differ.
+ */
+export const dataHashing = (value: unknown): string =>
+  CryptoJS.AES.encrypt(JSON.stringify(value), SEAL_PASSPHRASE).toString();

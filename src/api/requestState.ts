@@ -1,0 +1,70 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useContextData } from '../app/ContextData';
+import { errorMessageOf, failureText, statusOf } from './client';
+import { removeStoredCredentials } from './session';
+
+export type RequestState = { isLoading: boolean; isError: boolean; errorMessage: string };
+
+// Answers are whatever JSON the backend sends; each screen reads its own fields defensively.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type OnData = (data?: any) => void | Promise<void>;
+
+/**
+ * The request state shared by every request one screen starts through one operation, and the
+ * session it captured when the screen first showed (signed-in screens are rebuilt at sign-in).
+ */
+export const useRequestState = (initialLoading: boolean) => {
+  const context = useContextData();
+  const [session] = useState(() => ({
+    isAuthenticated: context.isAuthenticated,
+    token: context.userAccessToken,
+  }));
+  const [state, setState] = useState<RequestState>({
+    isLoading: initialLoading,
+    isError: false,
+    errorMessage: '',
+  });
+  const { setIsAuthenticated } = context;
+  const setIsAuthenticatedRef = useRef(setIsAuthenticated);
+  setIsAuthenticatedRef.current = setIsAuthenticated;
+
+  const start = useCallback(() => setState((s) => ({ ...s, isLoading: true, isError: false })), []);
+  const succeed = useCallback(() => setState((s) => ({ ...s, isLoading: false })), []);
+
+  /** Turns a failure into state, signing out locally on a 401. */
+  const fail = useCallback(async (error: unknown, message = errorMessageOf(error)) => {
+    if (statusOf(error) === 401) {
+      await removeStoredCredentials();
+      setIsAuthenticatedRef.current(false);
+    }
+    setState({ isLoading: false, isError: true, errorMessage: message });
+  }, []);
+
+  return { session, state, setState, start, succeed, fail };
+};
+
+const callQuietly = async (onData: OnData) => {
+  try {
+    await onData();
+  } catch (error) {
+    console.log('onData ERROR--> ', failureText(error));
+  }
+};
+
+/** Hands a failed request's "nothing" to the caller; nothing it throws escapes. */
+export const deliverNothing = callQuietly;
+
+/** Runs the caller's completion inside the guarded stretch: its failure is the request's. */
+export const deliver = async (
+  onData: OnData,
+  data: unknown,
+  fail: (error: unknown, message?: string) => Promise<void>,
+) => {
+  try {
+    await onData(data);
+  } catch (error) {
+    await fail(error, failureText(error) || errorMessageOf(error));
+    await callQuietly(onData);
+  }
+};

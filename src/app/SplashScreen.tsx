@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { introAnimation } from '../assets/animations';
+import { LottieView } from '../components/LottieView';
+import { ParentScreen } from '../components/ParentScreen';
+import { SCREEN_WIDTH } from '../components/windowSize';
+import { appControl } from '../platform/app';
+import { storage } from '../platform/storage';
+import { useContextData } from './ContextData';
+
+type Props = {
+  setIsAuthenticated: (value: boolean) => void;
+  setUserAccessToken: (value: string) => void;
+  setIsDarkMode: (value: boolean) => void;
+  setIsSplashAnimFinished: (value: boolean) => void;
+};
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+export function SplashScreen({
+  setIsAuthenticated,
+  setUserAccessToken,
+  setIsDarkMode,
+  setIsSplashAnimFinished,
+}: Props) {
+  const { customThemes: palette } = useContextData();
+  const [storeError, setStoreError] = useState({ isError: false, message: '' });
+
+  useEffect(() => {
+    const getAppTheme = async () => {
+      try {
+        const theme = await storage.getItem('AppTheme');
+        if (theme !== null) setIsDarkMode(theme === 'true');
+      } catch (error) {
+        console.log('SplashScreen: getAppTheme: Error: ', messageOf(error));
+        setStoreError({ isError: true, message: messageOf(error) });
+      }
+    };
+    const getAccessToken = async () => {
+      try {
+        const token = await storage.getItem('accessToken');
+        if (token === null) {
+          setIsAuthenticated(false);
+        } else {
+          setIsAuthenticated(true);
+          setUserAccessToken(token);
+        }
+      } catch (error) {
+        console.log('SplashScreen: getAccessToken: Error: ', messageOf(error));
+        setStoreError({ isError: true, message: messageOf(error) });
+      }
+    };
+    // Both reads run side by side; neither waits for the other.
+    getAppTheme();
+    getAccessToken();
+  }, [setIsAuthenticated, setUserAccessToken, setIsDarkMode]);
+
+  return (
+    <ParentScreen
+      isError={storeError.isError}
+      errorMessage={storeError.message || 'An unexpected error occurred. Please try again later'}
+      onErrorPressed={() => appControl.exit()}
+    >
+      <View style={styles.container} accessibilityLabel="Zintora is starting">
+        <LottieView
+          source={introAnimation}
+          autoPlay
+          loop={false}
+          style={{ width: SCREEN_WIDTH, height: SCREEN_WIDTH }}
+          onAnimationFinish={() => setIsSplashAnimFinished(true)}
+        />
+        <Text style={[styles.credit, { color: palette.FONT_COLOR }]}>Developed With ❤️ In 🇮🇳</Text>
+      </View>
+    </ParentScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  credit: { position: 'absolute', bottom: 50, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,31 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useContextData } from '../ContextData';
+import { headerOptions } from './headerOptions';
+import { PendingScreen } from './PendingScreen';
+import { TabNavigator } from './TabNavigator';
+import type { StackParamList } from './types';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+export function StackNavigator() {
+  const { customThemes: palette, totalTokens } = useContextData();
+  return (
+    <Stack.Navigator initialRouteName="Tab" screenOptions={headerOptions(palette, totalTokens)}>
+      <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="PayoutCollector" component={PendingScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="NumberCollector" component={PendingScreen} />
+      <Stack.Screen name="GameHome" component={PendingScreen} options={{ title: 'Games' }} />
+      <Stack.Screen name="Refer" component={PendingScreen} options={{ title: 'Refer & Earn' }} />
+      <Stack.Screen name="Quiz" component={PendingScreen} />
+      <Stack.Screen name="Surveys" component={PendingScreen} />
+      <Stack.Screen name="SurveyOpener" component={PendingScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="OfferWallDetails" component={PendingScreen} />
+      <Stack.Screen name="HomeOfferDetails" component={PendingScreen} />
+      <Stack.Screen name="OfferWallMore" component={PendingScreen} />
+      <Stack.Screen name="OfferWalls" component={PendingScreen} />
+      <Stack.Screen name="OfferHistoryDetails" component={PendingScreen} />
+      <Stack.Screen name="AboutUs" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}

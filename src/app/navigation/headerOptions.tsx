@@ -1,0 +1,12 @@
+import type { Palette } from '../../components/customThemes';
+import { TokenView } from '../../components/TokenView';
+import type { TotalTokens } from '../ContextData';
+
+/** The header every signed-in screen shares: title, tint, background and the balance. */
+export const headerOptions = (palette: Palette, totalTokens: TotalTokens) => ({
+  headerStyle: { backgroundColor: palette.BACKGROUND_COLOR },
+  headerTintColor: palette.FONT_COLOR,
+  headerTitleStyle: { color: palette.FONT_COLOR },
+  headerShadowVisible: false,
+  headerRight: () => <TokenView totalTokens={totalTokens} />,
+});

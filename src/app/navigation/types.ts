@@ -1,0 +1,59 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// Records handed between screens come from backend answers; each screen reads its own fields.
+type Record_ = Record<string, unknown>;
+
+export type AuthStackParamList = {
+  Auth: undefined;
+  Country: { userId: string; userName?: string };
+};
+
+export type TabParamList = {
+  Home: undefined;
+  Payout: undefined;
+  Leaderboard: undefined;
+  History: undefined;
+  Settings: undefined;
+};
+
+export type GameType = 'portraitGames' | 'recommendedGames' | 'favoriteGames';
+
+export type StackParamList = {
+  Tab: NavigatorScreenParams<TabParamList> | undefined;
+  PayoutCollector: { redeemCode?: unknown };
+  NumberCollector: Record_;
+  GameHome: { gameType: GameType; gameData?: Record_; isNotification?: boolean };
+  Refer: undefined;
+  Quiz: undefined;
+  Surveys: undefined;
+  SurveyOpener: { href_new: string };
+  OfferWallDetails: Record_ & { name?: string };
+  HomeOfferDetails: Record_ & { name?: string };
+  OfferWallMore: { type: string; provider: string };
+  OfferWalls: undefined;
+  OfferHistoryDetails: { offerId: string; offerName: string };
+  AboutUs: undefined;
+};
+
+export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  T
+>;
+export type StackScreenProps<T extends keyof StackParamList> = NativeStackScreenProps<
+  StackParamList,
+  T
+>;
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  NativeStackScreenProps<StackParamList>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends StackParamList, TabParamList {}
+  }
+}

@@ -1,0 +1,62 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OverlayContext, type OverlayApi, type OverlayEntry } from './OverlayContext';
+
+type Props = { children?: ReactNode };
+
+/**
+ * Draws every Portal of the tree above its children: above each screen, header and tab bar.
+ * Layers stack in mount order, the latest on top.
+ */
+export function OverlayHost({ children }: Props) {
+  const [entries, setEntries] = useState<OverlayEntry[]>([]);
+  const api = useMemo<OverlayApi>(
+    () => ({
+      set: (key, node) =>
+        setEntries((previous) => {
+          const index = previous.findIndex((entry) => entry.key === key);
+          if (index < 0) return [...previous, { key, node }].sort((a, b) => a.key - b.key);
+          const next = previous.slice();
+          next[index] = { key, node };
+          return next;
+        }),
+      remove: (key) =>
+        setEntries((previous) =>
+          previous.some((entry) => entry.key === key)
+            ? previous.filter((entry) => entry.key !== key)
+            : previous,
+        ),
+    }),
+    [],
+  );
+  const covered = entries.length > 0;
+
+  return (
+    <OverlayContext.Provider value={api}>
+      <View style={styles.root}>
+        {/* While a layer is up, screen readers stay inside it, as they would in a modal. */}
+        <View
+          style={styles.root}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={covered}
+        >
+          {children}
+        </View>
+        <View pointerEvents="box-none" style={styles.layers}>
+          {entries.map((entry) => (
+            <View key={entry.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              {entry.node}
+            </View>
+          ))}
+        </View>
+      </View>
+    </OverlayContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // Android stacks by elevation before drawing order: stay above headers and the tab bar.
+  layers: { ...StyleSheet.absoluteFillObject, zIndex: 1000, elevation: 1000 },
+});

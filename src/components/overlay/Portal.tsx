@@ -1,0 +1,48 @@
+import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+
+import { ContextData, useContextData } from '../../app/ContextData';
+import { OverlayContext, nextOverlayKey } from './OverlayContext';
+import { useScreenFocus } from './useScreenFocus';
+
+type Props = { children?: ReactNode };
+
+/**
+ * Moves its children into the nearest OverlayHost; without one they draw in place.
+ * The app state and the screen's navigation travel with them, and a screen that is not in
+ * front (a tab left open behind another, a screen under a pushed one) keeps its layers hidden
+ * until it comes back, so they never cover the screen the user is looking at.
+ */
+export function Portal({ children }: Props) {
+  const host = useContext(OverlayContext);
+  const [key] = useState(nextOverlayKey);
+  const contextData = useContextData();
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const focused = useScreenFocus(navigation);
+
+  useLayoutEffect(() => {
+    if (!host) return;
+    if (!focused) {
+      host.remove(key);
+      return;
+    }
+    host.set(
+      key,
+      <ContextData.Provider value={contextData}>
+        <NavigationContext.Provider value={navigation}>
+          <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </ContextData.Provider>,
+    );
+  });
+
+  useLayoutEffect(() => () => host?.remove(key), [host, key]);
+
+  return host ? null : <>{children}</>;
+}
+
+/** Layers inside draw in place even under a host: previews and galleries of dialogs. */
+export function InlineOverlay({ children }: Props) {
+  return <OverlayContext.Provider value={null}>{children}</OverlayContext.Provider>;
+}
