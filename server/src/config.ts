@@ -38,6 +38,14 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value !== undefined && value.trim() !== '' ? value : undefined;
 }
 
+/**
+ * Relative folders count from the repository root: npm runs workspace scripts (the admin
+ * command) in `server/`, other scripts in the root, and both must mean the same folder.
+ */
+function folder(value: string | undefined, fallback: string): string {
+  return value ? path.resolve(REPO_ROOT, value) : fallback;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const portText = nonEmpty(env.PORT) ?? '8080';
   const port = Number(portText);
@@ -54,8 +62,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
-    dataDir: path.resolve(nonEmpty(env.ZINTORA_DATA_DIR) ?? path.join(REPO_ROOT, 'data')),
-    webDir: path.resolve(nonEmpty(env.ZINTORA_WEB_DIR) ?? path.join(REPO_ROOT, 'dist')),
+    dataDir: folder(nonEmpty(env.ZINTORA_DATA_DIR), path.join(REPO_ROOT, 'data')),
+    webDir: folder(nonEmpty(env.ZINTORA_WEB_DIR), path.join(REPO_ROOT, 'dist')),
     databaseUrl: nonEmpty(env.DATABASE_URL),
     sealPassphrase: nonEmpty(env.ZINTORA_SEAL_PASSPHRASE),
     tokenTtlSeconds,

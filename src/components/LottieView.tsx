@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import NativeLottieView from 'lottie-react-native';
 
 import type { LottieViewProps } from './LottieView.types';
@@ -16,20 +17,27 @@ export function LottieView({
   testID,
   accessibilityLabel,
 }: LottieViewProps) {
+  const decorative = accessibilityLabel === undefined;
   return (
-    <NativeLottieView
-      source={source}
-      autoPlay={autoPlay}
-      loop={loop}
-      speed={speed}
+    <View
       style={style}
-      resizeMode={resizeMode}
-      onAnimationFinish={onAnimationFinish}
       testID={testID}
-      accessible={accessibilityLabel !== undefined}
+      accessible={!decorative}
       accessibilityLabel={accessibilityLabel}
-      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
-    />
+      accessibilityRole={decorative ? undefined : 'image'}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'yes'}
+      pointerEvents="none"
+    >
+      <NativeLottieView
+        source={source}
+        autoPlay={autoPlay}
+        loop={loop}
+        speed={speed}
+        resizeMode={resizeMode}
+        onAnimationFinish={onAnimationFinish}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

@@ -76,6 +76,7 @@ export function LottieView({
       testID={testID}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       aria-hidden={accessibilityLabel === undefined}
       pointerEvents="none"
     />

@@ -4,8 +4,7 @@ const ALGORITHM = 'HS256';
 const ISSUER = 'zintora-api';
 
 export type AccessTokenCheck =
-  | { ok: true; userId: string }
-  | { ok: false; reason: 'invalid' | 'expired' };
+  { ok: true; userId: string } | { ok: false; reason: 'invalid' | 'expired' };
 
 export interface AccessTokens {
   sign(userId: string): Promise<string>;

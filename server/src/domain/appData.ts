@@ -54,7 +54,11 @@ export async function ensureAppData(db: Db): Promise<void> {
 }
 
 export async function readAppData(db: Db): Promise<AppData> {
-  const row = await db.selectFrom('app_data').selectAll().where('id', '=', ROW_ID).executeTakeFirst();
+  const row = await db
+    .selectFrom('app_data')
+    .selectAll()
+    .where('id', '=', ROW_ID)
+    .executeTakeFirst();
   return row ? toAppData(row) : { ...DEFAULT_APP_DATA };
 }
 

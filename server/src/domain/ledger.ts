@@ -2,13 +2,13 @@ import type { Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { HttpError } from './errors.js';
 import { newId, nowIso } from './ids.js';
-import type { LedgerSource } from './rewards.js';
+import type { LedgerSourceName } from './rewards.js';
 
 export interface BalanceChange {
   userId: string;
   /** Signed: negative takes tokens away. */
   amount: number;
-  source: LedgerSource | (string & {});
+  source: LedgerSourceName | (string & {});
   description: string;
 }
 

@@ -10,4 +10,4 @@ export const LedgerSource = {
   adjustment: 'adjustment',
   seed: 'seed',
 } as const;
-export type LedgerSource = (typeof LedgerSource)[keyof typeof LedgerSource];
+export type LedgerSourceName = (typeof LedgerSource)[keyof typeof LedgerSource];

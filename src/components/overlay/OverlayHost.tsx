@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FILL } from '../fill';
 import { OverlayContext, type OverlayApi, type OverlayEntry } from './OverlayContext';
 
 type Props = { children?: ReactNode };
@@ -58,5 +59,5 @@ export function OverlayHost({ children }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // Android stacks by elevation before drawing order: stay above headers and the tab bar.
-  layers: { ...StyleSheet.absoluteFillObject, zIndex: 1000, elevation: 1000 },
+  layers: { ...FILL, zIndex: 1000, elevation: 1000 },
 });

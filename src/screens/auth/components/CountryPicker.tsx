@@ -57,7 +57,11 @@ export function CountryPicker({ onCountrySelect, onRequestClose = noop }: Countr
 
   return (
     <Modal visible animationType="slide" onRequestClose={onRequestClose}>
-      <SafeAreaView style={styles.sheet} edges={['top', 'bottom', 'left', 'right']}>
+      <SafeAreaView
+        testID="country-picker-sheet"
+        style={styles.sheet}
+        edges={['top', 'bottom', 'left', 'right']}
+      >
         <SearchBar placeholder="Search Country" onChangeText={onFilter} onSearch={onFilter} />
         {rows.length === 0 ? (
           <View style={styles.emptyBox}>

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Palette } from '../../../components/customThemes';
 
-const { width, height } = Dimensions.get('window');
+const { height } = Dimensions.get('window');
 
 // Rows have one fixed height so the list can lay them out without measuring each one.
 export const COUNTRY_ROW_HEIGHT = Math.max(48, Math.round(height * 0.065));
@@ -13,7 +13,7 @@ export const countryLabelStyles = (t: Palette) =>
     row: {
       height: COUNTRY_ROW_HEIGHT,
       marginBottom: COUNTRY_ROW_GAP,
-      width: width * 0.92,
+      width: '92%',
       alignSelf: 'center',
       flexDirection: 'row',
       alignItems: 'center',

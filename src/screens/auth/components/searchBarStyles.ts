@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Palette } from '../../../components/customThemes';
 
-const { width, height } = Dimensions.get('window');
+const { height } = Dimensions.get('window');
 
 const BAR_HEIGHT = Math.max(44, Math.round(height * 0.06));
 
@@ -11,7 +11,7 @@ export const SEARCH_PLACEHOLDER_COLOR = 'grey';
 export const searchBarStyles = (t: Palette) =>
   StyleSheet.create({
     container: {
-      width: width * 0.92,
+      width: '92%',
       alignSelf: 'center',
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,0 +1,87 @@
+import { expect, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { E2E_BASE, E2E_DATA_DIR } from '../playwright.config';
+
+const root = path.join(__dirname, '..');
+
+/** Runs the backend's admin command against the browser tests' database. */
+export const admin = (...args: string[]) =>
+  execFileSync('npx', ['tsx', 'server/src/admin.ts', ...args], {
+    cwd: root,
+    env: { ...process.env, ZINTORA_DATA_DIR: E2E_DATA_DIR },
+    encoding: 'utf8',
+  });
+
+const post = async (pathName: string, body: unknown) => {
+  const response = await fetch(`${E2E_BASE}${pathName}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = await response.json();
+  if (!response.ok) throw new Error(`${pathName}: ${response.status} ${JSON.stringify(json)}`);
+  return json;
+};
+
+/** Registers a fresh account the way the app does and returns its access token. */
+export const registeredUser = async (name = 'Asha Verma') => {
+  const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}@example.com`;
+  const { idToken } = await post('/demo/identity/token', {
+    displayName: name,
+    email,
+    photoURL: '',
+  });
+  const login = await post('/zintora/user/auth/signup-login', {
+    name,
+    email,
+    imgUrl: '',
+    deviceId: 'e2e-device',
+    idToken,
+  });
+  const registered = await post(`/zintora/user/auth/countryAndReferCode/${login._id}`, {
+    country: { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' },
+    referBy: '',
+    idToken,
+  });
+  return { email, accessToken: registered.accessToken as string };
+};
+
+type StartOptions = {
+  accessToken?: string;
+  theme?: 'true' | 'false';
+  preset?: Record<string, unknown>;
+};
+
+/** Opens the app with what a previous run left in the store and the dev controls preset. */
+export const openApp = async (page: Page, { accessToken, theme, preset }: StartOptions = {}) => {
+  await page.addInitScript(
+    ({ accessToken, theme, preset }) => {
+      if (sessionStorage.getItem('zintora-e2e-seeded')) return;
+      sessionStorage.setItem('zintora-e2e-seeded', '1');
+      localStorage.clear();
+      if (accessToken) localStorage.setItem('accessToken', accessToken);
+      if (theme) localStorage.setItem('AppTheme', theme);
+      if (preset) (window as unknown as { zintoraDevPreset: unknown }).zintoraDevPreset = preset;
+    },
+    { accessToken, theme, preset },
+  );
+  await page.goto('/');
+};
+
+export const devEvents = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { zintoraDev: { events: { type: string }[] } }).zintoraDev.events);
+
+export const expectDialog = async (page: Page, title: string, message: string) => {
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+};
+
+/** The sign-in flow fills the window. */
+export const expectSignedOut = (page: Page) =>
+  expect(page.getByText('Auth', { exact: true })).toBeVisible({ timeout: 20_000 });
+
+/** The signed-in stack with its tab bar fills the window. */
+export const expectSignedIn = (page: Page) =>
+  expect(page.getByText('Home', { exact: true }).first()).toBeVisible({ timeout: 20_000 });

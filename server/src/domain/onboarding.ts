@@ -1,0 +1,139 @@
+import type { AccessTokens } from '../auth/accessTokens.js';
+import type { Identity } from '../auth/identityTokens.js';
+import type { Db } from '../db/database.js';
+import { HttpError } from './errors.js';
+import { changeBalance } from './ledger.js';
+import { newId, normaliseReferCode, nowIso } from './ids.js';
+import { LedgerSource, REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from './rewards.js';
+import {
+  type UserStatus,
+  createUserIfMissing,
+  findUserById,
+  findUserByReferCode,
+  isRegistered,
+  userStatusOf,
+} from './users.js';
+
+export type SignInAnswer =
+  | { isLogin: false; _id: string }
+  | { isLogin: true; accessToken: string; userStatus: UserStatus }
+  | { isLogin: true; userStatus: UserStatus };
+
+export interface SignInProfile {
+  name: string | null | undefined;
+  photoUrl: string | null | undefined;
+  deviceId: string;
+}
+
+/**
+ * Signs in the owner of a verified identity. An address seen for the first time gets an
+ * account that still needs its country; only a registered, active account gets a token.
+ */
+export async function signInOrSignUp(
+  db: Db,
+  tokens: AccessTokens,
+  identity: Identity,
+  profile: SignInProfile,
+): Promise<SignInAnswer> {
+  const user = await createUserIfMissing(db, {
+    email: identity.email,
+    name: profile.name?.trim() || identity.name?.trim() || identity.email.split('@')[0],
+    photoUrl: profile.photoUrl?.trim() || identity.picture || '',
+    deviceId: profile.deviceId,
+  });
+  const userStatus = userStatusOf(user);
+  // A blocked account is stopped before anything else, registration included.
+  if (!userStatus.isActive) return { isLogin: true, userStatus };
+  if (!isRegistered(user)) return { isLogin: false, _id: user.id };
+  return { isLogin: true, accessToken: await tokens.sign(user.id), userStatus };
+}
+
+export interface CountryChoice {
+  name: string;
+  countryCode: string;
+  flag: string;
+  callingCode: string;
+}
+
+export interface RegistrationAnswer {
+  accessToken: string;
+  userStatus: UserStatus;
+  totalTokens: number;
+}
+
+export const MESSAGES = {
+  identityMismatch: 'This sign-in does not belong to that account. Please sign in again.',
+  alreadyRegistered: 'This account is already registered. Please sign in again.',
+  invalidReferCode: 'Invalid referral code. Please check the code and try again.',
+  ownReferCode: 'You cannot use your own referral code.',
+} as const;
+
+/**
+ * Finishes a new account: stores the country and, with a friend's code, pays both joining
+ * rewards. Everything is written in one transaction, and the country is only set on an
+ * account that has none, so a repeated request cannot pay twice.
+ */
+export async function completeRegistration(
+  db: Db,
+  tokens: AccessTokens,
+  request: { userId: string; identity: Identity; country: CountryChoice; referBy: string },
+): Promise<RegistrationAnswer> {
+  const user = await findUserById(db, request.userId);
+  if (!user || user.email !== request.identity.email) {
+    throw new HttpError(401, MESSAGES.identityMismatch);
+  }
+  const status = userStatusOf(user);
+  if (!status.isActive) throw new HttpError(403, status.message);
+  if (isRegistered(user)) throw new HttpError(409, MESSAGES.alreadyRegistered);
+
+  const code = normaliseReferCode(request.referBy);
+  const referrer = code === '' ? undefined : await findUserByReferCode(db, code);
+  if (code !== '' && !referrer) throw new HttpError(400, MESSAGES.invalidReferCode);
+  if (referrer && referrer.id === user.id) throw new HttpError(400, MESSAGES.ownReferCode);
+
+  const totalTokens = await db.transaction().execute(async (trx) => {
+    // Writing first takes the write lock at once; the condition makes a second, concurrent
+    // registration of the same account find nothing to update.
+    const claimed = await trx
+      .updateTable('users')
+      .set({
+        country_name: request.country.name,
+        country_code: request.country.countryCode,
+        country_flag: request.country.flag,
+        country_calling_code: request.country.callingCode,
+        referred_by: referrer?.id ?? null,
+      })
+      .where('id', '=', user.id)
+      .where('country_code', 'is', null)
+      .executeTakeFirst();
+    if (Number(claimed.numUpdatedRows) !== 1) {
+      throw new HttpError(409, MESSAGES.alreadyRegistered);
+    }
+    if (!referrer) return Number(user.total_tokens);
+
+    await trx
+      .insertInto('referrals')
+      .values({
+        id: newId(),
+        referrer_id: referrer.id,
+        referred_id: user.id,
+        reward: REFERRAL_SIGNUP_REWARD,
+        created_at: nowIso(),
+      })
+      .execute();
+    await changeBalance(trx, {
+      userId: referrer.id,
+      amount: REFERRAL_SIGNUP_REWARD,
+      source: LedgerSource.referral,
+      description: `Referral reward for inviting ${user.name}`,
+    });
+    return changeBalance(trx, {
+      userId: user.id,
+      amount: REFERRAL_JOINING_REWARD,
+      source: LedgerSource.referralJoining,
+      description: 'Referral joining bonus',
+    });
+  });
+
+  return { accessToken: await tokens.sign(user.id), userStatus: status, totalTokens };
+}

@@ -1,0 +1,42 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { HttpError } from '../domain/errors.js';
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface TokenBody {
+  displayName?: string | null;
+  email: string;
+  photoURL?: string | null;
+}
+
+const tokenSchema = {
+  body: {
+    type: 'object',
+    required: ['email'],
+    properties: {
+      displayName: { type: ['string', 'null'], maxLength: 200 },
+      email: { type: 'string', maxLength: 254 },
+      photoURL: { type: ['string', 'null'], maxLength: 2048 },
+    },
+  },
+} as const;
+
+/**
+ * Development identity provider: stands in for Google/Firebase, handing out the ID token that
+ * sign-in and registration verify.
+ */
+export const identityRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: TokenBody }>('/token', { schema: tokenSchema }, async (request) => {
+    const email = request.body.email.trim();
+    if (!EMAIL_PATTERN.test(email)) {
+      throw new HttpError(400, 'Invalid request: email must be a valid e-mail address.');
+    }
+    return {
+      idToken: await app.identityTokens.issue({
+        email,
+        name: request.body.displayName?.trim() || null,
+        picture: request.body.photoURL?.trim() || null,
+      }),
+    };
+  });
+};

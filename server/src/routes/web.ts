@@ -1,0 +1,58 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+const OWN_PREFIXES = ['/zintora/', '/demo/'];
+
+function isOwnPath(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return OWN_PREFIXES.some(
+    (prefix) => pathname === prefix.slice(0, -1) || pathname.startsWith(prefix),
+  );
+}
+
+/** Browser routes ("/games", "/settings/faq") get the app; missing files ("/x.js") do not. */
+function wantsApp(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  if (isOwnPath(request.url)) return false;
+  const last = request.url.split('?')[0].split('/').pop() ?? '';
+  return !last.includes('.');
+}
+
+const MISSING_BUILD_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Zintora</title></head>
+<body style="font-family: system-ui, sans-serif; padding: 24px">
+<h1>The browser app has not been built</h1>
+<p>Run <code>npm run build:web</code> (or <code>npm start</code>) and reload this page.</p>
+</body></html>`;
+
+/**
+ * Serves the browser build at `/` with a fallback to its index page, and answers everything
+ * else that matches no route with a JSON `message`.
+ */
+export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+  const hasBuild = existsSync(path.join(webDir, 'index.html'));
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      // The index page names the hashed bundles of the current build: never keep an old one.
+      setHeaders: (res, filePath) => {
+        if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  } else {
+    app.log.warn(`No browser build in ${webDir}; "/" shows how to build it`);
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (wantsApp(request)) {
+      if (hasBuild) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.code(503).type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE);
+    }
+    return reply
+      .code(404)
+      .send({ message: `Nothing is served at ${request.method} ${request.url.split('?')[0]}.` });
+  });
+}

@@ -1,0 +1,94 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Dialect } from 'kysely';
+import { buildServer } from '../src/app.js';
+import { type ServerConfig, loadConfig } from '../src/config.js';
+
+export const INDIA = { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' };
+
+export function tempDir(): { dir: string; remove(): void } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'zintora-test-'));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A config on its own data folder, with a tiny browser build beside it. */
+export function testConfig(dir: string, env: NodeJS.ProcessEnv = {}): ServerConfig {
+  const webDir = path.join(dir, 'web');
+  mkdirSync(webDir, { recursive: true });
+  writeFileSync(
+    path.join(webDir, 'index.html'),
+    '<!doctype html><title>app</title><div id="root"></div>',
+  );
+  writeFileSync(path.join(webDir, 'bundle.js'), 'console.log("app")');
+  return loadConfig({ ZINTORA_DATA_DIR: path.join(dir, 'data'), ZINTORA_WEB_DIR: webDir, ...env });
+}
+
+export async function startServer(
+  dir: string,
+  options: { env?: NodeJS.ProcessEnv; dialect?: Dialect } = {},
+): Promise<FastifyInstance> {
+  const app = await buildServer({ config: testConfig(dir, options.env), dialect: options.dialect });
+  await app.ready();
+  return app;
+}
+
+export async function identityToken(
+  app: FastifyInstance,
+  email: string,
+  displayName = 'Test Player',
+) {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/demo/identity/token',
+    payload: { displayName, email, photoURL: 'http://127.0.0.1/p.png' },
+  });
+  if (res.statusCode !== 200) throw new Error(`identity token: ${res.statusCode} ${res.body}`);
+  return res.json<{ idToken: string }>().idToken;
+}
+
+export function signIn(app: FastifyInstance, idToken: string | undefined, extra: object = {}) {
+  return app.inject({
+    method: 'POST',
+    url: '/zintora/user/auth/signup-login',
+    payload: {
+      name: 'Test Player',
+      email: 'ignored@example.com',
+      imgUrl: 'http://127.0.0.1/p.png',
+      deviceId: 'device-1',
+      ...(idToken !== undefined && { idToken }),
+      ...extra,
+    },
+  });
+}
+
+export function register(
+  app: FastifyInstance,
+  userId: string,
+  body: { idToken?: string; referBy?: string; country?: unknown } & Record<string, unknown>,
+) {
+  return app.inject({
+    method: 'POST',
+    url: `/zintora/user/auth/countryAndReferCode/${userId}`,
+    payload: { country: INDIA, referBy: '', ...body },
+  });
+}
+
+/** Signs a new address up and finishes its registration. */
+export async function newPlayer(app: FastifyInstance, email: string, referBy = '') {
+  const idToken = await identityToken(app, email);
+  const { _id: id } = (await signIn(app, idToken)).json<{ _id: string }>();
+  const res = await register(app, id, { idToken, referBy });
+  if (res.statusCode !== 200) throw new Error(`register: ${res.statusCode} ${res.body}`);
+  const answer = res.json<{ accessToken: string; totalTokens: number }>();
+  return { id, idToken, ...answer };
+}
+
+export function getAppData(app: FastifyInstance, accessToken: string) {
+  return app.inject({
+    method: 'GET',
+    url: '/zintora/user/userAppData',
+    headers: { token: `Bearer ${accessToken}` },
+  });
+}

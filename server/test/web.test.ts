@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { startServer, tempDir } from './helpers.js';
+
+const temp = tempDir();
+let app: FastifyInstance;
+before(async () => {
+  app = await startServer(temp.dir);
+});
+after(async () => {
+  await app.close();
+  temp.remove();
+});
+
+const cases: { url: string; status: number; type: RegExp; body: RegExp }[] = [
+  { url: '/zintora/health', status: 200, type: /json/, body: /^\{"ok":true\}$/ },
+  { url: '/', status: 200, type: /html/, body: /id="root"/ },
+  { url: '/bundle.js', status: 200, type: /javascript/, body: /console\.log/ },
+  // Browser routes fall back to the app; missing files and unknown API paths do not.
+  { url: '/games/portrait?x=1', status: 200, type: /html/, body: /id="root"/ },
+  { url: '/missing.js', status: 404, type: /json/, body: /"message"/ },
+  { url: '/zintora/no/such/route', status: 404, type: /json/, body: /"message"/ },
+  { url: '/demo/nothing', status: 404, type: /json/, body: /"message"/ },
+  { url: '/demo/legal/terms', status: 200, type: /html/, body: /Terms and Conditions/ },
+  { url: '/demo/legal/privacy', status: 200, type: /html/, body: /Privacy Policy/ },
+  {
+    url: '/demo/store/details?id=com.zintora.app',
+    status: 200,
+    type: /html/,
+    body: /com\.zintora\.app/,
+  },
+  { url: '/demo/store/redeem?code=AB12-CD34', status: 200, type: /html/, body: /AB12-CD34/ },
+  // Text from the address is shown, never run.
+  {
+    url: '/demo/store/redeem?code=%3Cscript%3Ealert(1)%3C/script%3E',
+    status: 200,
+    type: /html/,
+    body: /&lt;script&gt;alert\(1\)&lt;\/script&gt;/,
+  },
+];
+for (const { url, status, type, body } of cases) {
+  test(`GET ${url} answers ${status}`, async () => {
+    const res = await app.inject({ method: 'GET', url });
+    assert.equal(res.statusCode, status);
+    assert.match(String(res.headers['content-type']), type);
+    assert.match(res.body, body);
+    assert.doesNotMatch(res.body, /<script>alert/);
+  });
+}
+
+test('lets browsers of any origin call the API and the identity service with the app headers', async () => {
+  for (const url of [
+    '/zintora/user/userAppData',
+    '/zintora/user/auth/signup-login',
+    '/demo/identity/token',
+  ]) {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url,
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'token,custom_user_agent,content-type',
+      },
+    });
+    assert.equal(res.statusCode, 204, url);
+    assert.equal(res.headers['access-control-allow-origin'], '*');
+    assert.deepEqual(String(res.headers['access-control-allow-headers']).split(/,\s*/).sort(), [
+      'content-type',
+      'custom_user_agent',
+      'token',
+    ]);
+  }
+  const refused = await app.inject({
+    method: 'GET',
+    url: '/zintora/user/userAppData',
+    headers: { origin: 'http://x.test' },
+  });
+  assert.equal(refused.statusCode, 401);
+  assert.equal(refused.headers['access-control-allow-origin'], '*');
+});
+
+test('keeps a double slash in a path significant', async () => {
+  const res = await app.inject({ method: 'GET', url: '/zintora//health' });
+  assert.equal(res.statusCode, 404);
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { LottieView } from '../../components/LottieView';
+import { customThemes } from '../../components/customThemes';
+import { zintoraDev } from '../../platform/dev';
+import { storage } from '../../platform/storage';
+import { fakeBackend } from '../../test/fakeBackend';
+import { expectSurvivesMalformedAnswers } from '../../test/robustness';
+import App from '../App';
+
+const VPN_MESSAGE =
+  'We have detected a VPN connection which is not supported by this app. Please disconnect from your VPN to use the app';
+const UPDATE_MESSAGE =
+  'A new version of the app is available! Please update to the latest version to enjoy new features.';
+
+let backend: ReturnType<typeof fakeBackend>;
+
+const answerConfig = (appData: Record<string, unknown>) =>
+  backend.get('/user/userAppData', { status: 200, body: { appData } });
+
+const finishIntro = () =>
+  act(() => {
+    screen.UNSAFE_getByType(LottieView).props.onAnimationFinish?.(false);
+  });
+
+const eventTypes = () => zintoraDev.events.map((event) => event.type);
+
+beforeEach(async () => {
+  zintoraDev.reset();
+  backend = fakeBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  zintoraDev.device.versionName = '1.9';
+});
+afterEach(async () => {
+  zintoraDev.reset();
+  backend.restore();
+  jest.restoreAllMocks();
+  await storage.removeItem('accessToken');
+  await storage.removeItem('FCM_Token');
+  await storage.removeItem('AppTheme');
+});
+
+describe('start-up', () => {
+  it('without a stored token shows the sign-in flow after the intro and asks for no configuration', async () => {
+    render(<App />);
+    expect(screen.getByText('Developed With ❤️ In 🇮🇳')).toBeTruthy();
+    await finishIntro();
+    expect(await screen.findByText('Auth')).toBeTruthy();
+    expect(backend.requestsTo('/user/userAppData')).toHaveLength(0);
+  });
+
+  it('fetches the configuration with the stored token and no user-agent header', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0' });
+    render(<App />);
+    await waitFor(() => expect(backend.requestsTo('/user/userAppData')).toHaveLength(1));
+    const [request] = backend.requestsTo('/user/userAppData');
+    expect(request.headers.token).toBe('Bearer jwt-9');
+    expect(request.headers.custom_user_agent).toBeUndefined();
+    await finishIntro();
+    expect(await screen.findAllByText('Home')).not.toHaveLength(0);
+  });
+
+  it('raises the VPN alert only after the intro, and Close closes the app', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    zintoraDev.vpn.active = true;
+    answerConfig({ blockVpnAccess: true, latestAppVersion: '1.0' });
+    render(<App />);
+    await waitFor(() => expect(eventTypes()).toContain('vpn.detect'));
+    expect(screen.queryByText(VPN_MESSAGE)).toBeNull();
+    await finishIntro();
+    expect(await screen.findByText(VPN_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    expect(eventTypes()).toContain('app.exit');
+  });
+
+  it.each([
+    ['an allowed VPN', { blockVpnAccess: false }, true],
+    ['no VPN under a refusing configuration', { blockVpnAccess: true }, false],
+  ])('shows no alert for %s', async (_name, appData, vpnActive) => {
+    await storage.setItem('accessToken', 'jwt-9');
+    zintoraDev.vpn.active = vpnActive;
+    answerConfig({ ...appData, latestAppVersion: '1.0' });
+    render(<App />);
+    await finishIntro();
+    await waitFor(() => expect(eventTypes()).toContain('vpn.detect'));
+    expect(screen.queryByText('Alert')).toBeNull();
+  });
+
+  it('stacks the update prompt above the VPN alert; Later uncovers the alert', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    zintoraDev.vpn.active = true;
+    answerConfig({ blockVpnAccess: true, latestAppVersion: '2.0' });
+    render(<App />);
+    await finishIntro();
+    expect(await screen.findByText(UPDATE_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(VPN_MESSAGE)).toBeTruthy();
+    const titles = screen.getAllByText(/^(Alert|App Update Alert)$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Alert', 'App Update Alert']);
+    fireEvent.press(screen.getByText('Later'));
+    expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();
+    expect(screen.getByText(VPN_MESSAGE)).toBeTruthy();
+  });
+
+  it('opens the store web page when the store app cannot be opened, and keeps the prompt', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '2.0' });
+    zintoraDev.linking.unopenable = ['market:'];
+    render(<App />);
+    await finishIntro();
+    fireEvent.press(await screen.findByText('Update'));
+    await waitFor(() =>
+      expect(zintoraDev.events.filter((e) => e.type === 'linking.openURL')).toHaveLength(2),
+    );
+    const urls = zintoraDev.events.filter((e) => e.type === 'linking.openURL').map((e) => e.url);
+    expect(urls[0]).toBe('market://details?id=com.zintora.app');
+    expect(urls[1]).toBe('http://127.0.0.1:8080/demo/store/details?id=com.zintora.app');
+    expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
+  });
+
+  it('ends the checks silently when the VPN detector fails', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    zintoraDev.vpn.fails = true;
+    answerConfig({ blockVpnAccess: true, latestAppVersion: '2.0' });
+    render(<App />);
+    await finishIntro();
+    await waitFor(() => expect(eventTypes()).toContain('vpn.detect'));
+    expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();
+    expect(screen.queryByText('Alert')).toBeNull();
+  });
+
+  it('on a refused token forgets the tokens and shows the client text', async () => {
+    await storage.setItem('accessToken', 'jwt-old');
+    await storage.setItem('FCM_Token', 'push-old');
+    backend.get('/user/userAppData', { status: 401, body: { message: 'Session expired' } });
+    render(<App />);
+    await finishIntro();
+    expect(await screen.findByText('Request failed with status code 401')).toBeTruthy();
+    expect(await storage.getItem('accessToken')).toBeNull();
+    expect(await storage.getItem('FCM_Token')).toBeNull();
+  });
+
+  it.each([
+    ['true', customThemes.darkMode.BACKGROUND_START_COLOR],
+    ['false', customThemes.lightMode.BACKGROUND_START_COLOR],
+    ['yes', customThemes.lightMode.BACKGROUND_START_COLOR],
+  ])('restores the stored theme %p', async (stored, color) => {
+    await storage.setItem('AppTheme', stored);
+    render(<App />);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getAllByType(LinearGradient)[0].props.colors[0]).toBe(color),
+    );
+  });
+
+  it('shows the store failure in an alert that closes the app', async () => {
+    zintoraDev.storage.fail.add('accessToken');
+    render(<App />);
+    expect(await screen.findByText('Alert')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(eventTypes()).toContain('app.exit');
+    expect(screen.queryByText('Auth')).toBeNull();
+  });
+
+  it('survives malformed configuration answers', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    await expectSurvivesMalformedAnswers(async () => {
+      const view = render(<App />);
+      await act(async () => {
+        view.UNSAFE_getByType(LottieView).props.onAnimationFinish?.(false);
+      });
+      return view;
+    });
+  });
+});

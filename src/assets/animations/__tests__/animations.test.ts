@@ -1,0 +1,112 @@
+import { Buffer } from 'buffer';
+
+import type { AnimationObject } from '../../../components/LottieView.types';
+import * as animations from '..';
+
+type Layer = { ty: number; ind: number; parent?: number; refId?: string; ip: number; op: number };
+type Asset = { id: string; w: number; h: number; p: string; e: number };
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Every keyframe list in the animation, wherever it sits. */
+function keyframeTimes(node: unknown, into: number[] = []): number[] {
+  if (Array.isArray(node)) node.forEach((child) => keyframeTimes(child, into));
+  else if (node && typeof node === 'object') {
+    const record = node as Record<string, unknown>;
+    if (record.a === 1 && Array.isArray(record.k)) {
+      for (const frame of record.k as { t: number }[]) into.push(frame.t);
+    }
+    Object.values(record).forEach((child) => keyframeTimes(child, into));
+  }
+  return into;
+}
+
+/** An animated property driven by an expression carries its code as the text `x`. */
+function hasExpression(node: unknown): boolean {
+  if (Array.isArray(node)) return node.some(hasExpression);
+  if (node && typeof node === 'object') {
+    const record = node as Record<string, unknown>;
+    if ('k' in record && typeof record.x === 'string') return true;
+    return Object.values(record).some(hasExpression);
+  }
+  return false;
+}
+
+describe('animation assets', () => {
+  test.each([
+    ['loadingAnimation', 300, 300, 60, 9, 41],
+    ['liveBadgeAnimation', 170, 64, 29.97, 0, 41],
+    ['newBadgeAnimation', 800, 800, 29.97, 0, 42],
+    ['tokenCoinAnimation', 128, 128, 30, 0, 61],
+    ['confettiAnimation', 943, 943, 25, 0, 29],
+    ['ratingAnimation', 240, 138, 100, 0, 290],
+  ] as const)('%s has its %d×%d canvas at %d frames per second, frames %d to %d', (name, w, h, fr, ip, op) => {
+    const animation = animations[name];
+    expect({ w: animation.w, h: animation.h, fr: animation.fr, ip: animation.ip, op: animation.op }).toEqual(
+      { w, h, fr, ip, op },
+    );
+  });
+
+  const all = Object.entries(animations) as [string, AnimationObject][];
+
+  test('every named animation is exported', () => {
+    expect(all.map(([name]) => name).sort()).toEqual(
+      [
+        'confettiAnimation',
+        'dailyCheckInAnimation',
+        'introAnimation',
+        'liveBadgeAnimation',
+        'loadingAnimation',
+        'newBadgeAnimation',
+        'ratingAnimation',
+        'redeemSuccessAnimation',
+        'signInAnimation',
+        'tokenCoinAnimation',
+      ].sort(),
+    );
+  });
+
+  test.each(all)('%s plays in the light web player', (_, animation) => {
+    const layers = animation.layers as Layer[];
+    expect(layers.length).toBeGreaterThan(0);
+    // Shape, image and null layers only; no expressions.
+    for (const layer of layers) expect([2, 3, 4]).toContain(layer.ty);
+    expect(hasExpression(animation)).toBe(false);
+    const indices = new Set(layers.map((layer) => layer.ind));
+    for (const layer of layers) if (layer.parent !== undefined) expect(indices).toContain(layer.parent);
+    const assetIds = new Set((animation.assets as Asset[]).map((asset) => asset.id));
+    for (const layer of layers) if (layer.ty === 2) expect(assetIds).toContain(layer.refId);
+  });
+
+  test.each(all)('%s keeps every keyframe inside its frame range', (_, animation) => {
+    const times = keyframeTimes(animation.layers);
+    expect(times.length).toBeGreaterThan(0);
+    for (const t of times) {
+      expect(t).toBeGreaterThanOrEqual(animation.ip);
+      expect(t).toBeLessThanOrEqual(animation.op);
+    }
+  });
+
+  test('the token coin carries its three pictures inside, as PNG', () => {
+    const assets = animations.tokenCoinAnimation.assets as Asset[];
+    expect(assets).toHaveLength(3);
+    for (const asset of assets) {
+      expect(asset.e).toBe(1);
+      const [prefix, data] = asset.p.split(',');
+      expect(prefix).toBe('data:image/png;base64');
+      const bytes = Buffer.from(data, 'base64');
+      expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+      // The picture is drawn at twice its canvas size, for sharp coins on dense screens.
+      expect(bytes.readUInt32BE(16)).toBe(asset.w * 2);
+      expect(bytes.readUInt32BE(20)).toBe(asset.h * 2);
+    }
+  });
+
+  test('the intro is square and lasts two to three seconds', () => {
+    const { w, h, fr, ip, op } = animations.introAnimation;
+    expect(w).toBe(h);
+    const seconds = (op - ip) / fr;
+    expect(seconds).toBeGreaterThanOrEqual(2);
+    expect(seconds).toBeLessThanOrEqual(3);
+  });
+});

@@ -1,0 +1,78 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Palette } from './customThemes';
+import { useThemedStyles } from './useThemedStyles';
+import { wp } from './windowSize';
+
+export type CustomButtonProps = {
+  title: string;
+  /** Default white. */
+  titleColor?: string;
+  /** Default the palette's positive button colour. */
+  buttonColor?: string;
+  onPress?: () => void;
+  /** Merged over the default look. */
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  /** What a screen reader says; default the title. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function CustomButton({
+  title,
+  titleColor = '#FFFFFF',
+  buttonColor,
+  onPress,
+  style,
+  disabled = false,
+  titleStyle,
+  accessibilityLabel,
+  testID,
+}: CustomButtonProps) {
+  const s = useThemedStyles(customButtonStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        s.button,
+        buttonColor !== undefined && { backgroundColor: buttonColor },
+        style,
+        // Last, so a caller's style cannot make a disabled button look pressable.
+        { opacity: disabled ? 0.1 : pressed ? 0.8 : 1 },
+      ]}
+    >
+      <Text style={[s.title, { color: titleColor }, titleStyle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const customButtonStyles = (t: Palette) =>
+  StyleSheet.create({
+    button: {
+      width: wp(40),
+      minHeight: 44,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: t.BUTTON_POSITIVE,
+    },
+    title: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  });
+
+export default CustomButton;

@@ -1,0 +1,121 @@
+import { useState, type ReactNode } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { appControl } from '../platform/app';
+import { DialogBox } from './DialogBox';
+import { globalStyle } from './globalStyle';
+import { LoadingScreen } from './LoadingScreen';
+import { ToastMessage } from './ToastMessage';
+import { usePalette, useThemedStyles } from './useThemedStyles';
+
+export type UserStatus = { isActive?: boolean | null; message?: string | null };
+
+export type ParentScreenProps = {
+  children?: ReactNode;
+  isLoading?: boolean;
+  isError?: boolean;
+  /** Shown in the error dialog; empty: a general text. */
+  errorMessage?: string;
+  /** Runs when the error dialog's button is pressed, before the dialog closes. */
+  onErrorPressed?: () => void;
+  /** An account that is not active replaces the content with a dialog that closes the app. */
+  userStatus?: UserStatus | null;
+  /** The error dialog's button; default "Close". */
+  btnTitle?: string;
+  showToast?: boolean;
+  toastMessage?: string;
+  onToastEnd?: () => void;
+};
+
+export const GENERIC_ERROR_MESSAGE = 'An error occurred. Please try again later';
+
+const nothing = () => {};
+
+const START = { x: 0, y: 0 };
+const END = { x: 1, y: 0 };
+
+/**
+ * The frame of every screen: the background gradient, the error dialog, the inactive-account
+ * dialog, the loading overlay and the toast.
+ */
+export function ParentScreen({
+  children,
+  isLoading = false,
+  isError = false,
+  errorMessage = '',
+  onErrorPressed = nothing,
+  userStatus,
+  btnTitle = 'Close',
+  showToast = false,
+  toastMessage = '',
+  onToastEnd,
+}: ParentScreenProps) {
+  const t = usePalette();
+  const g = useThemedStyles(globalStyle);
+
+  // The dialog follows the edges of isError: a rise shows it, closing it hides it while the
+  // flag may stay up, and only a fall and a new rise shows it again. Kept in step during
+  // render, so a rising error never lets one frame of content through.
+  const [errorDismissed, setErrorDismissed] = useState(!isError);
+  const [seenIsError, setSeenIsError] = useState(isError);
+  if (seenIsError !== isError) {
+    setSeenIsError(isError);
+    setErrorDismissed(!isError);
+  }
+
+  const onErrorClose = () => {
+    try {
+      onErrorPressed();
+    } catch (error) {
+      console.log('ParentScreen onErrorPressed ERROR--> ', error);
+    }
+    setErrorDismissed(true);
+  };
+
+  let body: ReactNode;
+  if (isError && !errorDismissed) {
+    body = (
+      <DialogBox
+        title="Alert"
+        message={errorMessage || GENERIC_ERROR_MESSAGE}
+        buttonType="negative"
+        btnNegativeTitle={btnTitle}
+        onNegativePress={onErrorClose}
+      />
+    );
+  } else if (userStatus && userStatus.isActive !== true) {
+    body = (
+      <DialogBox
+        title="Alert"
+        message={userStatus.message ?? ''}
+        buttonType="negative"
+        btnNegativeTitle="Exit"
+        onNegativePress={() => appControl.exit()}
+      />
+    );
+  } else {
+    body = (
+      <>
+        {children}
+        {isLoading && <LoadingScreen />}
+        {/* A new message starts its own timeline. */}
+        {showToast && (
+          <ToastMessage key={toastMessage} message={toastMessage} onToastEnd={onToastEnd} />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={[t.BACKGROUND_START_COLOR, t.BACKGROUND_END_COLOR]}
+      start={START}
+      end={END}
+      style={g.parent}
+    >
+      {body}
+    </LinearGradient>
+  );
+}
+
+export default ParentScreen;

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { ContextData, defaultContextData } from '../../../app/ContextData';
+import { Backdrop } from '../../Backdrop';
+import { customThemes } from '../../customThemes';
+import { DialogBox } from '../../DialogBox';
+import { LoadingScreen } from '../../LoadingScreen';
+import { OverlayHost } from '../OverlayHost';
+
+/** The texts of the overlay's layers, bottom first. */
+const layerTexts = () =>
+  screen
+    .getAllByTestId('backdrop', { includeHiddenElements: true })
+    .map((layer) =>
+      within(layer)
+        .getAllByText(/./, { includeHiddenElements: true })
+        .map((text) => text.props.children)
+        .join(' '),
+    );
+
+describe('OverlayHost', () => {
+  test('draws backdrops above the screens, later ones on top', () => {
+    const app = (showUpdate: boolean, errorText: string) => (
+      <OverlayHost>
+        <View testID="screens">
+          <Text>Home</Text>
+          <DialogBox title="Alert" message={errorText} buttonType="negative" btnNegativeTitle="Close" />
+          {showUpdate && <DialogBox title="App Update Alert" message="New version" />}
+        </View>
+      </OverlayHost>
+    );
+    render(app(false, 'VPN found'));
+    // Nothing of the dialog stays inside the screen tree.
+    expect(within(screen.getByTestId('screens', { includeHiddenElements: true })).queryByText('Alert', { includeHiddenElements: true })).toBeNull();
+
+    screen.rerender(app(true, 'VPN found'));
+    expect(layerTexts()).toEqual(['Alert VPN found Close', 'App Update Alert New version']);
+    // Redrawing the lower dialog keeps the order.
+    screen.rerender(app(true, 'VPN still found'));
+    expect(layerTexts()).toEqual(['Alert VPN still found Close', 'App Update Alert New version']);
+
+    screen.rerender(app(false, 'VPN still found'));
+    expect(layerTexts()).toEqual(['Alert VPN still found Close']);
+  });
+
+  test('while a layer is up only the layer is there for screen readers', () => {
+    const app = (loading: boolean) => (
+      <OverlayHost>
+        <Text>Home</Text>
+        {loading && <LoadingScreen />}
+      </OverlayHost>
+    );
+    render(app(true));
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    screen.rerender(app(false));
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  test('a layer keeps the app state of the place it was put', () => {
+    render(
+      <OverlayHost>
+        <ContextData.Provider value={{ ...defaultContextData, customThemes: customThemes.darkMode }}>
+          <DialogBox title="Dark" message="m" buttonType="positive" />
+        </ContextData.Provider>
+      </OverlayHost>,
+    );
+    expect(screen.getByTestId('dialog-box-frame')).toHaveStyle({
+      backgroundColor: customThemes.darkMode.DIALOG_BOX_COLOR,
+    });
+  });
+
+  test('a backdrop takes the touches aimed at what lies below', () => {
+    render(
+      <Backdrop>
+        <Text>Busy</Text>
+      </Backdrop>,
+    );
+    const layer = screen.getByTestId('backdrop');
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  test('a screen left behind another tab keeps its layers hidden until it is back', async () => {
+    const Tab = createBottomTabNavigator();
+    const Home = () => (
+      <>
+        <Text>Home screen</Text>
+        <LoadingScreen />
+      </>
+    );
+    const Wallet = () => <Text>Wallet screen</Text>;
+    render(
+      <OverlayHost>
+        <NavigationContainer>
+          <Tab.Navigator>
+            <Tab.Screen name="Home" component={Home} />
+            <Tab.Screen name="Wallet" component={Wallet} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </OverlayHost>,
+    );
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Wallet', includeHiddenElements: true }));
+    });
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText('Wallet screen')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+});

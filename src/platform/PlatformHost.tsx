@@ -1,0 +1,91 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { AccountChooser } from './host/AccountChooser';
+import { AppClosedCover } from './host/AppClosedCover';
+import { BrowserSheet } from './host/BrowserSheet';
+import { InterstitialScreen } from './host/InterstitialScreen';
+import { PageScreen } from './host/PageScreen';
+import { ShareSheet } from './host/ShareSheet';
+import { hostStore, type HostEntry } from './host/store';
+
+const Screen = ({ entry }: { entry: HostEntry }) => {
+  switch (entry.kind) {
+    case 'googleChooser':
+      return (
+        <AccountChooser
+          {...entry.props}
+          onChoose={(account) => hostStore.respond(entry.id, account)}
+        />
+      );
+    case 'interstitial':
+      return (
+        <InterstitialScreen
+          {...entry.props}
+          onClose={() => hostStore.respond(entry.id, undefined)}
+        />
+      );
+    case 'page':
+      return <PageScreen {...entry.props} onClose={() => hostStore.respond(entry.id, undefined)} />;
+    case 'browser':
+      return (
+        <BrowserSheet {...entry.props} onClose={() => hostStore.respond(entry.id, 'cancel')} />
+      );
+    case 'share':
+      return (
+        <ShareSheet {...entry.props} onChoose={(target) => hostStore.respond(entry.id, target)} />
+      );
+  }
+};
+
+/**
+ * Draws every screen the platform layer simulates (account chooser, test ads, offerwalls, the
+ * in-app browser, the share sheet, the closed-app cover) above the app. Rendered once, at the
+ * root, either around the app or beside it.
+ */
+export const PlatformHost = ({ children }: { children?: ReactNode }) => {
+  const { entries, appClosed } = useSyncExternalStore(
+    hostStore.subscribe,
+    hostStore.getSnapshot,
+    hostStore.getSnapshot,
+  );
+  const top = entries[entries.length - 1];
+
+  // The back key leaves the topmost simulated screen, as it would leave the real one.
+  useEffect(() => {
+    if (!top || appClosed) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      hostStore.cancel(top.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top, appClosed]);
+
+  return (
+    <>
+      {children}
+      {entries.map((entry) => (
+        <View key={entry.id} style={styles.layer}>
+          <Screen entry={entry} />
+        </View>
+      ))}
+      {appClosed ? (
+        <View style={styles.layer}>
+          <AppClosedCover />
+        </View>
+      ) : null}
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HostButton } from './HostButton';
+import type { HostProps } from './store';
+import { useHostTheme } from './theme';
+
+type Props = HostProps['share'] & { onChoose: (target: string | null) => void };
+
+/** The share sheet: every target to pick from, or one named target to confirm. */
+export const ShareSheet = ({ mode, title, message, url, targets, onChoose }: Props) => {
+  const theme = useHostTheme();
+  const single = mode === 'single' ? targets[0] : undefined;
+  return (
+    <View style={[styles.scrim, { backgroundColor: theme.scrim }]}>
+      <View
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        style={[styles.sheet, { backgroundColor: theme.surface }]}
+      >
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+          {single ? `Share to ${single.label}` : (title ?? 'Share')}
+        </Text>
+        <Text numberOfLines={5} style={[styles.message, { color: theme.muted }]}>
+          {url ? `${message}\n${url}` : message}
+        </Text>
+        {single ? (
+          <HostButton label="Send" variant="primary" onPress={() => onChoose(single.social)} />
+        ) : (
+          <View style={styles.targets}>
+            {targets.map((target) => (
+              <Pressable
+                key={target.social}
+                accessibilityRole="button"
+                accessibilityLabel={target.label}
+                onPress={() => onChoose(target.social)}
+                style={({ pressed }) => [
+                  styles.target,
+                  { backgroundColor: pressed ? theme.border : theme.surfaceAlt },
+                ]}
+              >
+                <Text style={[styles.targetText, { color: theme.text }]}>{target.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+        <HostButton label="Cancel" variant="plain" onPress={() => onChoose(null)} />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    gap: 14,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  title: { fontSize: 18, fontWeight: '600' },
+  message: { fontSize: 14 },
+  targets: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  target: { borderRadius: 10, paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
+  targetText: { fontSize: 15, fontWeight: '500' },
+});
