@@ -80,8 +80,14 @@ export const expectDialog = async (page: Page, title: string, message: string) =
 
 /** The sign-in flow fills the window. */
 export const expectSignedOut = (page: Page) =>
-  expect(page.getByText('Auth', { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(page.getByText('Authenticate With Google')).toBeVisible({ timeout: 20_000 });
 
 /** The signed-in stack with its tab bar fills the window. */
 export const expectSignedIn = (page: Page) =>
   expect(page.getByText('Home', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+
+/** A screenshot for people to look at, taken once entrance animations have settled. */
+export const snap = async (page: Page, name: string) => {
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};

@@ -8,6 +8,7 @@ import {
   expectSignedOut,
   openApp,
   registeredUser,
+  snap,
 } from './helpers';
 
 const VPN_MESSAGE =
@@ -15,7 +16,6 @@ const VPN_MESSAGE =
 const UPDATE_MESSAGE =
   'A new version of the app is available! Please update to the latest version to enjoy new features.';
 
-const shots = (name: string) => `test-results/screens/${name}.png`;
 
 test.describe('start-up', () => {
   test.afterEach(() => {
@@ -31,7 +31,7 @@ test.describe('start-up', () => {
     });
     await openApp(page);
     await expect(page.getByText('Developed With ❤️ In 🇮🇳')).toBeVisible();
-    await page.screenshot({ path: shots('splash-light') });
+    await snap(page, 'splash-light');
     await expect(page.getByText('Developed With ❤️ In 🇮🇳')).toBeHidden({ timeout: 20_000 });
     await expectSignedOut(page);
     expect(configRequests).toEqual([]);
@@ -44,7 +44,7 @@ test.describe('start-up', () => {
     admin('app-data', '--block-vpn', 'true');
     await openApp(page, { accessToken, preset: { vpn: { active: true } } });
     await expectDialog(page, 'Alert', VPN_MESSAGE);
-    await page.screenshot({ path: shots('vpn-alert-light') });
+    await snap(page, 'vpn-alert-light');
     await page.getByRole('button', { name: 'Close' }).click();
     expect((await devEvents(page)).map((e) => e.type)).toContain('app.exit');
   });
@@ -65,7 +65,7 @@ test.describe('start-up', () => {
     admin('app-data', '--block-vpn', 'true', '--latest-version', '9.0.0');
     await openApp(page, { accessToken, theme: 'true', preset: { vpn: { active: true } } });
     await expectDialog(page, 'App Update Alert', UPDATE_MESSAGE);
-    await page.screenshot({ path: shots('update-over-vpn-dark') });
+    await snap(page, 'update-over-vpn-dark');
     await page.getByRole('button', { name: 'Update' }).click();
     const opened = (await devEvents(page)).filter((e) => e.type === 'linking.openURL');
     expect(opened.map((e) => (e as unknown as { url: string }).url)).toEqual([
@@ -76,7 +76,7 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: 'Later' }).click();
     await expect(page.getByText('App Update Alert')).toHaveCount(0);
     await expectDialog(page, 'Alert', VPN_MESSAGE);
-    await page.screenshot({ path: shots('vpn-alert-dark') });
+    await snap(page, 'vpn-alert-dark');
   });
 
   test('an update prompt over the signed-in screens in light mode', async ({ page }) => {
@@ -85,13 +85,13 @@ test.describe('start-up', () => {
     await openApp(page, { accessToken });
     await expectDialog(page, 'App Update Alert', UPDATE_MESSAGE);
     await expectSignedIn(page);
-    await page.screenshot({ path: shots('update-light') });
+    await snap(page, 'update-light');
   });
 
   test('a refused token forgets the stored tokens and shows the client text', async ({ page }) => {
     await openApp(page, { accessToken: 'not-a-valid-token', theme: 'true' });
     await expectDialog(page, 'Alert', 'Request failed with status code 401');
-    await page.screenshot({ path: shots('startup-401-dark') });
+    await snap(page, 'startup-401-dark');
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
     await page.getByRole('button', { name: 'Close' }).click();
     await page.reload();

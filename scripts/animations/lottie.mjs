@@ -214,7 +214,14 @@ export const animation = ({ name, w, h, fr, ip, op }) => {
       return layer.ind;
     },
     addImage(id, w, h, pngBuffer) {
-      assets.push({ id, w, h, u: '', p: `data:image/png;base64,${pngBuffer.toString('base64')}`, e: 1 });
+      assets.push({
+        id,
+        w,
+        h,
+        u: '',
+        p: `data:image/png;base64,${pngBuffer.toString('base64')}`,
+        e: 1,
+      });
       return id;
     },
     build: () => ({

@@ -65,7 +65,11 @@ const coin = (r) =>
         {},
         'mark',
       ),
-      group([ellipse([r * 1.56, r * 1.56]), stroke(GOLD_DARK, r * 0.07, { opacity: 70 })], {}, 'ring'),
+      group(
+        [ellipse([r * 1.56, r * 1.56]), stroke(GOLD_DARK, r * 0.07, { opacity: 70 })],
+        {},
+        'ring',
+      ),
       group(
         [
           ellipse([r * 2, r * 2]),
@@ -248,12 +252,7 @@ function liveBadge() {
     { p: [-26, 0] },
     on,
   );
-  A.shapes(
-    'gloss',
-    [group([rect([146, 18], 9), fill(WHITE, 16)], { p: [0, -12] })],
-    {},
-    on,
-  );
+  A.shapes('gloss', [group([rect([146, 18], 9), fill(WHITE, 16)], { p: [0, -12] })], {}, on);
   A.shapes(
     'pill',
     [
@@ -328,7 +327,14 @@ function newBadge() {
     A.shapes(
       `twinkle ${i + 1}`,
       [twinkle(44)],
-      { p: [x, y], s: twinkleScale(t, 16), r: keys([[t, 0, EASE.linear], [t + 16, 90]]) },
+      {
+        p: [x, y],
+        s: twinkleScale(t, 16),
+        r: keys([
+          [t, 0, EASE.linear],
+          [t + 16, 90],
+        ]),
+      },
       on,
     );
   });
@@ -338,7 +344,12 @@ function newBadge() {
     );
   A.shapes('letters', letters(WHITE, 40), { p: [-210, 0] }, on);
   A.shapes('letters shadow', letters(NAVY, 40), { p: [-210, 12], o: 35 }, on);
-  A.shapes('inner ring', [group([ellipse([500, 500]), stroke(WHITE, 10, { opacity: 55 })])], {}, on);
+  A.shapes(
+    'inner ring',
+    [group([ellipse([500, 500]), stroke(WHITE, 10, { opacity: 55 })])],
+    {},
+    on,
+  );
   A.shapes(
     'disc',
     [
@@ -374,7 +385,12 @@ function newBadge() {
       ]),
     ],
     // One point's step per loop, so the loop has no seam.
-    { r: keys([[0, 0, EASE.linear], [42, 22.5]]) },
+    {
+      r: keys([
+        [0, 0, EASE.linear],
+        [42, 22.5],
+      ]),
+    },
     on,
   );
   return A.build();
@@ -466,13 +482,19 @@ function tokenCoin() {
     p: [98, 28],
     a: [24, 24],
     s: twinkleScale(44, 14),
-    r: keys([[44, 0, EASE.linear], [58, 90]]),
+    r: keys([
+      [44, 0, EASE.linear],
+      [58, 90],
+    ]),
   });
   A.image('small glint', 'glint', {
     p: [30, 96],
     a: [24, 24],
     s: twinkleScale(6, 12, 60),
-    r: keys([[6, 0, EASE.linear], [18, -90]]),
+    r: keys([
+      [6, 0, EASE.linear],
+      [18, -90],
+    ]),
   });
   A.image('edge', 'coin_edge', {
     p: sampled(bob, 0, 61, 3),
@@ -544,9 +566,19 @@ function confetti() {
       {
         // Denser early, where the burst slows down fastest.
         p: keys(TRACK_FRAMES.map((t) => [t, track[t], EASE.linear])),
-        r: keys([[0, r0, EASE.linear], [END, r0 + spin * END]]),
-        s: keys([[0, [40, 40], EASE.out], [5, [100, 100]]]),
-        o: keys([[0, 100], [fadeFrom, 100, EASE.in], [END, 0]]),
+        r: keys([
+          [0, r0, EASE.linear],
+          [END, r0 + spin * END],
+        ]),
+        s: keys([
+          [0, [40, 40], EASE.out],
+          [5, [100, 100]],
+        ]),
+        o: keys([
+          [0, 100],
+          [fadeFrom, 100, EASE.in],
+          [END, 0],
+        ]),
       },
     );
   }
@@ -560,8 +592,14 @@ function confetti() {
             [0, -230],
           ]),
           trim(
-            keys([[0, 0, EASE.out], [7, 100]]),
-            keys([[3, 0, EASE.in], [12, 100]]),
+            keys([
+              [0, 0, EASE.out],
+              [7, 100],
+            ]),
+            keys([
+              [3, 0, EASE.in],
+              [12, 100],
+            ]),
           ),
           stroke([BLUE, SKY, GOLD][k % 3], 12),
         ],
@@ -575,13 +613,27 @@ function confetti() {
     'ring',
     [
       group([
-        ellipse(keys([[0, [40, 40], EASE.out], [12, [560, 560]]])),
-        stroke(GOLD, keys([[0, 26], [12, 0]])),
+        ellipse(
+          keys([
+            [0, [40, 40], EASE.out],
+            [12, [560, 560]],
+          ]),
+        ),
+        stroke(
+          GOLD,
+          keys([
+            [0, 26],
+            [12, 0],
+          ]),
+        ),
       ]),
     ],
     {
       p: [cx, cy],
-      o: keys([[0, 90], [12, 0]]),
+      o: keys([
+        [0, 90],
+        [12, 0],
+      ]),
     },
     { op: 13 },
   );
@@ -606,7 +658,10 @@ function rating() {
             [t0 + 10, [Math.cos(a) * 14, Math.sin(a) * 14], EASE.out],
             [t0 + 36, [Math.cos(a) * 34, Math.sin(a) * 34]],
           ]),
-          s: keys([[t0 + 10, [100, 100], EASE.in], [t0 + 36, [0, 0]]]),
+          s: keys([
+            [t0 + 10, [100, 100], EASE.in],
+            [t0 + 36, [0, 0]],
+          ]),
         });
       }),
       { p: [x, Y] },
@@ -758,7 +813,14 @@ function intro() {
     A.shapes(
       `twinkle ${i + 1}`,
       [twinkle(i % 2 ? 14 : 18, i % 2 ? SKY : GOLD)],
-      { p: [C[0] + dx, C[1] + dy], s: twinkleScale(t, 18), r: keys([[t, 0, EASE.linear], [t + 18, 90]]) },
+      {
+        p: [C[0] + dx, C[1] + dy],
+        s: twinkleScale(t, 18),
+        r: keys([
+          [t, 0, EASE.linear],
+          [t + 18, 90],
+        ]),
+      },
       { ip: t, op: t + 19 },
     );
   });
@@ -787,13 +849,24 @@ function intro() {
       [
         group([
           ...shapes,
-          trim(keys([[t, 0, EASE.inOut], [t + 16, 100]])),
+          trim(
+            keys([
+              [t, 0, EASE.inOut],
+              [t + 16, 100],
+            ]),
+          ),
           stroke(BLUE, 14, { cap: 2, join: 2 }),
         ]),
       ],
       {
-        p: keys([[t, [letter.x, BASE + 24], EASE.out], [t + 14, [letter.x, BASE]]]),
-        o: keys([[t, 0], [t + 8, 100]]),
+        p: keys([
+          [t, [letter.x, BASE + 24], EASE.out],
+          [t + 14, [letter.x, BASE]],
+        ]),
+        o: keys([
+          [t, 0],
+          [t + 8, 100],
+        ]),
       },
       { ip: t },
     );
@@ -810,7 +883,10 @@ function intro() {
       [70, [104, 104]],
       [80, [100, 100]],
     ]),
-    r: keys([[0, -90, EASE.out], [20, 0]]),
+    r: keys([
+      [0, -90, EASE.out],
+      [20, 0],
+    ]),
   });
   A.shapes(
     'badge mark',
@@ -822,7 +898,12 @@ function intro() {
           [-38, 40],
           [38, 40],
         ]),
-        trim(keys([[10, 0, EASE.inOut], [30, 100]])),
+        trim(
+          keys([
+            [10, 0, EASE.inOut],
+            [30, 100],
+          ]),
+        ),
         stroke(WHITE, 22, { cap: 2, join: 2 }),
       ]),
     ],
@@ -855,11 +936,28 @@ function intro() {
   );
   A.shapes(
     'burst ring',
-    [group([ellipse([200, 200]), stroke(SKY, keys([[10, 14], [34, 0]]))])],
+    [
+      group([
+        ellipse([200, 200]),
+        stroke(
+          SKY,
+          keys([
+            [10, 14],
+            [34, 0],
+          ]),
+        ),
+      ]),
+    ],
     {
       p: C,
-      s: keys([[10, [100, 100], EASE.out], [34, [170, 170]]]),
-      o: keys([[10, 80], [34, 0]]),
+      s: keys([
+        [10, [100, 100], EASE.out],
+        [34, [170, 170]],
+      ]),
+      o: keys([
+        [10, 80],
+        [34, 0],
+      ]),
     },
     { ip: 10, op: 35 },
   );
@@ -881,8 +979,15 @@ function intro() {
     ],
     {
       p: C,
-      o: keys([[0, 0], [20, 100]]),
-      s: keys([[0, [60, 60], EASE.out], [24, [100, 100], EASE.inOut], [80, [108, 108]]]),
+      o: keys([
+        [0, 0],
+        [20, 100],
+      ]),
+      s: keys([
+        [0, [60, 60], EASE.out],
+        [24, [100, 100], EASE.inOut],
+        [80, [108, 108]],
+      ]),
     },
   );
   return A.build();
@@ -904,7 +1009,10 @@ function signIn() {
     A.shapes(`twinkle ${i + 1}`, [twinkle(i % 2 ? 12 : 16, i % 2 ? SKY : GOLD)], {
       p: [x, y],
       s: twinkleScale(t, 24),
-      r: keys([[t, 0, EASE.linear], [t + 24, 90]]),
+      r: keys([
+        [t, 0, EASE.linear],
+        [t + 24, 90],
+      ]),
     });
   });
 
@@ -940,21 +1048,25 @@ function signIn() {
     {},
     { parent: lid },
   );
-  A.shapes('box', [
-    group([rect([30, 122], 0), fill(GOLD)], { p: [0, 0] }),
-    group([rect([176, 14], 0), fill(NAVY, 25)], { p: [0, -54] }),
-    group([
-      rect([176, 122], 14),
-      gradientFill(
-        [
-          [0, BLUE],
-          [1, SKY],
-        ],
-        [-88, -61],
-        [88, 61],
-      ),
-    ]),
-  ], { p: [200, 278] });
+  A.shapes(
+    'box',
+    [
+      group([rect([30, 122], 0), fill(GOLD)], { p: [0, 0] }),
+      group([rect([176, 14], 0), fill(NAVY, 25)], { p: [0, -54] }),
+      group([
+        rect([176, 122], 14),
+        gradientFill(
+          [
+            [0, BLUE],
+            [1, SKY],
+          ],
+          [-88, -61],
+          [88, 61],
+        ),
+      ]),
+    ],
+    { p: [200, 278] },
+  );
 
   // Four coins rising in turn, each once per 60 frames.
   [
@@ -973,29 +1085,38 @@ function signIn() {
       ],
       {
         p: sampled(
-          (t) => [200 + dx * easeOut(u(t)) + 6 * Math.sin(TAU * u(t) * 2), 240 - 170 * easeOut(u(t))],
+          (t) => [
+            200 + dx * easeOut(u(t)) + 6 * Math.sin(TAU * u(t) * 2),
+            240 - 170 * easeOut(u(t)),
+          ],
           0,
           END,
           3,
         ),
-        s: sampled((t) => {
-          const k = 40 + 60 * clamp01(u(t) * 3);
-          return [k, k];
-        }, 0, END, 3),
+        s: sampled(
+          (t) => {
+            const k = 40 + 60 * clamp01(u(t) * 3);
+            return [k, k];
+          },
+          0,
+          END,
+          3,
+        ),
         o: sampled((t) => 100 * clamp01(u(t) * 8) * clamp01((1 - u(t)) * 4), 0, END, 3),
       },
     );
   });
 
-  A.shapes(
-    'halo',
-    [group([ellipse([310, 310]), fill(SKY, 100)])],
-    {
-      p: [200, 214],
-      o: 12,
-      s: sampled((t) => [100 + 4 * Math.sin((TAU * t) / END), 100 + 4 * Math.sin((TAU * t) / END)], 0, END, 6),
-    },
-  );
+  A.shapes('halo', [group([ellipse([310, 310]), fill(SKY, 100)])], {
+    p: [200, 214],
+    o: 12,
+    s: sampled(
+      (t) => [100 + 4 * Math.sin((TAU * t) / END), 100 + 4 * Math.sin((TAU * t) / END)],
+      0,
+      END,
+      6,
+    ),
+  });
   return A.build();
 }
 
@@ -1014,7 +1135,10 @@ function dailyCheckIn() {
     A.shapes(`twinkle ${i + 1}`, [twinkle(i === 1 ? 9 : 12)], {
       p: [x, y],
       s: twinkleScale(t, 16),
-      r: keys([[t, 0, EASE.linear], [t + 16, 90]]),
+      r: keys([
+        [t, 0, EASE.linear],
+        [t + 16, 90],
+      ]),
     });
   });
   const turn = (t) => (t < 30 || t > 50 ? 1 : Math.cos((TAU * (t - 30)) / 20));
@@ -1028,7 +1152,13 @@ function dailyCheckIn() {
   A.shapes(
     'sunburst',
     [group([star({ points: 10, outer: 94, inner: 50 }), fill(GOLD_LIGHT, 55)])],
-    { p: C, r: keys([[0, 0, EASE.linear], [END, 36]]) },
+    {
+      p: C,
+      r: keys([
+        [0, 0, EASE.linear],
+        [END, 36],
+      ]),
+    },
   );
   A.shapes(
     'glow',
@@ -1046,7 +1176,14 @@ function dailyCheckIn() {
         ),
       ]),
     ],
-    { p: C, s: keys([[0, [90, 90]], [30, [106, 106]], [60, [90, 90]]]) },
+    {
+      p: C,
+      s: keys([
+        [0, [90, 90]],
+        [30, [106, 106]],
+        [60, [90, 90]],
+      ]),
+    },
   );
   return A.build();
 }
@@ -1065,7 +1202,10 @@ function redeemSuccess() {
     A.shapes(`twinkle ${i + 1}`, [twinkle(i === 1 ? 10 : 14, i === 1 ? SKY : GOLD)], {
       p: [x, y],
       s: twinkleScale(t, 18),
-      r: keys([[t, 0, EASE.linear], [t + 18, 90]]),
+      r: keys([
+        [t, 0, EASE.linear],
+        [t + 18, 90],
+      ]),
     });
   });
   A.shapes(
@@ -1077,7 +1217,10 @@ function redeemSuccess() {
           [10, [Math.cos(a) * 70, Math.sin(a) * 70], EASE.out],
           [34, [Math.cos(a) * 128, Math.sin(a) * 128]],
         ]),
-        s: keys([[10, [100, 100], EASE.in], [34, [0, 0]]]),
+        s: keys([
+          [10, [100, 100], EASE.in],
+          [34, [0, 0]],
+        ]),
       });
     }),
     { p: C },
@@ -1104,7 +1247,12 @@ function redeemSuccess() {
           [-10, 26],
           [38, -24],
         ]),
-        trim(keys([[14, 0, EASE.inOut], [30, 100]])),
+        trim(
+          keys([
+            [14, 0, EASE.inOut],
+            [30, 100],
+          ]),
+        ),
         stroke(WHITE, 16, { cap: 2, join: 2 }),
       ]),
     ],
@@ -1131,11 +1279,28 @@ function redeemSuccess() {
   );
   A.shapes(
     'ring',
-    [group([ellipse([150, 150]), stroke(SKY, keys([[8, 10], [30, 0]]))])],
+    [
+      group([
+        ellipse([150, 150]),
+        stroke(
+          SKY,
+          keys([
+            [8, 10],
+            [30, 0],
+          ]),
+        ),
+      ]),
+    ],
     {
       p: C,
-      s: keys([[8, [100, 100], EASE.out], [30, [170, 170]]]),
-      o: keys([[8, 80], [30, 0]]),
+      s: keys([
+        [8, [100, 100], EASE.out],
+        [30, [170, 170]],
+      ]),
+      o: keys([
+        [8, 80],
+        [30, 0],
+      ]),
     },
     { ip: 8, op: 31 },
   );

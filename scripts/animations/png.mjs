@@ -1,4 +1,5 @@
 // A tiny RGBA PNG writer and an anti-aliased painter, enough for the coin's pictures.
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -56,7 +57,10 @@ export const paint = (width, height, shade, samples = 4) => {
       let a = 0;
       for (let sy = 0; sy < samples; sy += 1) {
         for (let sx = 0; sx < samples; sx += 1) {
-          const [cr, cg, cb, ca] = shade((x + (sx + 0.5) / samples) / width, (y + (sy + 0.5) / samples) / height);
+          const [cr, cg, cb, ca] = shade(
+            (x + (sx + 0.5) / samples) / width,
+            (y + (sy + 0.5) / samples) / height,
+          );
           // Average in premultiplied form so transparent samples do not darken edges.
           r += cr * ca;
           g += cg * ca;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 
@@ -34,10 +34,8 @@ export function LottieView({
 }: LottieViewProps) {
   const containerRef = useRef<View>(null);
   const animationRef = useRef<AnimationItem | null>(null);
-  const onFinishRef = useRef(onAnimationFinish);
-  onFinishRef.current = onAnimationFinish;
-  const speedRef = useRef(speed);
-  speedRef.current = speed;
+  const onComplete = useEffectEvent(() => onAnimationFinish?.(false));
+  const currentSpeed = useEffectEvent(() => speed);
 
   useEffect(() => {
     // On the web a View's ref is its DOM element.
@@ -54,12 +52,12 @@ export function LottieView({
         progressiveLoad: false,
       },
     });
-    animation.setSpeed(speedRef.current);
+    animation.setSpeed(currentSpeed());
     animationRef.current = animation;
-    const onComplete = () => onFinishRef.current?.(false);
-    animation.addEventListener('complete', onComplete);
+    const onEnd = () => onComplete();
+    animation.addEventListener('complete', onEnd);
     return () => {
-      animation.removeEventListener('complete', onComplete);
+      animation.removeEventListener('complete', onEnd);
       animation.destroy();
       animationRef.current = null;
     };

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -61,7 +61,7 @@ export function Skeleton({
   style,
 }: SkeletonProps) {
   const t = usePalette();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const sweep = Animated.loop(
@@ -110,7 +110,9 @@ export function SkeletonBone({ width, height, borderRadius = 8, style }: Skeleto
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
     setSize((previous) =>
-      previous && previous.width === w && previous.height === h ? previous : { width: w, height: h },
+      previous && previous.width === w && previous.height === h
+        ? previous
+        : { width: w, height: h },
     );
   };
 
@@ -134,8 +136,11 @@ function Highlight({
 }) {
   const { progress, direction, highlightColor } = shimmer;
   const diagonal = direction === 'diagonal';
-  // The band is narrower than the bone so bone colour shows on both sides of it.
-  const band = diagonal ? size.width : Math.max(size.width * 0.6, 60);
+  // Sideways: a band narrower than the bone, so bone colour shows on both sides of it.
+  // Diagonal: a square whose gradient runs corner to corner, moved from the top left corner
+  // to the bottom right one, so the band keeps its 45° slant on any bone.
+  const band = diagonal ? Math.max(size.width, size.height) * 0.8 : Math.max(size.width * 0.6, 60);
+  const bandHeight = diagonal ? band : size.height;
 
   const transform = useMemo(() => {
     const translateX = progress.interpolate({
@@ -145,16 +150,20 @@ function Highlight({
     if (!diagonal) return [{ translateX }];
     const translateY = progress.interpolate({
       inputRange: [0, 1],
-      outputRange: [-size.height, size.height],
+      outputRange: [-band, size.height],
     });
     return [{ translateX }, { translateY }];
   }, [progress, band, size.width, size.height, diagonal]);
 
-  const colors = [withAlpha(highlightColor, 0), highlightColor, withAlpha(highlightColor, 0)] as const;
+  const colors = [
+    withAlpha(highlightColor, 0),
+    highlightColor,
+    withAlpha(highlightColor, 0),
+  ] as const;
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.highlight, { width: band, height: size.height, transform }]}
+      style={[styles.highlight, { width: band, height: bandHeight, transform }]}
     >
       <LinearGradient
         colors={colors}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -27,14 +27,14 @@ export function ToastMessage({ message = '', onToastEnd }: ToastMessageProps) {
   const g = useThemedStyles(globalStyle);
   const s = useThemedStyles(toastMessageStyles);
   const [phase, setPhase] = useState<Phase>('waiting');
-  const onEndRef = useRef(onToastEnd);
-  onEndRef.current = onToastEnd;
+  // The latest handler, without restarting the timeline when the owner passes a new one.
+  const onEnd = useEffectEvent(() => onToastEnd?.());
 
   useEffect(() => {
     const timers = [
       setTimeout(() => setPhase('shown'), TOAST_APPEAR_AT),
       setTimeout(() => setPhase('leaving'), TOAST_LEAVE_AT),
-      setTimeout(() => onEndRef.current?.(), TOAST_END_AT),
+      setTimeout(() => onEnd(), TOAST_END_AT),
     ];
     return () => timers.forEach(clearTimeout);
   }, []);

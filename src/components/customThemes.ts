@@ -39,7 +39,9 @@ const lightMode = {
   MY_RANK_CARD_COLOR: '#ECF2FF',
 };
 
-export type Palette = { [K in keyof typeof lightMode]: (typeof lightMode)[K] extends number ? number : string };
+export type Palette = {
+  [K in keyof typeof lightMode]: (typeof lightMode)[K] extends number ? number : string;
+};
 
 const darkMode: Palette = {
   OPACITY_AMOUNT: 40,

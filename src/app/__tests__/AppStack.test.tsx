@@ -47,7 +47,7 @@ describe('start-up', () => {
     render(<App />);
     expect(screen.getByText('Developed With ❤️ In 🇮🇳')).toBeTruthy();
     await finishIntro();
-    expect(await screen.findByText('Auth')).toBeTruthy();
+    expect(await screen.findByText('Authenticate With Google')).toBeTruthy();
     expect(backend.requestsTo('/user/userAppData')).toHaveLength(0);
   });
 
@@ -161,7 +161,7 @@ describe('start-up', () => {
     expect(await screen.findByText('Alert')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
     expect(eventTypes()).toContain('app.exit');
-    expect(screen.queryByText('Auth')).toBeNull();
+    expect(screen.queryByText('Authenticate With Google')).toBeNull();
   });
 
   it('survives malformed configuration answers', async () => {

@@ -1,20 +1,36 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
+import { tabIcons } from './tabIcons';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The active picture at full opacity while focused, else the inactive one at half. */
+function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean }) {
+  const size = name === 'Payout' ? 35 : 28;
+  return (
+    <Image
+      source={tabIcons[name][focused ? 1 : 0]}
+      style={{ width: size, height: size, opacity: focused ? 1 : 0.5 }}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
 
 export function TabNavigator() {
   const { customThemes: palette, totalTokens } = useContextData();
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={{
+      screenOptions={({ route }) => ({
         ...headerOptions(palette, totalTokens),
+        tabBarAccessibilityLabel: route.name,
+        tabBarIcon: ({ focused }) => <TabIcon name={route.name} focused={focused} />,
         tabBarShowLabel: false,
         tabBarActiveTintColor: palette.TAB_BAR_ACTIVE_TINT_COLOR,
         tabBarInactiveTintColor: palette.TAB_BAR_INACTIVE_TINT_COLOR,
@@ -22,8 +38,13 @@ export function TabNavigator() {
           height: SCREEN_HEIGHT * 0.08,
           backgroundColor: palette.TAB_BAR_BACKGROUND_COLOR,
           elevation: 8,
+          shadowOpacity: 0.12,
+          shadowRadius: 6,
+          shadowOffset: { width: 0, height: -2 },
+          borderTopWidth: 0,
         },
-      }}
+        tabBarItemStyle: { justifyContent: 'center' },
+      })}
     >
       <Tab.Screen name="Home" component={PendingScreen} />
       <Tab.Screen name="Payout" component={PendingScreen} />

@@ -78,7 +78,9 @@ describe('ParentScreen error dialog', () => {
 
 describe('ParentScreen account status', () => {
   test('an inactive account shows the Exit dialog even while loading, and Exit closes the app', () => {
-    render(<Screen isLoading userStatus={{ isActive: false, message: 'Your account is suspended' }} />);
+    render(
+      <Screen isLoading userStatus={{ isActive: false, message: 'Your account is suspended' }} />,
+    );
     expect(screen.getByText('Your account is suspended')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Screen content', { includeHiddenElements: true })).toBeNull();

@@ -31,7 +31,9 @@ export function Portal({ children }: Props) {
       key,
       <ContextData.Provider value={contextData}>
         <NavigationContext.Provider value={navigation}>
-          <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+          <NavigationRouteContext.Provider value={route}>
+            {children}
+          </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       </ContextData.Provider>,
     );

@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the lint resolver reads both variants as the browser one */
 import { Linking } from 'react-native';
 
 import * as nativeBrowser from '../browser/index';

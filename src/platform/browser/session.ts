@@ -1,4 +1,4 @@
-import { logEvent } from '../dev';
+import { logEvent, onDevReset } from '../dev';
 import type { BrowserCloseType } from '../dev/types';
 import { PlatformError } from '../errors';
 import { hostStore, type BrowserSheetMode } from '../host/store';
@@ -17,6 +17,14 @@ export type PageLauncher = (url: string) => {
 
 export const createInAppBrowser = (launch: PageLauncher, urlOpener: UrlOpener): InAppBrowser => {
   let openId: number | undefined;
+  let finishOpen: (() => void) | undefined;
+
+  // A reset drops the open page unanswered; its window and watch end with it.
+  onDevReset(() => {
+    finishOpen?.();
+    finishOpen = undefined;
+    openId = undefined;
+  });
 
   const open = async (
     url: string,
@@ -34,8 +42,13 @@ export const createInAppBrowser = (launch: PageLauncher, urlOpener: UrlOpener): 
 
     if (!isWebUrl(url)) {
       // Store and mail links belong to their own apps, as on the phone.
-      logEvent('browser.open', { url, options, opened: true });
-      await urlOpener.openURL(url);
+      try {
+        await urlOpener.openURL(url);
+      } catch (error) {
+        logEvent('browser.open', { url, options, opened: false });
+        throw error;
+      }
+      logEvent('browser.open', { url, options, opened: true, handedOff: true });
       const handedOff: InAppBrowserResult = { type: 'dismiss' };
       logEvent('browser.close', { url, result: handedOff });
       return handedOff;
@@ -54,11 +67,13 @@ export const createInAppBrowser = (launch: PageLauncher, urlOpener: UrlOpener): 
       'cancel' as BrowserCloseType,
     );
     openId = id;
+    finishOpen = page.finish;
     logEvent('browser.open', { url, options, opened: true, mode: page.mode });
     page.watch?.(() => hostStore.respond(id, 'cancel'));
 
     const type = await result;
     openId = undefined;
+    finishOpen = undefined;
     page.finish?.();
     const closed: InAppBrowserResult = { type };
     logEvent('browser.close', { url, result: closed });

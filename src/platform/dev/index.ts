@@ -77,6 +77,7 @@ const events: DevEvent[] = [];
 const redactDetails = (details: Record<string, unknown>): Record<string, unknown> => {
   const safe: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(details)) {
+    if (name === 'type') continue;
     const isSecret = SECRET_DETAIL.test(name) && typeof value === 'string' && value !== REDACTED;
     safe[name] = isSecret ? REDACTED : value;
   }
@@ -85,7 +86,7 @@ const redactDetails = (details: Record<string, unknown>): Record<string, unknown
 
 /** Records one facility call or outcome. */
 export const logEvent = (type: string, details: Record<string, unknown> = {}): void => {
-  events.push({ ...redactDetails(details), type });
+  events.push({ type, ...redactDetails(details) });
   if (events.length > MAX_EVENTS) events.splice(0, events.length - MAX_EVENTS);
 };
 

@@ -19,14 +19,16 @@ export const InterstitialScreen = ({ title, body, callToAction, media, onClose }
       />
     </View>
     <View style={styles.middle}>
-      <Image
-        source={media}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel={`Advertisement picture for ${title}`}
-        style={styles.media}
-        resizeMode="cover"
-      />
+      <View style={styles.media}>
+        <Image
+          source={media}
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel={`Advertisement picture for ${title}`}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+      </View>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -53,7 +55,14 @@ const styles = StyleSheet.create({
   },
   close: { borderWidth: 1, borderColor: '#FFFFFF80' },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 14 },
-  media: { width: '100%', maxWidth: 520, aspectRatio: 16 / 9, borderRadius: 12 },
+  media: {
+    width: '100%',
+    maxWidth: 520,
+    aspectRatio: 16 / 9,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
   title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', textAlign: 'center' },
   body: { color: '#D5D8DD', fontSize: 15, textAlign: 'center', maxWidth: 420 },
   cta: {

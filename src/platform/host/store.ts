@@ -132,9 +132,12 @@ export const hostStore = {
     if (!snapshot.appClosed) publish({ ...snapshot, appClosed: true });
   },
 
-  /** Cancels every screen and lifts the closed cover. */
+  /**
+   * Takes every screen away without answering, and lifts the closed cover: whatever waited on
+   * them belongs to a run that is over (a development reset).
+   */
   clear(): void {
-    [...settlers.keys()].forEach((id) => hostStore.cancel(id));
+    settlers.clear();
     publish({ entries: [], appClosed: false });
   },
 };

@@ -1,7 +1,9 @@
 import { Buffer } from 'buffer';
 
 import type { AnimationObject } from '../../../components/LottieView.types';
-import * as animations from '..';
+import * as exported from '..';
+
+const animations = { ...exported };
 
 type Layer = { ty: number; ind: number; parent?: number; refId?: string; ip: number; op: number };
 type Asset = { id: string; w: number; h: number; p: string; e: number };
@@ -40,12 +42,19 @@ describe('animation assets', () => {
     ['tokenCoinAnimation', 128, 128, 30, 0, 61],
     ['confettiAnimation', 943, 943, 25, 0, 29],
     ['ratingAnimation', 240, 138, 100, 0, 290],
-  ] as const)('%s has its %d×%d canvas at %d frames per second, frames %d to %d', (name, w, h, fr, ip, op) => {
-    const animation = animations[name];
-    expect({ w: animation.w, h: animation.h, fr: animation.fr, ip: animation.ip, op: animation.op }).toEqual(
-      { w, h, fr, ip, op },
-    );
-  });
+  ] as const)(
+    '%s has its %d×%d canvas at %d frames per second, frames %d to %d',
+    (name, w, h, fr, ip, op) => {
+      const animation = animations[name];
+      expect({
+        w: animation.w,
+        h: animation.h,
+        fr: animation.fr,
+        ip: animation.ip,
+        op: animation.op,
+      }).toEqual({ w, h, fr, ip, op });
+    },
+  );
 
   const all = Object.entries(animations) as [string, AnimationObject][];
 
@@ -73,7 +82,8 @@ describe('animation assets', () => {
     for (const layer of layers) expect([2, 3, 4]).toContain(layer.ty);
     expect(hasExpression(animation)).toBe(false);
     const indices = new Set(layers.map((layer) => layer.ind));
-    for (const layer of layers) if (layer.parent !== undefined) expect(indices).toContain(layer.parent);
+    for (const layer of layers)
+      if (layer.parent !== undefined) expect(indices).toContain(layer.parent);
     const assetIds = new Set((animation.assets as Asset[]).map((asset) => asset.id));
     for (const layer of layers) if (layer.ty === 2) expect(assetIds).toContain(layer.refId);
   });

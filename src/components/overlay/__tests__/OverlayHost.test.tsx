@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { ContextData, defaultContextData } from '../../../app/ContextData';
@@ -12,14 +12,12 @@ import { OverlayHost } from '../OverlayHost';
 
 /** The texts of the overlay's layers, bottom first. */
 const layerTexts = () =>
-  screen
-    .getAllByTestId('backdrop', { includeHiddenElements: true })
-    .map((layer) =>
-      within(layer)
-        .getAllByText(/./, { includeHiddenElements: true })
-        .map((text) => text.props.children)
-        .join(' '),
-    );
+  screen.getAllByTestId('backdrop', { includeHiddenElements: true }).map((layer) =>
+    within(layer)
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((text) => text.props.children)
+      .join(' '),
+  );
 
 describe('OverlayHost', () => {
   test('draws backdrops above the screens, later ones on top', () => {
@@ -27,14 +25,23 @@ describe('OverlayHost', () => {
       <OverlayHost>
         <View testID="screens">
           <Text>Home</Text>
-          <DialogBox title="Alert" message={errorText} buttonType="negative" btnNegativeTitle="Close" />
+          <DialogBox
+            title="Alert"
+            message={errorText}
+            buttonType="negative"
+            btnNegativeTitle="Close"
+          />
           {showUpdate && <DialogBox title="App Update Alert" message="New version" />}
         </View>
       </OverlayHost>
     );
     render(app(false, 'VPN found'));
     // Nothing of the dialog stays inside the screen tree.
-    expect(within(screen.getByTestId('screens', { includeHiddenElements: true })).queryByText('Alert', { includeHiddenElements: true })).toBeNull();
+    expect(
+      within(screen.getByTestId('screens', { includeHiddenElements: true })).queryByText('Alert', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
 
     screen.rerender(app(true, 'VPN found'));
     expect(layerTexts()).toEqual(['Alert VPN found Close', 'App Update Alert New version']);
@@ -64,7 +71,9 @@ describe('OverlayHost', () => {
   test('a layer keeps the app state of the place it was put', () => {
     render(
       <OverlayHost>
-        <ContextData.Provider value={{ ...defaultContextData, customThemes: customThemes.darkMode }}>
+        <ContextData.Provider
+          value={{ ...defaultContextData, customThemes: customThemes.darkMode }}
+        >
           <DialogBox title="Dark" message="m" buttonType="positive" />
         </ContextData.Provider>
       </OverlayHost>,
@@ -85,6 +94,9 @@ describe('OverlayHost', () => {
   });
 
   test('a screen left behind another tab keeps its layers hidden until it is back', async () => {
+    // The loading layer holds back taps on the tab bar, so the app moves by itself here,
+    // as it does when a notification is opened.
+    const navigation = createNavigationContainerRef<{ Home: undefined; Wallet: undefined }>();
     const Tab = createBottomTabNavigator();
     const Home = () => (
       <>
@@ -95,7 +107,7 @@ describe('OverlayHost', () => {
     const Wallet = () => <Text>Wallet screen</Text>;
     render(
       <OverlayHost>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Tab.Navigator>
             <Tab.Screen name="Home" component={Home} />
             <Tab.Screen name="Wallet" component={Wallet} />
@@ -105,15 +117,11 @@ describe('OverlayHost', () => {
     );
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Wallet', includeHiddenElements: true }));
-    });
+    await act(async () => navigation.navigate('Wallet'));
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByText('Wallet screen')).toBeTruthy();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    });
+    await act(async () => navigation.navigate('Home'));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 });
