@@ -2,7 +2,6 @@ import type { ExpoConfig } from 'expo/config';
 
 // Android identity and build settings live here so an Android build elsewhere needs no edits.
 const packageId = process.env.EXPO_PUBLIC_PACKAGE_ID ?? 'com.zintora.app';
-const registryName = process.env.EXPO_PUBLIC_APP_REGISTRY_NAME ?? 'main';
 
 const config: ExpoConfig = {
   name: 'Zintora',
@@ -28,7 +27,6 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/icon.png',
   },
   plugins: ['expo-secure-store'],
-  extra: { registryName },
 };
 
 export default config;

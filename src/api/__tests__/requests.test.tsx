@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ContextData, defaultContextData, type ContextDataValue } from '../../app/ContextData';
 import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
+import { expectSurvivesMalformedAnswers } from '../../test/robustness';
 import { ENP_ADD_VIDEOS_CLICK, ENP_GET_PLAYTIME_SDK_OFFERWALLS, USER_DATA_HOME } from '../endpoints';
 import { useApiGet } from '../useApiGet';
 import { useApiPost } from '../useApiPost';
@@ -177,5 +178,23 @@ describe('an answer with status 401', () => {
     expect(await storage.getItem('AppTheme')).toBe('true');
     const state = method === 'GET' ? get.current : post.current;
     expect(state).toMatchObject({ isError: true, errorMessage: 'Session expired' });
+  });
+});
+
+describe('malformed answers', () => {
+  it('never throw out of either operation, whatever the completion reads', async () => {
+    const read = (data?: { list?: { length: number }; totalTokens?: number }) => {
+      // A completion that trusts the answer, as a hurried screen might.
+      void data?.list?.length;
+    };
+    await expectSurvivesMalformedAnswers(async () => {
+      const { wrapper } = setup(signedIn);
+      const hook = renderHook(() => ({ get: useApiGet(), post: useApiPost() }), { wrapper });
+      await act(async () => {
+        await hook.result.current.get.getDataFromDB(USER_DATA_HOME, read);
+        await hook.result.current.post.postDataToDB('/userGameData/addTokenCoin', {}, read);
+      });
+      return hook;
+    });
   });
 });

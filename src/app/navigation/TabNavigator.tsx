@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
@@ -46,7 +47,7 @@ export function TabNavigator() {
         tabBarItemStyle: { justifyContent: 'center' },
       })}
     >
-      <Tab.Screen name="Home" component={PendingScreen} />
+      <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Payout" component={PendingScreen} />
       <Tab.Screen name="Leaderboard" component={PendingScreen} />
       <Tab.Screen name="History" component={PendingScreen} />

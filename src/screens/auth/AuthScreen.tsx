@@ -75,7 +75,6 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
       setIsLoading(true);
       const deviceId = await deviceInfo.getUniqueId();
       const firebaseIdToken = await user.getIdToken();
-      setPendingIdToken(firebaseIdToken);
       const { data } = await zintora_api.post<unknown>(AUTH_SIGNUP_LOGIN, {
         name: user.displayName,
         email: user.email,
@@ -88,6 +87,8 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
 
       if (answer.isLogin === false) {
         if (typeof answer._id !== 'string' || answer._id === '') throw new UnusableAnswer();
+        // The registration on the next screen proves the account with the same token.
+        setPendingIdToken(firebaseIdToken);
         setIsLoading(false);
         navigation.navigate('Country', {
           userId: answer._id,

@@ -173,10 +173,7 @@ export function CountrySelectorScreen({ route }: AuthScreenProps<'Country'>) {
         </KeyboardAvoidingView>
       </SafeAreaView>
       {isPickerShown && (
-        <CountryPicker
-          onCountrySelect={onSelect}
-          onRequestClose={() => setIsPickerShown(false)}
-        />
+        <CountryPicker onCountrySelect={onSelect} onRequestClose={() => setIsPickerShown(false)} />
       )}
       {codeNotice.isError && (
         <DialogBox

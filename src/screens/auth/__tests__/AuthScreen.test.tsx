@@ -8,7 +8,7 @@ import { customThemes } from '../../../components/customThemes';
 import { zintoraDev } from '../../../platform/dev';
 import { googleSignIn } from '../../../platform/google';
 import { storage } from '../../../platform/storage';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { DECLINE_MESSAGE } from '../AuthScreen';
 import { clearPendingIdToken } from '../pendingIdentity';
@@ -22,7 +22,6 @@ const FIREBASE_ID_TOKEN = 'firebase-id-token-1';
 const SIGN_IN = '/user/auth/signup-login';
 
 let backend: ReturnType<typeof fakeBackend>;
-let identityService: jest.Mock;
 
 // The simulated Firebase asks the development identity service for the user's ID token.
 const identityAnswers = () =>
@@ -56,8 +55,7 @@ beforeEach(() => {
   googleSignIn.configure({ webClientId: 'test-client' });
   zintoraDev.google.account = ACCOUNT;
   zintoraDev.device.uniqueId = 'device-7';
-  identityService = identityAnswers();
-  global.fetch = identityService as unknown as typeof fetch;
+  global.fetch = identityAnswers() as unknown as typeof fetch;
   backend = fakeBackend();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -75,7 +73,9 @@ describe('sign-in screen', () => {
     renderAuth();
     expect(screen.getByText('Stay Secure!')).toBeOnTheScreen();
     expect(
-      screen.getByText("Access Zintora in Seconds! Earn Amazing Rewards & More 💎 Let's Authenticate."),
+      screen.getByText(
+        "Access Zintora in Seconds! Earn Amazing Rewards & More 💎 Let's Authenticate.",
+      ),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Authenticate With Google' })).toBeOnTheScreen();
   });
@@ -88,7 +88,11 @@ describe('sign-in screen', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('1. Personal Information:')).toBeOnTheScreen();
     expect(screen.getByText('2. Device Information:')).toBeOnTheScreen();
-    expect(screen.getByText('3. Advertising ID', { exact: false })).toBeOnTheScreen();
+    // Entries are numbered within their section.
+    expect(screen.getByText('2. Advertising ID:')).toBeOnTheScreen();
+    expect(
+      screen.getByText('3. Installed Apps(Including the use duration & use history):'),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
     expect(screen.getByText('Important!')).toBeOnTheScreen();
@@ -244,7 +248,11 @@ describe('signing in', () => {
 
 describe('sign-in failures', () => {
   const failures: [string, () => void, string][] = [
-    ['the user leaves the account chooser', () => (zintoraDev.google.account = null), 'Sign in action cancelled'],
+    [
+      'the user leaves the account chooser',
+      () => (zintoraDev.google.account = null),
+      'Sign in action cancelled',
+    ],
     [
       'Play services are missing',
       () => (zintoraDev.google.playServices = false),
@@ -269,7 +277,12 @@ describe('sign-in failures', () => {
           body: { accessToken: 'jwt-known', userStatus: { isActive: true, message: '' } },
         });
       },
-      '',
+      'The key-value store could not access "accessToken"',
+    ],
+    [
+      'an active answer carries no token',
+      () => backend.post(SIGN_IN, { status: 200, body: { userStatus: { isActive: true } } }),
+      'An unexpected error occurred. Please try again later',
     ],
   ];
 
@@ -278,7 +291,7 @@ describe('sign-in failures', () => {
     const { setIsAuthenticated } = renderAuth();
     startSignIn();
     expect(await screen.findByText('Alert')).toBeOnTheScreen();
-    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(setIsAuthenticated).not.toHaveBeenCalled();
   });
@@ -309,6 +322,3 @@ describe('sign-in failures', () => {
     );
   });
 });
-
-// The fake backend must never be left answering for another file.
-export type { FakeAnswer };

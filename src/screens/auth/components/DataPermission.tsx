@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -81,7 +81,7 @@ const browserOptions = (t: Palette): InAppBrowserOptions => ({
 export function DataPermission({ onAccept, onDecline }: DataPermissionProps) {
   const t = usePalette();
   const s = useThemedStyles(dataPermissionStyles);
-  const offset = useRef(new Animated.Value(SCREEN_HEIGHT)).current;
+  const [offset] = useState(() => new Animated.Value(SCREEN_HEIGHT));
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
@@ -140,11 +140,7 @@ export function DataPermission({ onAccept, onDecline }: DataPermissionProps) {
           </View>
           <Text style={s.agreement}>
             {'By Pressing "Accept", you are agreeing to our '}
-            <Text
-              accessibilityRole="link"
-              style={s.link}
-              onPress={() => void openPage(TERMS_URL)}
-            >
+            <Text accessibilityRole="link" style={s.link} onPress={() => void openPage(TERMS_URL)}>
               Terms And Conditions
             </Text>
             {' and '}

@@ -1,0 +1,219 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ContextData, defaultContextData } from '../../../app/ContextData';
+import type { AuthScreenProps } from '../../../app/navigation/types';
+import { zintoraDev } from '../../../platform/dev';
+import { auth, GoogleAuthProvider } from '../../../platform/firebase';
+import { googleSignIn } from '../../../platform/google';
+import { storage } from '../../../platform/storage';
+import { fakeBackend } from '../../../test/fakeBackend';
+import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
+import { CountrySelectorScreen, INVALID_CODE_MESSAGE } from '../CountrySelectorScreen';
+import { clearPendingIdToken, setPendingIdToken } from '../pendingIdentity';
+
+const REGISTRATION = '/user/auth/countryAndReferCode/user-42';
+const REFERRAL_REFUSED = 'Invalid referral code. Please check the code and try again.';
+
+let backend: ReturnType<typeof fakeBackend>;
+
+const renderCountry = ({ userName }: { userName?: string } = { userName: 'Ada Lovelace' }) => {
+  const session = { setUserAccessToken: jest.fn(), setIsAuthenticated: jest.fn() };
+  const props = {
+    route: { key: 'Country-1', name: 'Country', params: { userId: 'user-42', userName } },
+    navigation: { navigate: jest.fn(), goBack: jest.fn() },
+  } as unknown as AuthScreenProps<'Country'>;
+  const view = render(
+    <ContextData.Provider value={{ ...defaultContextData, ...session }}>
+      <CountrySelectorScreen {...props} />
+    </ContextData.Provider>,
+  );
+  return { ...session, view };
+};
+
+const playButton = () => screen.getByRole('button', { name: "Let's Play" });
+// A dialog is modal: the form under it is hidden from screen readers, so it is looked up anyway.
+const referField = () => screen.getByLabelText('Referral code', { includeHiddenElements: true });
+
+const chooseCountry = (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name: /^Country: / }));
+  fireEvent.press(screen.getByRole('button', { name }));
+};
+
+const registrations = () => backend.requestsTo(REGISTRATION);
+
+beforeEach(() => {
+  zintoraDev.reset();
+  backend = fakeBackend();
+  backend.post(REGISTRATION, {
+    status: 200,
+    body: { accessToken: 'jwt-new', userStatus: { isActive: true, message: '' }, totalTokens: 0 },
+  });
+  setPendingIdToken('firebase-id-token-1');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  backend.restore();
+  jest.restoreAllMocks();
+  clearPendingIdToken();
+  zintoraDev.reset();
+  await storage.removeItem('accessToken');
+});
+
+describe('country form', () => {
+  it.each([
+    ['Ada Lovelace', 'Hello, Ada Lovelace'],
+    [undefined, 'Hello, '],
+  ])('greets %p and waits for a country before "Let\'s Play"', (userName, greeting) => {
+    renderCountry({ userName });
+    expect(screen.getByText(greeting)).toBeOnTheScreen();
+    expect(screen.getByText('🇮🇳')).toBeOnTheScreen();
+    expect(screen.getByText(' Select')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Example: ABCD1234')).toBeOnTheScreen();
+    expect(playButton()).toBeDisabled();
+  });
+
+  it('shows the picked country and reopens the picker with the whole table', () => {
+    renderCountry();
+    fireEvent.press(screen.getByRole('button', { name: 'Country: Select' }));
+    fireEvent.changeText(screen.getByLabelText('Search Country'), 'alba');
+    fireEvent.press(screen.getByRole('button', { name: 'Albania' }));
+    expect(screen.queryByLabelText('Search Country')).toBeNull();
+    expect(screen.getByText('🇦🇱')).toBeOnTheScreen();
+    expect(screen.getByText('Albania')).toBeOnTheScreen();
+    expect(playButton()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Country: Albania' }));
+    expect(screen.getByRole('button', { name: 'India' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Afghanistan' })).toBeOnTheScreen();
+  });
+});
+
+describe('registration', () => {
+  it.each([
+    ['no code', ''],
+    ['eight capitals', 'ABCD1234'],
+    ['eight characters of any kind', 'ab c!1 2'],
+  ])('sends the country record and %s unchanged', async (_name, code) => {
+    renderCountry();
+    chooseCountry('Albania');
+    fireEvent.changeText(referField(), code);
+    fireEvent.press(playButton());
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    const [request] = registrations();
+    expect(request.body).toEqual({
+      country: { callingCode: '+355', countryCode: 'AL', flag: '🇦🇱', name: 'Albania' },
+      referBy: code,
+      idToken: 'firebase-id-token-1',
+    });
+    expect(request.headers.token).toBeUndefined();
+  });
+
+  it('asks the signed-in Firebase user for an ID token when none is held', async () => {
+    clearPendingIdToken();
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ idToken: 'firebase-id-token-fresh' }),
+    })) as unknown as typeof fetch;
+    googleSignIn.configure({ webClientId: 'test-client' });
+    zintoraDev.google.account = { displayName: 'Ada', email: 'ada@example.com' };
+    await googleSignIn.signIn();
+    const { idToken, accessToken } = await googleSignIn.getTokens();
+    await auth.signInWithCredential(GoogleAuthProvider.credential(idToken, accessToken));
+
+    renderCountry();
+    chooseCountry('India');
+    fireEvent.press(playButton());
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0].body).toMatchObject({ idToken: 'firebase-id-token-fresh' });
+  });
+
+  it('signs out of Google, then keeps the token and signs the user in', async () => {
+    const { setUserAccessToken, setIsAuthenticated } = renderCountry();
+    chooseCountry('India');
+    fireEvent.press(playButton());
+    await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(true));
+    expect(setUserAccessToken).toHaveBeenCalledWith('jwt-new');
+    expect(await storage.getItem('accessToken')).toBe('jwt-new');
+    const types = zintoraDev.events.map((event) => event.type);
+    expect(types.indexOf('google.signOut')).toBeGreaterThanOrEqual(0);
+    expect(types.indexOf('google.signOut')).toBeLessThan(types.indexOf('storage.setItem'));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each([
+    ['7', 'ABCD123'],
+    ['9', 'ABCD12345'],
+  ])('stops a %s-character code with a notice and clears the field', (_length, code) => {
+    renderCountry();
+    chooseCountry('India');
+    fireEvent.changeText(referField(), code);
+    fireEvent.press(playButton());
+    expect(screen.getByText('Alert')).toBeOnTheScreen();
+    expect(screen.getByText(INVALID_CODE_MESSAGE)).toBeOnTheScreen();
+    expect(referField().props.value).toBe('');
+    expect(registrations()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Re-Enter Code' }));
+    expect(screen.queryByText(INVALID_CODE_MESSAGE)).toBeNull();
+    expect(registrations()).toHaveLength(0);
+  });
+
+  it('"Continue To App" registers without the rejected code', async () => {
+    const { setIsAuthenticated } = renderCountry();
+    chooseCountry('India');
+    fireEvent.changeText(referField(), 'ABC');
+    fireEvent.press(playButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Continue To App' }));
+    await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(true));
+    expect(registrations()).toHaveLength(1);
+    expect(registrations()[0].body).toMatchObject({ referBy: '' });
+  });
+
+  it('shows the refusal, empties the code on Close and keeps the country for a retry', async () => {
+    backend.post(REGISTRATION, { status: 400, body: { message: REFERRAL_REFUSED } });
+    const { setIsAuthenticated } = renderCountry();
+    chooseCountry('Albania');
+    fireEvent.changeText(referField(), 'WXYZ9876');
+    fireEvent.press(playButton());
+    expect(await screen.findByText(REFERRAL_REFUSED)).toBeOnTheScreen();
+    expect(setIsAuthenticated).not.toHaveBeenCalled();
+    expect(await storage.getItem('accessToken')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(referField().props.value).toBe('');
+    expect(screen.getByText('Albania')).toBeOnTheScreen();
+
+    backend.post(REGISTRATION, { status: 502 });
+    fireEvent.press(playButton());
+    expect(await screen.findByText('Request failed with status code 502')).toBeOnTheScreen();
+    expect(registrations().map((request) => (request.body as { referBy: string }).referBy)).toEqual(
+      ['WXYZ9876', ''],
+    );
+  });
+
+  it('shows the failure when the token cannot be stored', async () => {
+    zintoraDev.storage.fail.add('accessToken');
+    const { setIsAuthenticated } = renderCountry();
+    chooseCountry('India');
+    fireEvent.press(playButton());
+    expect(
+      await screen.findByText('The key-value store could not access "accessToken"'),
+    ).toBeOnTheScreen();
+    expect(setIsAuthenticated).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('storeData: Error-> ', expect.any(String));
+  });
+
+  it('survives malformed answers with an Alert', async () => {
+    await expectSurvivesMalformedAnswers(
+      () => {
+        const { view } = renderCountry();
+        chooseCountry('India');
+        fireEvent.press(playButton());
+        return view;
+      },
+      { settle: () => waitFor(() => expect(screen.getByText('Alert')).toBeOnTheScreen()) },
+    );
+  });
+});

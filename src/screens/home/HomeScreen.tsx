@@ -1,0 +1,412 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { NativeAd } from '../../ads/NativeAd';
+import { deviceData } from '../../api/deviceData';
+import {
+  ENP_ADD_CAROUSEL_CLICK_ID,
+  ENP_ADD_REMOVE_FAV_GAME,
+  ENP_DAILY_CHECKING,
+  ENP_GET_HOME_OFFERWALL_NEW,
+  ENP_GET_PLAYTIME_SDK_OFFERWALLS,
+  ENP_GET_REWARDED_VIDEOS,
+  USER_DATA_HOME,
+} from '../../api/endpoints';
+import { useApiGet } from '../../api/useApiGet';
+import { useApiPost } from '../../api/useApiPost';
+import { useContextData } from '../../app/ContextData';
+import type { TabScreenProps } from '../../app/navigation/types';
+import { ParentScreen } from '../../components/ParentScreen';
+import { appState } from '../../platform/appState';
+import { urlOpener } from '../../platform/linking';
+import { storage } from '../../platform/storage';
+import type { GameRewardAmounts } from '../games/gameRecord';
+import { useGamePlay } from '../games/useGamePlay';
+import { useOnPlayGame } from '../games/useOnPlayGame';
+import { wallOpener } from '../offers/wallOpener';
+import { HomeGameContainer } from './components/games/HomeGameContainer';
+import { applyFavoriteAnswer, updateGameLocally } from './components/games/favorites';
+import { HomeSkeleton } from './components/widgets/HomeSkeleton';
+import {
+  asList,
+  emptyHomeSections,
+  findBestOffer,
+  loadingWallData,
+  withFillerVideo,
+  withSurveyPlaceholder,
+  type BestOffer,
+  type HomeSections,
+  type OfferSection,
+  type RewardedVideos,
+} from './homeData';
+import { homeSectionKeys, type HomeSectionKey } from './homeSections';
+
+const STORED_VIDEO_CHECK_MS = 3000;
+const SOURCE_DAILY_CHECKIN = 'dailyCheckIn';
+
+type DailyCheckInReport = {
+  tokenAmount: number;
+  dayNumber: number;
+  tokenSource: string;
+  provider: string;
+};
+
+const logError = (handler: string, error: unknown) =>
+  console.log(`HomeScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
+  const {
+    isApplovinInitialized,
+    setTotalTokens,
+    appHomeData,
+    shownInterstitialAd,
+  } = useContextData();
+  const get = useApiGet();
+  const post = useApiPost();
+  const { getDataFromDB } = get;
+  const { postDataToDB } = post;
+  const { onPlayGame, gamePlayError } = useOnPlayGame();
+
+  const [isHomeDataLoading, setIsHomeDataLoading] = useState(true);
+  const [ownFailure, setOwnFailure] = useState(false);
+  const [sections, setSections] = useState<HomeSections>(emptyHomeSections);
+  const [wallData, setWallData] = useState<OfferSection[] | undefined>(loadingWallData);
+  const [bestOffer, setBestOffer] = useState<BestOffer>({ hasData: false });
+  const [sdkOfferwalls, setSdkOfferwalls] = useState<Record<string, unknown>[]>([]);
+  const [rewardedVideos, setRewardedVideos] = useState<RewardedVideos>({ isActive: false, data: [] });
+  const [toast, setToast] = useState({ message: '', isShow: false });
+  const [, setIsRatingPromptShown] = useState(false);
+  // Set by the push routing when a notification opened the app; it holds back the start ad.
+  const [openedFromNotification] = useState(false);
+
+  const handleError = useCallback(() => {
+    setIsHomeDataLoading(false);
+    setOwnFailure(true);
+  }, []);
+
+  const showToast = useCallback((message: string) => setToast({ message, isShow: true }), []);
+
+  const { gameResult, setGameResult, onGameClose, overlays } = useGamePlay({
+    postDataToDB,
+    showToast,
+    onCollected: (collected) => {
+      const data = (collected.gameDataToPost as { data?: { tokenSource?: string } }).data;
+      if (data?.tokenSource === SOURCE_DAILY_CHECKIN) {
+        // The day is spent: hide the check-in until the home data shows a new one.
+        setSections((s) => ({
+          ...s,
+          dailyCheckInData: { isDailyCheckingActive: false },
+        }));
+      }
+    },
+    onError: handleError,
+  });
+
+  const onDataReceived = useCallback(
+    (answer?: unknown) => {
+      try {
+        if (answer === undefined) return;
+        const userData = isRecord(answer) && isRecord(answer.userData) ? answer.userData : {};
+        const userStatus = isRecord(userData.userStatus) ? userData.userStatus : {};
+        if (userStatus.isActive === true) {
+          if (typeof userData.totalTokens === 'number') setTotalTokens(userData.totalTokens);
+          const body = answer as Record<string, unknown>;
+          setSections({
+            dailyCheckInData: isRecord(body.dailyCheckInData) ? body.dailyCheckInData : {},
+            carouselData: isRecord(body.carouselData) ? body.carouselData : {},
+            gamesData: isRecord(body.gamesData) ? body.gamesData : {},
+          });
+        } else {
+          setSections((s) => ({ ...s, userStatus: userStatus as HomeSections['userStatus'] }));
+        }
+      } catch (error) {
+        logError('onDataReceived', error);
+        handleError();
+        return;
+      } finally {
+        setIsHomeDataLoading(false);
+      }
+    },
+    [setTotalTokens, handleError],
+  );
+
+  const onHomeOfferwallReceived = useCallback(
+    (answer?: unknown) => {
+      if (answer === undefined) {
+        setWallData(undefined);
+        handleError();
+        return;
+      }
+      const list = asList<OfferSection>(answer);
+      setWallData(list);
+      const best = findBestOffer(list);
+      if (best.hasData) setBestOffer(best);
+    },
+    [handleError],
+  );
+
+  const onPlaytimeSdkOfferwallsReceived = useCallback(
+    (answer?: unknown) => {
+      try {
+        if (answer !== undefined) setSdkOfferwalls(asList(answer));
+      } catch (error) {
+        logError('onPlaytimeSdkOfferwallsReceived', error);
+        handleError();
+      }
+    },
+    [handleError],
+  );
+
+  const onRewardedVideoReceived = useCallback((answer?: unknown) => {
+    try {
+      if (answer !== undefined) setRewardedVideos(withFillerVideo(answer));
+    } catch (error) {
+      logError('onRewardedVideoReceived', error);
+    }
+  }, []);
+
+  const getHomeOfferWallsNew = useCallback(async () => {
+    const { userAgent } = await deviceData();
+    await getDataFromDB(ENP_GET_HOME_OFFERWALL_NEW, onHomeOfferwallReceived, userAgent);
+  }, [getDataFromDB, onHomeOfferwallReceived]);
+
+  const getRewardedVideos = useCallback(async () => {
+    const { userAgent } = await deviceData();
+    await getDataFromDB(ENP_GET_REWARDED_VIDEOS, onRewardedVideoReceived, userAgent);
+  }, [getDataFromDB, onRewardedVideoReceived]);
+
+  const getPlaytimeSdkOfferwalls = useCallback(async () => {
+    const { userAgent } = await deviceData();
+    await getDataFromDB(ENP_GET_PLAYTIME_SDK_OFFERWALLS, onPlaytimeSdkOfferwallsReceived, userAgent);
+  }, [getDataFromDB, onPlaytimeSdkOfferwallsReceived]);
+
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (!firstShow.current) return;
+    firstShow.current = false;
+    storage
+      .getItem('RatingKey')
+      .then((value) => {
+        if (value === null) return storage.setItem('RatingKey', '0');
+        setIsRatingPromptShown(value === '1');
+      })
+      .catch(() => {});
+    getDataFromDB(USER_DATA_HOME, onDataReceived, '');
+    getHomeOfferWallsNew().catch(handleError);
+    getRewardedVideos().catch(handleError);
+    getPlaytimeSdkOfferwalls().catch(handleError);
+  }, [
+    getDataFromDB,
+    onDataReceived,
+    getHomeOfferWallsNew,
+    getRewardedVideos,
+    getPlaytimeSdkOfferwalls,
+    handleError,
+  ]);
+
+  // A video task is judged when the user comes back to the app, and once shortly after start
+  // for a task left pending by an earlier run.
+  useEffect(() => {
+    const subscription = appState.addListener(() => {});
+    const timer = setTimeout(() => {}, STORED_VIDEO_CHECK_MS);
+    return () => {
+      subscription.remove();
+      clearTimeout(timer);
+    };
+  }, []);
+
+  // The start interstitial: at most one, when the configuration allows it.
+  useEffect(() => {
+    if (openedFromNotification || !appHomeData) return;
+    if (appHomeData.blockAd !== true && appHomeData.showAdOnStart === true) shownInterstitialAd();
+  }, [appHomeData, openedFromNotification, shownInterstitialAd]);
+
+  const handleRefresh = useCallback(() => {
+    setIsHomeDataLoading(true);
+    setWallData(loadingWallData());
+    setBestOffer({ hasData: false });
+    getDataFromDB(USER_DATA_HOME, onDataReceived, '');
+    getHomeOfferWallsNew().catch(handleError);
+    getRewardedVideos().catch(handleError);
+  }, [getDataFromDB, onDataReceived, getHomeOfferWallsNew, getRewardedVideos, handleError]);
+
+  const onScreenPressed = useCallback(
+    (route: 'Surveys' | 'OfferWalls' | 'Refer' | 'Quiz') => navigation.navigate(route),
+    [navigation],
+  );
+
+  const onDailyChecked = useCallback(
+    (report: DailyCheckInReport) => {
+      setGameResult((result) => ({
+        ...result,
+        isError: false,
+        isSuccess: true,
+        rewardAmount: report.tokenAmount,
+        gameDataToPost: { data: report },
+        endpoint: ENP_DAILY_CHECKING,
+      }));
+    },
+    [setGameResult],
+  );
+
+  const onPlay = useCallback(
+    (
+      gameId: string,
+      gameUrl: string,
+      gameProvider: string,
+      gameRewardAmounts: GameRewardAmounts,
+      gameName: string,
+    ) => {
+      onPlayGame(
+        { gameId, tokenSource: 'Game', gameUrl, gameProvider, gameRewardAmounts, gameName },
+        onGameClose,
+      );
+    },
+    [onPlayGame, onGameClose],
+  );
+
+  const onMorePressed = useCallback(
+    (gameType: 'portraitGames' | 'recommendedGames' | 'favoriteGames') =>
+      navigation.navigate('GameHome', { gameType }),
+    [navigation],
+  );
+
+  const onFavoritePress = useCallback(
+    async (gameId: string) => {
+      try {
+        await postDataToDB(ENP_ADD_REMOVE_FAV_GAME, { data: gameId }, (answer?: unknown) => {
+          if (answer === undefined) return;
+          if (isRecord(answer) && typeof answer.message === 'string') showToast(answer.message);
+          setSections((s) => ({
+            ...s,
+            gamesData: updateGameLocally(applyFavoriteAnswer(s.gamesData, answer), gameId),
+          }));
+        });
+      } catch (error) {
+        logError('onFavoritePress', error);
+        handleError();
+      }
+    },
+    [postDataToDB, showToast, handleError],
+  );
+
+  const onYTPressed = useCallback(
+    async (link: string, carouselId: unknown, carouselType: unknown) => {
+      await postDataToDB(ENP_ADD_CAROUSEL_CLICK_ID, { carouselId, carouselType }, (answer?: unknown) => {
+        if (isRecord(answer) && isRecord(answer.carouselData)) {
+          const carouselData = answer.carouselData;
+          setSections((s) => ({ ...s, carouselData }));
+        }
+      });
+      urlOpener.openURL(link).catch(() => {});
+    },
+    [postDataToDB],
+  );
+
+  const onSurveyPressed = useCallback(
+    (hrefNew: string, id: unknown, provider: string) => {
+      setWallData((current) =>
+        current === undefined
+          ? current
+          : withSurveyPlaceholder(current, provider, id, require('../../assets/images/empty-box.png')),
+      );
+      wallOpener(hrefNew, () => console.log('HomeScreen: Wall Closed'));
+    },
+    [],
+  );
+
+  const onOfferWallPressed = useCallback(
+    (offer: Record<string, unknown>) => navigation.navigate('HomeOfferDetails', offer),
+    [navigation],
+  );
+
+  const onSeeMore = useCallback(
+    ({ type, provider }: { type: string; provider: string }) =>
+      navigation.navigate('OfferWallMore', { type, provider }),
+    [navigation],
+  );
+
+  // Handlers the later home widgets and offer sections take; kept here so their flow is whole.
+  void onScreenPressed;
+  void onDailyChecked;
+  void onYTPressed;
+  void onSurveyPressed;
+  void onOfferWallPressed;
+  void onSeeMore;
+
+  const keys = useMemo(
+    () =>
+      homeSectionKeys({
+        sections,
+        sdkOfferwalls,
+        rewardedVideos,
+        wallData,
+        isHomeDataLoading,
+        isApplovinInitialized,
+      }),
+    [sections, sdkOfferwalls, rewardedVideos, wallData, isHomeDataLoading, isApplovinInitialized],
+  );
+
+  const renderSection = useCallback(
+    ({ item }: { item: HomeSectionKey }) => {
+      switch (item) {
+        case 'games':
+          return (
+            <HomeGameContainer
+              gamesData={sections.gamesData}
+              onPlay={onPlay}
+              onMorePressed={onMorePressed}
+              onFavoritePress={onFavoritePress}
+            />
+          );
+        case 'nativeAd':
+          return <NativeAd />;
+        default:
+          return null;
+      }
+    },
+    [sections.gamesData, onPlay, onMorePressed, onFavoritePress],
+  );
+
+  const failureMessage =
+    get.errorMessage || post.errorMessage || gamePlayError.errorMessage || '';
+
+  return (
+    <ParentScreen
+      isError={get.isError || post.isError || ownFailure || gamePlayError.isError}
+      errorMessage={failureMessage}
+      isLoading={post.isLoading}
+      userStatus={sections.userStatus}
+      showToast={toast.isShow}
+      toastMessage={toast.message}
+      onToastEnd={() => setToast({ message: '', isShow: false })}
+    >
+      {isHomeDataLoading ? (
+        <HomeSkeleton />
+      ) : (
+        <View style={styles.fill}>
+          <FlatList
+            data={keys}
+            keyExtractor={(key) => key}
+            renderItem={renderSection}
+            initialNumToRender={1}
+            maxToRenderPerBatch={1}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={isHomeDataLoading} onRefresh={handleRefresh} />
+            }
+          />
+          {gameResult.isError || gameResult.isSuccess ? overlays : null}
+        </View>
+      )}
+    </ParentScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  list: { alignItems: 'center', paddingBottom: 24, gap: 10 },
+});

@@ -1,0 +1,40 @@
+import type { BestOffer, HomeSections, OfferSection, RewardedVideos } from './homeData';
+
+export type HomeSectionKey =
+  | 'carousel'
+  | 'participate'
+  | 'offerwallBanners'
+  | 'homeWalls'
+  | 'videos'
+  | 'games'
+  | 'nativeAd';
+
+type SectionInputs = {
+  sections: HomeSections;
+  sdkOfferwalls: Record<string, unknown>[];
+  rewardedVideos: RewardedVideos;
+  wallData: OfferSection[] | undefined;
+  isHomeDataLoading: boolean;
+  isApplovinInitialized: boolean;
+};
+
+/** The home list's entries, top to bottom; an entry whose condition is false is left out. */
+export const homeSectionKeys = ({
+  sections,
+  sdkOfferwalls,
+  rewardedVideos,
+  isHomeDataLoading,
+  isApplovinInitialized,
+}: SectionInputs): HomeSectionKey[] => {
+  const keys: HomeSectionKey[] = [];
+  if (sections.carouselData.isCarouselAvailable === true) keys.push('carousel');
+  keys.push('participate');
+  if (sdkOfferwalls.some((wall) => wall.isActive === true)) keys.push('offerwallBanners');
+  keys.push('homeWalls');
+  if (rewardedVideos.isActive) keys.push('videos');
+  if (sections.gamesData.hasGames === true) keys.push('games');
+  if (!isHomeDataLoading && isApplovinInitialized) keys.push('nativeAd');
+  return keys;
+};
+
+export const showsBestOffer = (bestOffer: BestOffer) => bestOffer.hasData === true;
