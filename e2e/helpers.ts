@@ -71,7 +71,10 @@ export const openApp = async (page: Page, { accessToken, theme, preset }: StartO
 };
 
 export const devEvents = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { zintoraDev: { events: { type: string }[] } }).zintoraDev.events);
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { zintoraDev: { events: { type: string }[] } }).zintoraDev.events,
+  );
 
 export const expectDialog = async (page: Page, title: string, message: string) => {
   await expect(page.getByText(title, { exact: true })).toBeVisible();

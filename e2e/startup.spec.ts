@@ -16,7 +16,6 @@ const VPN_MESSAGE =
 const UPDATE_MESSAGE =
   'A new version of the app is available! Please update to the latest version to enjoy new features.';
 
-
 test.describe('start-up', () => {
   test.afterEach(() => {
     admin('app-data', '--block-vpn', 'false', '--latest-version', '1.0.0');

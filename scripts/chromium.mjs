@@ -20,12 +20,21 @@ export const findChromium = () => candidates.find((path) => path && existsSync(p
 export const ensureChromium = () => {
   if (findChromium()) return findChromium();
   if (process.getuid?.() === 0) {
-    console.log('Chromium is missing: installing Debian\'s chromium package…');
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
-      stdio: 'inherit',
-    });
+    console.log("Chromium is missing: installing Debian's chromium package…");
+    execFileSync(
+      'sh',
+      [
+        '-c',
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+      ],
+      {
+        stdio: 'inherit',
+      },
+    );
     return findChromium();
   }
-  console.error('The browser tests need Chromium: run `sudo apt-get install chromium` or set CHROMIUM_PATH.');
+  console.error(
+    'The browser tests need Chromium: run `sudo apt-get install chromium` or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 };

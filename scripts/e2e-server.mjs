@@ -22,5 +22,7 @@ const env = {
   ZINTORA_WEB_DIR: 'dist-e2e',
 };
 
-await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], { env });
+await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+  env,
+});
 await run('npx', ['tsx', 'server/src/main.ts'], { env });

@@ -8,6 +8,7 @@ import type { ServerConfig } from './config.js';
 import { type Db, openDatabase } from './db/database.js';
 import { requireAccessToken } from './http/authenticate.js';
 import { installErrorHandling } from './http/errors.js';
+import { demoContentRoutes } from './routes/demoContent.js';
 import { demoPageRoutes } from './routes/demoPages.js';
 import { identityRoutes } from './routes/identity.js';
 import { protectedRoutes } from './routes/index.js';
@@ -91,6 +92,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     { prefix: '/demo/identity' },
   );
   await app.register(demoPageRoutes, { prefix: '/demo' });
+  await app.register(demoContentRoutes, { prefix: '/demo' });
   await registerWebApp(app, config.webDir);
 
   return app;

@@ -18,6 +18,11 @@ export interface ServerConfig {
   sealPassphrase: string | undefined;
   /** Lifetime of an access token, in seconds. */
   tokenTtlSeconds: number;
+  /**
+   * Origin at which the app reaches this server (no slash at the end): picture, game and page
+   * addresses in answers start with it.
+   */
+  publicUrl: string;
 }
 
 export class ConfigError extends Error {}
@@ -59,15 +64,45 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       `ZINTORA_TOKEN_TTL must be seconds or a count with s, m, h or d (e.g. 30d), got "${ttlText}"`,
     );
   }
+  const host = nonEmpty(env.HOST) ?? '127.0.0.1';
   return {
     port,
-    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    host,
     dataDir: folder(nonEmpty(env.ZINTORA_DATA_DIR), path.join(REPO_ROOT, 'data')),
     webDir: folder(nonEmpty(env.ZINTORA_WEB_DIR), path.join(REPO_ROOT, 'dist')),
     databaseUrl: nonEmpty(env.DATABASE_URL),
     sealPassphrase: nonEmpty(env.ZINTORA_SEAL_PASSPHRASE),
     tokenTtlSeconds,
+    publicUrl: publicUrl(env.ZINTORA_PUBLIC_URL, host, port),
   };
+}
+
+/** The configured origin, or the listening address (a wildcard host means this machine). */
+function publicUrl(value: string | undefined, host: string, port: number): string {
+  const text = nonEmpty(value)?.trim();
+  if (text === undefined) {
+    const name = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+    return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    url = new URL('invalid:');
+  }
+  const isOrigin =
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.pathname.replace(/\/+$/, '') === '' &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.username === '' &&
+    url.password === '';
+  if (!isOrigin) {
+    throw new ConfigError(
+      `ZINTORA_PUBLIC_URL must be an http(s) origin such as http://10.0.2.2:8080, got "${text}"`,
+    );
+  }
+  return url.origin;
 }
 
 /**

@@ -13,8 +13,21 @@ test('reads settings with their defaults', () => {
     databaseUrl: undefined,
     sealPassphrase: undefined,
     tokenTtlSeconds: 30 * 86400,
+    publicUrl: 'http://127.0.0.1:8080',
   });
 });
+
+for (const [env, expected] of [
+  [{ PORT: '18090' }, 'http://127.0.0.1:18090'],
+  [{ HOST: '0.0.0.0', PORT: '9000' }, 'http://127.0.0.1:9000'],
+  [{ HOST: '::1' }, 'http://[::1]:8080'],
+  [{ ZINTORA_PUBLIC_URL: 'http://10.0.2.2:8080/' }, 'http://10.0.2.2:8080'],
+  [{ ZINTORA_PUBLIC_URL: 'https://rewards.example.com' }, 'https://rewards.example.com'],
+] as const) {
+  test(`builds addresses in answers on ${expected} for ${JSON.stringify(env)}`, () => {
+    assert.equal(loadConfig(env).publicUrl, expected);
+  });
+}
 
 test('reads relative folders from the repository root, whatever the working folder', () => {
   const config = loadConfig({ ZINTORA_DATA_DIR: 'tmp/data', ZINTORA_WEB_DIR: '/srv/web' });
@@ -39,6 +52,9 @@ for (const env of [
   { ZINTORA_TOKEN_TTL: '0' },
   { ZINTORA_TOKEN_TTL: '1w' },
   { ZINTORA_TOKEN_TTL: '-5' },
+  { ZINTORA_PUBLIC_URL: 'ftp://files.example.com' },
+  { ZINTORA_PUBLIC_URL: 'http://example.com/zintora' },
+  { ZINTORA_PUBLIC_URL: 'not a url' },
 ]) {
   test(`refuses the setting ${JSON.stringify(env)} with a message`, () => {
     assert.throws(() => loadConfig(env), ConfigError);

@@ -92,3 +92,38 @@ export function getAppData(app: FastifyInstance, accessToken: string) {
     headers: { token: `Bearer ${accessToken}` },
   });
 }
+
+/** GET and POST as a signed-in user; answers keep their status and parsed body. */
+export function asUser(app: FastifyInstance, accessToken: string) {
+  const headers = { token: `Bearer ${accessToken}` };
+  const answer = (res: { statusCode: number; json(): unknown }) => ({
+    status: res.statusCode,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    body: res.json() as any,
+  });
+  return {
+    get: async (url: string) => answer(await app.inject({ method: 'GET', url, headers })),
+    post: async (url: string, payload: object) =>
+      answer(await app.inject({ method: 'POST', url, headers, payload })),
+  };
+}
+
+/** The balance and the ledger of an account, straight from the database. */
+export async function balanceAndLedger(app: FastifyInstance, userId: string) {
+  const user = await app.db
+    .selectFrom('users')
+    .select('total_tokens')
+    .where('id', '=', userId)
+    .executeTakeFirstOrThrow();
+  const ledger = await app.db
+    .selectFrom('token_ledger')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('created_at')
+    .execute();
+  return {
+    balance: Number(user.total_tokens),
+    ledger,
+    ledgerSum: ledger.reduce((sum, row) => sum + Number(row.amount), 0),
+  };
+}

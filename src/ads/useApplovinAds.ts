@@ -1,15 +1,136 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { bearer, failureText, zintora_api } from '../api/client';
+import { APPLOVIN_SDK_KEY, INTERSTITIAL_AD_UNIT } from '../api/config';
+import { ENP_ON_AD_VIEW } from '../api/endpoints';
+import { adsSdk, interstitialAds } from '../platform/ads';
+
+/** Wait before the one automatic reload that follows a first failed load. */
+export const INTERSTITIAL_RETRY_DELAY_MS = 1000;
+
+type InterstitialSetUp = {
+  token: string;
+  /** Load failures since this set-up; only the first one is retried. */
+  loadFailures: number;
+  retryTimer?: ReturnType<typeof setTimeout>;
+  removeListeners: (() => void)[];
+};
+
+export type ApplovinAds = {
+  /** Starts the ads SDK and the interstitial unit for this token; call again for a new token. */
+  initializeInterstitialAds: (accessToken: string) => void;
+  /** Shows the interstitial if one is ready, else does nothing; never rejects. */
+  showInterstitialAd: () => Promise<void>;
+  /** An interstitial has loaded and has not been closed since. */
+  isInterstitialAdLoaded: boolean;
+  /** The ads SDK has finished its set-up. */
+  isApplovinInitialized: boolean;
+};
+
+const reportAdView = (token: string) => {
+  zintora_api
+    .post(ENP_ON_AD_VIEW, { adType: 'Interstitial' }, { headers: { token: bearer(token) } })
+    .catch((error: unknown) => {
+      // Only the failure's text: the request config it carries holds the token.
+      console.log('useApplovinAds onAdView ERROR--> ', failureText(error));
+    });
+};
 
 /**
- * The interstitial machinery owned by the root. It is idle until a token arrives; the ad network
- * set-up itself joins it with the ads work, until then both flags stay false.
+ * The ads SDK set-up and the one interstitial unit, owned by the app's root. It keeps an ad
+ * loaded and reports every closed ad to the backend with the token of the latest set-up.
  */
-export const useApplovinAds = () => {
-  const [isInterstitialAdLoaded] = useState(false);
-  const [isApplovinInitialized] = useState(false);
+export const useApplovinAds = (): ApplovinAds => {
+  const [isInterstitialAdLoaded, setIsInterstitialAdLoaded] = useState(false);
+  const [isApplovinInitialized, setIsApplovinInitialized] = useState(false);
+  const current = useRef<InterstitialSetUp | null>(null);
+  const mounted = useRef(true);
 
-  const initializeInterstitialAds = useCallback((_token: string) => {}, []);
-  const showInterstitialAd = useCallback(() => {}, []);
+  const tearDown = useCallback(() => {
+    const setUp = current.current;
+    if (!setUp) return;
+    setUp.removeListeners.forEach((remove) => remove());
+    if (setUp.retryTimer !== undefined) clearTimeout(setUp.retryTimer);
+    current.current = null;
+  }, []);
 
-  return { initializeInterstitialAds, showInterstitialAd, isInterstitialAdLoaded, isApplovinInitialized };
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      tearDown();
+    };
+  }, [tearDown]);
+
+  const initializeInterstitialAds = useCallback(
+    (accessToken: string) => {
+      adsSdk
+        .initialize(APPLOVIN_SDK_KEY)
+        .then((configuration) => {
+          console.log('Applovin SDK Initialized', configuration);
+          if (mounted.current) setIsApplovinInitialized(true);
+        })
+        .catch((error: unknown) => {
+          console.log('ERROR While Applovin SDK Initialization! ', failureText(error));
+        });
+
+      // A new sign-in replaces the previous set-up, so each closed ad is reported once, with
+      // the token of the user who is signed in now.
+      tearDown();
+      const setUp: InterstitialSetUp = { token: accessToken, loadFailures: 0, removeListeners: [] };
+      current.current = setUp;
+
+      const load = () => interstitialAds.load(INTERSTITIAL_AD_UNIT);
+      const ours = (adUnitId: string) => adUnitId === INTERSTITIAL_AD_UNIT;
+
+      setUp.removeListeners.push(
+        interstitialAds.addListener('loaded', ({ adUnitId }) => {
+          if (ours(adUnitId)) setIsInterstitialAdLoaded(true);
+        }),
+        interstitialAds.addListener('loadFailed', ({ adUnitId }) => {
+          if (!ours(adUnitId)) return;
+          setUp.loadFailures += 1;
+          setIsInterstitialAdLoaded(false);
+          if (setUp.loadFailures === 1) {
+            setUp.retryTimer = setTimeout(() => {
+              setUp.retryTimer = undefined;
+              load();
+            }, INTERSTITIAL_RETRY_DELAY_MS);
+          }
+        }),
+        interstitialAds.addListener('displayFailed', ({ adUnitId }) => {
+          if (ours(adUnitId)) load();
+        }),
+        interstitialAds.addListener('hidden', ({ adUnitId }) => {
+          if (!ours(adUnitId)) return;
+          setIsInterstitialAdLoaded(false);
+          load();
+          reportAdView(setUp.token);
+        }),
+      );
+
+      // The SDK queues loads asked for while it is still starting.
+      load();
+    },
+    [tearDown],
+  );
+
+  const showInterstitialAd = useCallback(async () => {
+    try {
+      if (await interstitialAds.isReady(INTERSTITIAL_AD_UNIT)) {
+        interstitialAds.show(INTERSTITIAL_AD_UNIT);
+      }
+    } catch (error) {
+      console.log('useApplovinAds showInterstitialAd ERROR--> ', failureText(error));
+    }
+  }, []);
+
+  return {
+    initializeInterstitialAds,
+    showInterstitialAd,
+    isInterstitialAdLoaded,
+    isApplovinInitialized,
+  };
 };
+
+export default useApplovinAds;

@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { HTTP_TIMEOUT_MS, ZINTORA_URL } from './config';
 
@@ -7,7 +7,7 @@ import { HTTP_TIMEOUT_MS, ZINTORA_URL } from './config';
  * slashes inside the path, so paths with and without a leading slash reach the same address.
  * Absolute URLs are refused so that no path can send the token to another host.
  */
-export const zintora_api = axios.create({
+export const zintora_api = create({
   baseURL: ZINTORA_URL,
   timeout: HTTP_TIMEOUT_MS,
   allowAbsoluteUrls: false,

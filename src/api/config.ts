@@ -34,6 +34,7 @@ const timeout = Number(read(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, '30000'));
 /** A hung request ends as a failure after this long instead of loading forever. */
 export const HTTP_TIMEOUT_MS = Number.isFinite(timeout) && timeout > 0 ? timeout : 30000;
 
-const withId = (base: string) => `${base}${base.includes('?') ? '&' : '?'}id=${encodeURIComponent(PACKAGE_ID)}`;
+const withId = (base: string) =>
+  `${base}${base.includes('?') ? '&' : '?'}id=${encodeURIComponent(PACKAGE_ID)}`;
 export const storeDeepLink = () => withId(STORE_DEEP_LINK);
 export const storeWebPage = () => withId(STORE_DETAILS_URL);

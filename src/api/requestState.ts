@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useContextData } from '../app/ContextData';
 import { errorMessageOf, failureText, statusOf } from './client';
@@ -7,7 +7,6 @@ import { removeStoredCredentials } from './session';
 export type RequestState = { isLoading: boolean; isError: boolean; errorMessage: string };
 
 // Answers are whatever JSON the backend sends; each screen reads its own fields defensively.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OnData = (data?: any) => void | Promise<void>;
 
 /**
@@ -26,20 +25,21 @@ export const useRequestState = (initialLoading: boolean) => {
     errorMessage: '',
   });
   const { setIsAuthenticated } = context;
-  const setIsAuthenticatedRef = useRef(setIsAuthenticated);
-  setIsAuthenticatedRef.current = setIsAuthenticated;
 
   const start = useCallback(() => setState((s) => ({ ...s, isLoading: true, isError: false })), []);
   const succeed = useCallback(() => setState((s) => ({ ...s, isLoading: false })), []);
 
   /** Turns a failure into state, signing out locally on a 401. */
-  const fail = useCallback(async (error: unknown, message = errorMessageOf(error)) => {
-    if (statusOf(error) === 401) {
-      await removeStoredCredentials();
-      setIsAuthenticatedRef.current(false);
-    }
-    setState({ isLoading: false, isError: true, errorMessage: message });
-  }, []);
+  const fail = useCallback(
+    async (error: unknown, message = errorMessageOf(error)) => {
+      if (statusOf(error) === 401) {
+        await removeStoredCredentials();
+        setIsAuthenticated(false);
+      }
+      setState({ isLoading: false, isError: true, errorMessage: message });
+    },
+    [setIsAuthenticated],
+  );
 
   return { session, state, setState, start, succeed, fail };
 };

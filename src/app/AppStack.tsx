@@ -48,7 +48,15 @@ function StatusBarBackground({ color }: { color: string }) {
   return (
     <View
       pointerEvents="none"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: top, backgroundColor: color, zIndex: 1 }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: top,
+        backgroundColor: color,
+        zIndex: 1,
+      }}
     />
   );
 }
@@ -71,8 +79,12 @@ export function AppStack() {
   const [startupError, setStartupError] = useState({ isError: false, message: '' });
   const [isUpdateDialogShown, setIsUpdateDialogShown] = useState(false);
 
-  const { initializeInterstitialAds, showInterstitialAd, isInterstitialAdLoaded, isApplovinInitialized } =
-    useApplovinAds();
+  const {
+    initializeInterstitialAds,
+    showInterstitialAd,
+    isInterstitialAdLoaded,
+    isApplovinInitialized,
+  } = useApplovinAds();
 
   useEffect(() => {
     googleSignIn.configure({ webClientId: WEB_CLIENT_ID });

@@ -7,7 +7,9 @@ export type HomeDataResult =
   | { kind: 'failed'; message: string; unauthorized: boolean };
 
 const asRecord = (value: unknown): AppHomeData | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AppHomeData) : null;
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as AppHomeData)
+    : null;
 
 /** The app configuration, fetched directly with the token and without the user-agent header. */
 export const getHomeDataFromDB = async (token: string): Promise<HomeDataResult> => {

@@ -1,11 +1,14 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { zintora_api } from '../api/client';
 
 export type FakeAnswer =
-  | { status: number; body?: unknown }
-  | { networkError: true }
-  | { hang: true };
+  { status: number; body?: unknown } | { networkError: true } | { hang: true };
 
 export type SentRequest = {
   method: string;
@@ -14,7 +17,11 @@ export type SentRequest = {
   body: unknown;
 };
 
-type Route = { method: string; path: string | RegExp; answer: FakeAnswer | ((req: SentRequest) => FakeAnswer) };
+type Route = {
+  method: string;
+  path: string | RegExp;
+  answer: FakeAnswer | ((req: SentRequest) => FakeAnswer);
+};
 
 const fullUrl = (config: InternalAxiosRequestConfig) => zintora_api.getUri(config);
 
@@ -94,11 +101,29 @@ const safeParse = (text: string) => {
 export const malformedAnswers: { name: string; answer: FakeAnswer }[] = [
   { name: 'an empty body', answer: { status: 200, body: '' } },
   { name: 'null', answer: { status: 200, body: null } },
-  { name: 'an HTML page', answer: { status: 200, body: '<!doctype html><html><body>Bad gateway</body></html>' } },
+  {
+    name: 'an HTML page',
+    answer: { status: 200, body: '<!doctype html><html><body>Bad gateway</body></html>' },
+  },
   { name: 'a list instead of a record', answer: { status: 200, body: [1, 2, 3] } },
-  { name: 'fields of the wrong type', answer: { status: 200, body: { appData: 'yes', totalTokens: {}, message: 42, userStatus: 'active' } } },
-  { name: 'fields set to null', answer: { status: 200, body: { appData: null, totalTokens: null, message: null, userStatus: null } } },
+  {
+    name: 'fields of the wrong type',
+    answer: {
+      status: 200,
+      body: { appData: 'yes', totalTokens: {}, message: 42, userStatus: 'active' },
+    },
+  },
+  {
+    name: 'fields set to null',
+    answer: {
+      status: 200,
+      body: { appData: null, totalTokens: null, message: null, userStatus: null },
+    },
+  },
   { name: 'a 500 with an HTML body', answer: { status: 500, body: '<html>oops</html>' } },
-  { name: 'a 400 whose message is not text', answer: { status: 400, body: { message: { nested: true } } } },
+  {
+    name: 'a 400 whose message is not text',
+    answer: { status: 400, body: { message: { nested: true } } },
+  },
   { name: 'a network failure', answer: { networkError: true } },
 ];

@@ -40,7 +40,8 @@ export const expectSurvivesMalformedAnswers = async (
       call.some((part) => part instanceof Error || /error occurred|uncaught/i.test(String(part))),
     );
     if (reactErrors.length > 0) failures.push(`${name}: logged ${String(reactErrors[0][0])}`);
-    if (rejections.length > 0) failures.push(`${name}: unhandled rejection ${String(rejections[0])}`);
+    if (rejections.length > 0)
+      failures.push(`${name}: unhandled rejection ${String(rejections[0])}`);
     consoleError.mockRestore();
     process.off('unhandledRejection', onRejection);
     const view = mounted as { unmount?: () => void } | undefined;

@@ -66,6 +66,209 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // Catalogues (games, quizzes, carousel, videos, offers, SDK offerwalls) and what users do with
+  // them. Picture and page columns hold a local path ("/demo/...") or a full URL.
+  '0002_catalogue': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('game_reward_amounts')
+        .addColumn('section', 'text', (c) => c.primaryKey())
+        .addColumn('minutes', 'integer', (c) => c.notNull())
+        .addColumn('token_amount', 'integer', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('games')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('slug', 'text', (c) => c.notNull().unique())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('category', 'text', (c) => c.notNull())
+        .addColumn('provider', 'text', (c) => c.notNull())
+        .addColumn('page_url', 'text', (c) => c.notNull())
+        .addColumn('icon_url', 'text', (c) => c.notNull())
+        .addColumn('wall_url', 'text', (c) => c.notNull())
+        .addColumn('screen_urls', 'text', (c) => c.notNull())
+        .addColumn('color_primary', 'text', (c) => c.notNull())
+        .addColumn('color_secondary', 'text', (c) => c.notNull())
+        .addColumn('is_featured', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        // A reward names the game by provider and name only.
+        .addUniqueConstraint('games_provider_name', ['provider', 'name'])
+        .execute();
+      await db.schema
+        .createIndex('games_category_order')
+        .on('games')
+        .columns(['category', 'sort_order'])
+        .execute();
+
+      await db.schema
+        .createTable('favorite_games')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('game_id', 'text', (c) => c.notNull().references('games.id'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('favorite_games_pk', ['user_id', 'game_id'])
+        .execute();
+
+      await db.schema
+        .createTable('quizzes')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('provider', 'text', (c) => c.notNull().unique())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('icon_url', 'text', (c) => c.notNull())
+        .addColumn('page_url', 'text', (c) => c.notNull())
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        .addColumn('play_time', 'integer', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+
+      // One row per paid game or quiz reward: finds a repeated collect of the same item.
+      await db.schema
+        .createTable('reward_claims')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('item_id', 'text', (c) => c.notNull())
+        .addColumn('amount', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('reward_claims_user_item')
+        .on('reward_claims')
+        .columns(['user_id', 'kind', 'item_id', 'created_at'])
+        .execute();
+
+      await db.schema
+        .createTable('daily_check_ins')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        // UTC calendar day, "YYYY-MM-DD": one check-in per user and day.
+        .addColumn('day_key', 'text', (c) => c.notNull())
+        .addColumn('day_number', 'integer', (c) => c.notNull())
+        .addColumn('tokens', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addUniqueConstraint('daily_check_ins_user_day', ['user_id', 'day_key'])
+        .execute();
+
+      await db.schema
+        .createTable('carousel_items')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('button_title', 'text', (c) => c.notNull())
+        .addColumn('image_url', 'text', (c) => c.notNull())
+        .addColumn('link_url', 'text', (c) => c.notNull())
+        .addColumn('type', 'text', (c) => c.notNull())
+        .addColumn('is_yt_live', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('is_new', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+
+      await db.schema
+        .createTable('carousel_clicks')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('carousel_id', 'text', (c) => c.notNull().references('carousel_items.id'))
+        .addColumn('carousel_type', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('ad_views')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('ad_type', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('ad_views_user_created')
+        .on('ad_views')
+        .columns(['user_id', 'created_at'])
+        .execute();
+
+      await db.schema
+        .createTable('rewarded_videos')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('icon_url', 'text', (c) => c.notNull())
+        .addColumn('video_url', 'text', (c) => c.notNull())
+        .addColumn('duration_in_min', 'integer', (c) => c.notNull())
+        .addColumn('reward_amount', 'integer', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+
+      await db.schema
+        .createTable('offer_sections')
+        .addColumn('provider', 'text', (c) => c.primaryKey())
+        .addColumn('type', 'text', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+
+      await db.schema
+        .createTable('offers')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('provider', 'text', (c) => c.notNull())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('icon_url', 'text', (c) => c.notNull())
+        .addColumn('payout', 'integer', (c) => c.notNull())
+        .addColumn('total_reward', 'integer', (c) => c.notNull())
+        .addColumn('is_pin', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('cpe_event_instruction', 'text', (c) => c.notNull())
+        .addColumn('conversion_instructions_short', 'text', (c) => c.notNull())
+        .addColumn('tracking_url', 'text', (c) => c.notNull())
+        .addColumn('video_tutorial_url', 'text')
+        .addColumn('description', 'text', (c) => c.notNull())
+        .addColumn('requirements', 'text', (c) => c.notNull())
+        .addColumn('confirmation_time', 'text', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+
+      await db.schema
+        .createTable('surveys')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('provider', 'text', (c) => c.notNull())
+        .addColumn('payout', 'integer', (c) => c.notNull())
+        .addColumn('loi', 'integer', (c) => c.notNull())
+        // Tenths of a star, so the average stays exact on both engines.
+        .addColumn('rating_tenths', 'integer', (c) => c.notNull())
+        .addColumn('page_url', 'text', (c) => c.notNull())
+        .addColumn('image_url', 'text', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+
+      await db.schema
+        .createTable('sdk_offerwalls')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('provider', 'text', (c) => c.notNull())
+        .addColumn('is_offer_wall_sdk', 'integer', (c) => c.notNull().defaultTo(1))
+        .addColumn('click_url', 'text', (c) => c.notNull())
+        .addColumn('sticky_image_url', 'text', (c) => c.notNull())
+        .addColumn('is_native_style', 'integer', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('description', 'text', (c) => c.notNull())
+        .addColumn('icon_url', 'text', (c) => c.notNull())
+        .addColumn('btn_title', 'text', (c) => c.notNull())
+        .addColumn('bg_image_url', 'text', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+
+      await db.schema
+        .createTable('sdk_offerwall_clicks')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('offerwall_id', 'text', (c) => c.notNull().references('sdk_offerwalls.id'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -58,12 +58,201 @@ export interface AppDataTable {
   updated_at: string;
 }
 
+export interface GameRewardAmountsTable {
+  /** "featuredGames", "allGames", "portraitGames" or "favoriteGames". */
+  section: string;
+  minutes: number;
+  token_amount: number;
+}
+
+export interface GamesTable {
+  /** 24 hexadecimal characters, derived from the slug for seeded games. */
+  id: string;
+  slug: string;
+  name: string;
+  /** "recommendedGames" or "portraitGames". */
+  category: string;
+  provider: string;
+  /** A local path ("/demo/...") or a full URL, for this and the other picture and page columns. */
+  page_url: string;
+  icon_url: string;
+  wall_url: string;
+  /** JSON list of picture paths or URLs. */
+  screen_urls: string;
+  color_primary: string;
+  color_secondary: string;
+  is_featured: Generated<Flag>;
+  sort_order: number;
+  is_active: Generated<Flag>;
+  created_at: string;
+}
+
+export interface FavoriteGamesTable {
+  user_id: string;
+  game_id: string;
+  created_at: string;
+}
+
+export interface QuizzesTable {
+  id: string;
+  provider: string;
+  title: string;
+  icon_url: string;
+  page_url: string;
+  reward: number;
+  /** Minimum play time in whole minutes. */
+  play_time: number;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
+export interface RewardClaimsTable {
+  id: string;
+  user_id: string;
+  /** "game" or "quiz". */
+  kind: string;
+  item_id: string;
+  amount: number;
+  created_at: string;
+}
+
+export interface DailyCheckInsTable {
+  id: string;
+  user_id: string;
+  day_key: string;
+  day_number: number;
+  tokens: number;
+  created_at: string;
+}
+
+export interface CarouselItemsTable {
+  id: string;
+  title: string;
+  button_title: string;
+  image_url: string;
+  link_url: string;
+  type: string;
+  is_yt_live: Generated<Flag>;
+  is_new: Generated<Flag>;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
+export interface CarouselClicksTable {
+  id: string;
+  user_id: string;
+  carousel_id: string;
+  carousel_type: string;
+  created_at: string;
+}
+
+export interface AdViewsTable {
+  id: string;
+  user_id: string;
+  ad_type: string;
+  created_at: string;
+}
+
+export interface RewardedVideosTable {
+  id: string;
+  title: string;
+  icon_url: string;
+  video_url: string;
+  duration_in_min: number;
+  reward_amount: number;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
+export interface OfferSectionsTable {
+  /** "All" is the mixed section of every provider's best offers. */
+  provider: string;
+  /** "OfferWall" or "Survey". */
+  type: string;
+  title: string;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
+export interface OffersTable {
+  id: string;
+  provider: string;
+  name: string;
+  icon_url: string;
+  payout: number;
+  total_reward: number;
+  is_pin: Generated<Flag>;
+  cpe_event_instruction: string;
+  conversion_instructions_short: string;
+  tracking_url: string;
+  video_tutorial_url: string | null;
+  description: string;
+  requirements: string;
+  confirmation_time: string;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
+export interface SurveysTable {
+  id: string;
+  provider: string;
+  payout: number;
+  /** Length of the survey in minutes. */
+  loi: number;
+  rating_tenths: number;
+  page_url: string;
+  /** Empty when the survey has no picture of its own. */
+  image_url: string;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
+export interface SdkOfferwallsTable {
+  id: string;
+  provider: string;
+  is_offer_wall_sdk: Generated<Flag>;
+  click_url: string;
+  sticky_image_url: string;
+  is_native_style: Flag;
+  title: string;
+  description: string;
+  icon_url: string;
+  btn_title: string;
+  bg_image_url: string;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
+export interface SdkOfferwallClicksTable {
+  id: string;
+  user_id: string;
+  offerwall_id: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   token_ledger: TokenLedgerTable;
   referrals: ReferralsTable;
   app_data: AppDataTable;
+  game_reward_amounts: GameRewardAmountsTable;
+  games: GamesTable;
+  favorite_games: FavoriteGamesTable;
+  quizzes: QuizzesTable;
+  reward_claims: RewardClaimsTable;
+  daily_check_ins: DailyCheckInsTable;
+  carousel_items: CarouselItemsTable;
+  carousel_clicks: CarouselClicksTable;
+  ad_views: AdViewsTable;
+  rewarded_videos: RewardedVideosTable;
+  offer_sections: OfferSectionsTable;
+  offers: OffersTable;
+  surveys: SurveysTable;
+  sdk_offerwalls: SdkOfferwallsTable;
+  sdk_offerwall_clicks: SdkOfferwallClicksTable;
 }
+
+export type GameRow = Selectable<GamesTable>;
 
 export type UserRow = Selectable<UsersTable>;
 export type NewUser = Insertable<UsersTable>;

@@ -13,6 +13,22 @@ export interface BalanceChange {
 }
 
 /**
+ * Locks the account's balance for the rest of the transaction and returns it. A writing
+ * statement is used because both engines lock on it (SQLite the database, PostgreSQL the row),
+ * so checks made after it cannot be raced by a concurrent request of the same user.
+ */
+export async function lockBalance(trx: Transaction<Database>, userId: string): Promise<number> {
+  const row = await trx
+    .updateTable('users')
+    .set((eb) => ({ total_tokens: eb.ref('total_tokens') }))
+    .where('id', '=', userId)
+    .returning('total_tokens')
+    .executeTakeFirst();
+  if (!row) throw new Error(`No user with id ${userId}`);
+  return Number(row.total_tokens);
+}
+
+/**
  * The only way a balance changes: the balance and its ledger row are written in the caller's
  * transaction, so neither exists without the other. The update is relative (`+ amount`), so
  * concurrent changes never overwrite each other. Returns the new balance.

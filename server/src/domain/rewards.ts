@@ -3,11 +3,22 @@ export const REFERRAL_JOINING_REWARD = 100;
 /** Tokens the owner of the code receives when a friend joins with it. */
 export const REFERRAL_SIGNUP_REWARD = 200;
 
+/** Tokens of the days of the five-day check-in streak, day 1 first. */
+export const DAILY_CHECK_IN_TOKENS: readonly number[] = [5, 10, 15, 20, 30];
+
 /** `source` values of the token ledger. */
 export const LedgerSource = {
   referralJoining: 'referralJoining',
   referral: 'referral',
   adjustment: 'adjustment',
   seed: 'seed',
+  game: 'game',
+  quiz: 'quiz',
+  dailyCheckIn: 'dailyCheckIn',
 } as const;
+
+/** The text of the toast after a reward. */
+export function earnedMessage(tokens: number): string {
+  return `You have earned ${tokens} ${tokens === 1 ? 'token' : 'tokens'}!`;
+}
 export type LedgerSourceName = (typeof LedgerSource)[keyof typeof LedgerSource];

@@ -150,8 +150,9 @@ function drawMotif(r: Raster, motif: Motif, cx: number, cy: number, s: number, a
         const shade = mix(light, accent, (i % 4) / 4);
         r.roundRect(x, y, cell, cell, cell * 0.15, shade);
         const label = labels[i];
-        const scale = Math.max(1, Math.floor((cell * 0.7) / Raster.textWidth(label, 1)));
-        r.text(label, x + cell / 2, y + cell / 2 - 3.5 * Math.min(scale, cell / 14), Math.min(scale, Math.floor(cell / 14)) || 1, INK);
+        const fit = Math.floor((cell * 0.7) / Raster.textWidth(label, 1));
+        const scale = Math.max(1, Math.min(fit, Math.floor(cell / 12)));
+        r.text(label, x + cell / 2, y + cell / 2 - 3.5 * scale, scale, INK);
       }
       break;
     }
@@ -253,15 +254,15 @@ export function renderPicture(spec: PictureSpec): Buffer {
     case 'wall': {
       r.gradient(primary, secondary, 20 + (spec.variant % 3) * 20);
       bubbles(r, next, 10, h * 0.25);
-      drawMotif(r, spec.motif, w * 0.22, h * 0.5, h * 0.7, deep);
-      caption(r, spec.title, w * 0.64, h * 0.5, w * 0.6, Math.max(2, Math.floor(h / 40)));
+      drawMotif(r, spec.motif, w * 0.2, h * 0.5, h * 0.6, deep);
+      caption(r, spec.title, w * 0.69, h * 0.5, w * 0.54, Math.max(2, Math.floor(h / 40)));
       break;
     }
     case 'screen': {
       r.gradient(deep, primary, 90);
       bubbles(r, next, 8, w * 0.2);
       r.roundRect(0, 0, w, h * 0.12, 0, INK, 0.35);
-      caption(r, spec.title, w / 2, h * 0.06, w * 0.9, Math.max(2, Math.floor(w / 90)), 1);
+      caption(r, spec.title, w / 2, h * 0.06, w * 0.9, Math.max(2, Math.floor(w / 90)), 2);
       drawMotif(r, spec.motif, w / 2, h * (spec.variant % 2 === 0 ? 0.45 : 0.5), w * 0.8, primary);
       for (let i = 0; i < 3; i++) {
         r.roundRect(w * 0.12, h * (0.76 + i * 0.06), w * (0.76 - i * 0.15), h * 0.035, h * 0.017, WHITE, 0.55 - i * 0.12);

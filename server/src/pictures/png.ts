@@ -1,5 +1,9 @@
 import { crc32, deflateSync } from 'node:zlib';
 
+// Level 3 compresses the filtered gradients nearly as well as the default level, in a third of
+// the time.
+const DEFLATE_OPTIONS = { level: 3 };
+
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -40,7 +44,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(filtered, { level: 6 })),
+    chunk('IDAT', deflateSync(filtered, DEFLATE_OPTIONS)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

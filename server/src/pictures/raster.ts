@@ -57,10 +57,15 @@ export class Raster {
     const x1 = Math.min(this.width - 1, Math.ceil(cx + r + 1));
     const y0 = Math.max(0, Math.floor(cy - r - 1));
     const y1 = Math.min(this.height - 1, Math.ceil(cy + r + 1));
+    const inner = r > 0.5 ? (r - 0.5) * (r - 0.5) : 0;
+    const outer = (r + 0.5) * (r + 0.5);
     for (let y = y0; y <= y1; y++) {
+      const dy = y + 0.5 - cy;
       for (let x = x0; x <= x1; x++) {
-        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-        this.blend(x, y, color, alpha * clamp01(r + 0.5 - d));
+        const dx = x + 0.5 - cx;
+        const d2 = dx * dx + dy * dy;
+        if (d2 >= outer) continue;
+        this.blend(x, y, color, d2 <= inner ? alpha : alpha * clamp01(r + 0.5 - Math.sqrt(d2)));
       }
     }
   }
@@ -73,7 +78,9 @@ export class Raster {
     const y1 = Math.min(this.height - 1, Math.ceil(cy + outer + 1));
     for (let y = y0; y <= y1; y++) {
       for (let x = x0; x <= x1; x++) {
-        const d = Math.abs(Math.hypot(x + 0.5 - cx, y + 0.5 - cy) - r);
+        const dx = x + 0.5 - cx;
+        const dy = y + 0.5 - cy;
+        const d = Math.abs(Math.sqrt(dx * dx + dy * dy) - r);
         this.blend(x, y, color, alpha * clamp01(thickness / 2 + 0.5 - d));
       }
     }
@@ -97,41 +104,41 @@ export class Raster {
       for (let px = Math.max(0, Math.floor(x)); px < Math.min(this.width, Math.ceil(x + w)); px++) {
         const qx = Math.max(Math.abs(px + 0.5 - cx) - hx, 0);
         const qy = Math.max(Math.abs(py + 0.5 - cy) - hy, 0);
-        const d = Math.hypot(qx, qy) - r;
+        const d = qx === 0 && qy === 0 ? -r : Math.sqrt(qx * qx + qy * qy) - r;
         this.blend(px, py, color, alpha * clamp01(0.5 - d));
       }
     }
   }
 
-  /** Fills a polygon, 4 samples a pixel, so its edges are smooth. */
+  /** Fills a polygon with 4 samples a pixel (two scanlines of two), so its edges are smooth. */
   polygon(points: readonly (readonly [number, number])[], color: Rgb, alpha = 1): void {
-    const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    const x0 = Math.max(0, Math.floor(Math.min(...xs)));
-    const x1 = Math.min(this.width - 1, Math.ceil(Math.max(...xs)));
     const y0 = Math.max(0, Math.floor(Math.min(...ys)));
     const y1 = Math.min(this.height - 1, Math.ceil(Math.max(...ys)));
-    const inside = (px: number, py: number) => {
-      let hit = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) hit = !hit;
-      }
-      return hit;
-    };
+    const coverage = new Float32Array(this.width);
     for (let y = y0; y <= y1; y++) {
-      for (let x = x0; x <= x1; x++) {
-        let covered = 0;
-        for (const [sx, sy] of [
-          [0.25, 0.25],
-          [0.75, 0.25],
-          [0.25, 0.75],
-          [0.75, 0.75],
-        ]) {
-          if (inside(x + sx, y + sy)) covered++;
+      coverage.fill(0);
+      let touched = false;
+      for (const sy of [y + 0.25, y + 0.75]) {
+        const crossings: number[] = [];
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i];
+          const [xj, yj] = points[j];
+          if (yi > sy !== yj > sy) crossings.push(((xj - xi) * (sy - yi)) / (yj - yi) + xi);
         }
-        this.blend(x, y, color, (alpha * covered) / 4);
+        crossings.sort((a, b) => a - b);
+        for (let k = 0; k + 1 < crossings.length; k += 2) {
+          for (const sx of [0.25, 0.75]) {
+            const from = Math.max(0, Math.ceil(crossings[k] - sx));
+            const to = Math.min(this.width - 1, Math.ceil(crossings[k + 1] - sx) - 1);
+            for (let x = from; x <= to; x++) coverage[x] += 0.25;
+            if (to >= from) touched = true;
+          }
+        }
+      }
+      if (!touched) continue;
+      for (let x = 0; x < this.width; x++) {
+        if (coverage[x] > 0) this.blend(x, y, color, alpha * coverage[x]);
       }
     }
   }

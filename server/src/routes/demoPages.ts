@@ -9,7 +9,7 @@ export function escapeHtml(text: string): string {
 }
 
 // Self-contained pages: inline style and script only, nothing loaded from elsewhere.
-const PAGE_POLICY =
+export const PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src data:; form-action 'none'; base-uri 'none'";
 
 const STYLE = `
@@ -40,7 +40,7 @@ dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 14px; margi
 dt { color: var(--muted); } dd { margin: 0; word-break: break-all; }
 `;
 
-function page(title: string, body: string, script = ''): string {
+export function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -60,7 +60,7 @@ ${script ? `<script>${script}</script>` : ''}
 `;
 }
 
-function sendPage(reply: FastifyReply, html: string): FastifyReply {
+export function sendPage(reply: FastifyReply, html: string): FastifyReply {
   return reply
     .header('content-security-policy', PAGE_POLICY)
     .header('x-content-type-options', 'nosniff')

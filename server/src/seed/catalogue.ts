@@ -109,7 +109,8 @@ function buildGames(): SeedGame[] {
       colorPrimary: hsl(hue, 0.72, 0.5),
       colorSecondary: hsl(hue + 38, 0.78, 0.62),
       isFeatured: category === 'recommendedGames' && i % 12 === 0,
-      sortOrder: i,
+      // A permutation of the indexes, so neighbours in a list differ in name and kind.
+      sortOrder: (i * 97) % total,
     });
   }
   return games;

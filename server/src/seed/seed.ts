@@ -4,10 +4,12 @@ import { changeBalance } from '../domain/ledger.js';
 import { LedgerSource } from '../domain/rewards.js';
 import { createUserIfMissing } from '../domain/users.js';
 import { SEED_PLAYERS } from './players.js';
+import { seedCatalogue } from './seedCatalogue.js';
 
 /** Fills a fresh database; safe to run on every start, it only adds what is missing. */
 export async function seedDatabase(db: Db): Promise<void> {
   await ensureAppData(db);
+  await seedCatalogue(db);
   for (const player of SEED_PLAYERS) {
     const user = await createUserIfMissing(db, {
       email: player.email,

@@ -5,7 +5,11 @@ import { ContextData, defaultContextData, type ContextDataValue } from '../../ap
 import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../test/robustness';
-import { ENP_ADD_VIDEOS_CLICK, ENP_GET_PLAYTIME_SDK_OFFERWALLS, USER_DATA_HOME } from '../endpoints';
+import {
+  ENP_ADD_VIDEOS_CLICK,
+  ENP_GET_PLAYTIME_SDK_OFFERWALLS,
+  USER_DATA_HOME,
+} from '../endpoints';
 import { useApiGet } from '../useApiGet';
 import { useApiPost } from '../useApiPost';
 
@@ -36,9 +40,21 @@ describe('getDataFromDB', () => {
   it('sends the token and the user-agent text only while signed in', async () => {
     backend.get(/./, { status: 200, body: { ok: true } });
     const cases = [
-      { session: signedIn, userAgent: 'UA/1', expected: { token: 'Bearer jwt-1', custom_user_agent: 'UA/1' } },
-      { session: signedIn, userAgent: undefined, expected: { token: 'Bearer jwt-1', custom_user_agent: '' } },
-      { session: { isAuthenticated: false, userAccessToken: 'jwt-1' }, userAgent: 'UA/1', expected: {} },
+      {
+        session: signedIn,
+        userAgent: 'UA/1',
+        expected: { token: 'Bearer jwt-1', custom_user_agent: 'UA/1' },
+      },
+      {
+        session: signedIn,
+        userAgent: undefined,
+        expected: { token: 'Bearer jwt-1', custom_user_agent: '' },
+      },
+      {
+        session: { isAuthenticated: false, userAccessToken: 'jwt-1' },
+        userAgent: 'UA/1',
+        expected: {},
+      },
       { session: { isAuthenticated: true, userAccessToken: '' }, userAgent: 'UA/1', expected: {} },
     ];
     for (const { session, userAgent, expected } of cases) {
@@ -82,7 +98,11 @@ describe('getDataFromDB', () => {
   it.each([
     ['the body message', { status: 400, body: { message: 'Game not found' } }, 'Game not found'],
     ['the client text without a body', { status: 502 }, 'Request failed with status code 502'],
-    ['the client text for an empty message', { status: 500, body: { message: '' } }, 'Request failed with status code 500'],
+    [
+      'the client text for an empty message',
+      { status: 500, body: { message: '' } },
+      'Request failed with status code 500',
+    ],
     ['the network failure text', { networkError: true as const }, 'Network Error'],
   ])('shows %s on failure and calls back with nothing', async (_name, answer, message) => {
     backend.get(USER_DATA_HOME, answer);
@@ -92,7 +112,11 @@ describe('getDataFromDB', () => {
     await act(() => result.current.getDataFromDB(USER_DATA_HOME, onData));
     expect(onData).toHaveBeenCalledTimes(1);
     expect(onData).toHaveBeenCalledWith();
-    expect(result.current).toMatchObject({ isLoading: false, isError: true, errorMessage: message });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      isError: true,
+      errorMessage: message,
+    });
     expect(setIsAuthenticated).not.toHaveBeenCalled();
   });
 
@@ -129,12 +153,17 @@ describe('getDataFromDB', () => {
 
 describe('postDataToDB', () => {
   it('sends the body with the token only, and hands back the answer', async () => {
-    backend.post('/userGameData/addTokenCoin', { status: 200, body: { totalTokens: 40, message: 'Added' } });
+    backend.post('/userGameData/addTokenCoin', {
+      status: 200,
+      body: { totalTokens: 40, message: 'Added' },
+    });
     const { wrapper } = setup(signedIn);
     const { result } = renderHook(() => useApiPost(), { wrapper });
     expect(result.current.isLoading).toBe(false);
     const onData = jest.fn();
-    await act(() => result.current.postDataToDB('/userGameData/addTokenCoin', { tokenAmount: 5 }, onData));
+    await act(() =>
+      result.current.postDataToDB('/userGameData/addTokenCoin', { tokenAmount: 5 }, onData),
+    );
     const [request] = backend.sent;
     expect(request.body).toEqual({ tokenAmount: 5 });
     expect(request.headers.token).toBe('Bearer jwt-1');
@@ -158,27 +187,30 @@ describe('postDataToDB', () => {
 });
 
 describe('an answer with status 401', () => {
-  it.each(['GET', 'POST'])('on a %s forgets the stored tokens and signs out locally', async (method) => {
-    await storage.setItem('accessToken', 'jwt-1');
-    await storage.setItem('FCM_Token', 'push-1');
-    await storage.setItem('AppTheme', 'true');
-    backend.get(/./, { status: 401, body: { message: 'Session expired' } });
-    backend.post(/./, { status: 401, body: { message: 'Session expired' } });
-    const { wrapper, setIsAuthenticated } = setup(signedIn);
-    const get = renderHook(() => useApiGet(), { wrapper }).result;
-    const post = renderHook(() => useApiPost(), { wrapper }).result;
-    await act(() =>
-      method === 'GET'
-        ? get.current.getDataFromDB('/x', () => {})
-        : post.current.postDataToDB('/x', {}, () => {}),
-    );
-    await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(false));
-    expect(await storage.getItem('accessToken')).toBeNull();
-    expect(await storage.getItem('FCM_Token')).toBeNull();
-    expect(await storage.getItem('AppTheme')).toBe('true');
-    const state = method === 'GET' ? get.current : post.current;
-    expect(state).toMatchObject({ isError: true, errorMessage: 'Session expired' });
-  });
+  it.each(['GET', 'POST'])(
+    'on a %s forgets the stored tokens and signs out locally',
+    async (method) => {
+      await storage.setItem('accessToken', 'jwt-1');
+      await storage.setItem('FCM_Token', 'push-1');
+      await storage.setItem('AppTheme', 'true');
+      backend.get(/./, { status: 401, body: { message: 'Session expired' } });
+      backend.post(/./, { status: 401, body: { message: 'Session expired' } });
+      const { wrapper, setIsAuthenticated } = setup(signedIn);
+      const get = renderHook(() => useApiGet(), { wrapper }).result;
+      const post = renderHook(() => useApiPost(), { wrapper }).result;
+      await act(() =>
+        method === 'GET'
+          ? get.current.getDataFromDB('/x', () => {})
+          : post.current.postDataToDB('/x', {}, () => {}),
+      );
+      await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(false));
+      expect(await storage.getItem('accessToken')).toBeNull();
+      expect(await storage.getItem('FCM_Token')).toBeNull();
+      expect(await storage.getItem('AppTheme')).toBe('true');
+      const state = method === 'GET' ? get.current : post.current;
+      expect(state).toMatchObject({ isError: true, errorMessage: 'Session expired' });
+    },
+  );
 });
 
 describe('malformed answers', () => {

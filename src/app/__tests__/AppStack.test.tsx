@@ -98,7 +98,9 @@ describe('start-up', () => {
     await finishIntro();
     expect(await screen.findByText(UPDATE_MESSAGE)).toBeTruthy();
     expect(screen.getByText(VPN_MESSAGE)).toBeTruthy();
-    const titles = screen.getAllByText(/^(Alert|App Update Alert)$/).map((node) => node.props.children);
+    const titles = screen
+      .getAllByText(/^(Alert|App Update Alert)$/)
+      .map((node) => node.props.children);
     expect(titles).toEqual(['Alert', 'App Update Alert']);
     fireEvent.press(screen.getByText('Later'));
     expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();

@@ -3,7 +3,9 @@ import { CommonActions, type NavigationContainerRef } from '@react-navigation/na
 // Holds the top-level navigator so code outside the screens (push routing) can change the screen.
 let navigator: NavigationContainerRef<ReactNavigation.RootParamList> | null = null;
 
-export const setTopLevelNavigator = (ref: NavigationContainerRef<ReactNavigation.RootParamList>) => {
+export const setTopLevelNavigator = (
+  ref: NavigationContainerRef<ReactNavigation.RootParamList>,
+) => {
   navigator = ref;
 };
 

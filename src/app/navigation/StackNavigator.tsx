@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { GameHome } from '../../screens/games/GameHome';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
@@ -13,13 +14,21 @@ export function StackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Tab" screenOptions={headerOptions(palette, totalTokens)}>
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
-      <Stack.Screen name="PayoutCollector" component={PendingScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="PayoutCollector"
+        component={PendingScreen}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen name="NumberCollector" component={PendingScreen} />
-      <Stack.Screen name="GameHome" component={PendingScreen} options={{ title: 'Games' }} />
+      <Stack.Screen name="GameHome" component={GameHome} options={{ title: 'Games' }} />
       <Stack.Screen name="Refer" component={PendingScreen} options={{ title: 'Refer & Earn' }} />
       <Stack.Screen name="Quiz" component={PendingScreen} />
       <Stack.Screen name="Surveys" component={PendingScreen} />
-      <Stack.Screen name="SurveyOpener" component={PendingScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="SurveyOpener"
+        component={PendingScreen}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen name="OfferWallDetails" component={PendingScreen} />
       <Stack.Screen name="HomeOfferDetails" component={PendingScreen} />
       <Stack.Screen name="OfferWallMore" component={PendingScreen} />

@@ -4,7 +4,10 @@ import type { TabParamList } from './types';
 
 /** Inactive and active pictures of each tab. */
 export const tabIcons: Record<keyof TabParamList, [ImageSourcePropType, ImageSourcePropType]> = {
-  Home: [require('../../assets/images/tabs/home.png'), require('../../assets/images/tabs/home_active.png')],
+  Home: [
+    require('../../assets/images/tabs/home.png'),
+    require('../../assets/images/tabs/home_active.png'),
+  ],
   Payout: [
     require('../../assets/images/tabs/payout.png'),
     require('../../assets/images/tabs/payout_active.png'),

@@ -19,14 +19,24 @@ import type { TabScreenProps } from '../../app/navigation/types';
 import { ParentScreen } from '../../components/ParentScreen';
 import { appState } from '../../platform/appState';
 import { urlOpener } from '../../platform/linking';
-import { storage } from '../../platform/storage';
 import type { GameRewardAmounts } from '../games/gameRecord';
 import { useGamePlay } from '../games/useGamePlay';
 import { useOnPlayGame } from '../games/useOnPlayGame';
 import { wallOpener } from '../offers/wallOpener';
 import { HomeGameContainer } from './components/games/HomeGameContainer';
 import { applyFavoriteAnswer, updateGameLocally } from './components/games/favorites';
+import { CustomCarousel } from './components/widgets/CustomCarousel';
+import { SOURCE_DAILY_CHECKIN } from './components/widgets/DailyLogin';
 import { HomeSkeleton } from './components/widgets/HomeSkeleton';
+import { ParticipateAndEarn } from './components/widgets/ParticipateAndEarn';
+import { RateBox } from './components/widgets/RateBox';
+import {
+  closesRatingPrompt,
+  rateApp,
+  shouldShowRatingPrompt,
+} from './components/widgets/ratingProtocol';
+import { homeShortcuts, type ShortcutRoute } from './components/widgets/shortcuts';
+import type { CarouselItem, DailyCheckInDay, DailyCheckInReport } from './components/widgets/types';
 import {
   asList,
   emptyHomeSections,
@@ -42,14 +52,6 @@ import {
 import { homeSectionKeys, type HomeSectionKey } from './homeSections';
 
 const STORED_VIDEO_CHECK_MS = 3000;
-const SOURCE_DAILY_CHECKIN = 'dailyCheckIn';
-
-type DailyCheckInReport = {
-  tokenAmount: number;
-  dayNumber: number;
-  tokenSource: string;
-  provider: string;
-};
 
 const logError = (handler: string, error: unknown) =>
   console.log(`HomeScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
@@ -58,12 +60,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
-  const {
-    isApplovinInitialized,
-    setTotalTokens,
-    appHomeData,
-    shownInterstitialAd,
-  } = useContextData();
+  const { isApplovinInitialized, setTotalTokens, appHomeData, shownInterstitialAd } =
+    useContextData();
   const get = useApiGet();
   const post = useApiPost();
   const { getDataFromDB } = get;
@@ -76,9 +74,12 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const [wallData, setWallData] = useState<OfferSection[] | undefined>(loadingWallData);
   const [bestOffer, setBestOffer] = useState<BestOffer>({ hasData: false });
   const [sdkOfferwalls, setSdkOfferwalls] = useState<Record<string, unknown>[]>([]);
-  const [rewardedVideos, setRewardedVideos] = useState<RewardedVideos>({ isActive: false, data: [] });
+  const [rewardedVideos, setRewardedVideos] = useState<RewardedVideos>({
+    isActive: false,
+    data: [],
+  });
   const [toast, setToast] = useState({ message: '', isShow: false });
-  const [, setIsRatingPromptShown] = useState(false);
+  const [isRatingPromptShown, setIsRatingPromptShown] = useState(false);
   // Set by the push routing when a notification opened the app; it holds back the start ad.
   const [openedFromNotification] = useState(false);
 
@@ -180,20 +181,18 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   const getPlaytimeSdkOfferwalls = useCallback(async () => {
     const { userAgent } = await deviceData();
-    await getDataFromDB(ENP_GET_PLAYTIME_SDK_OFFERWALLS, onPlaytimeSdkOfferwallsReceived, userAgent);
+    await getDataFromDB(
+      ENP_GET_PLAYTIME_SDK_OFFERWALLS,
+      onPlaytimeSdkOfferwallsReceived,
+      userAgent,
+    );
   }, [getDataFromDB, onPlaytimeSdkOfferwallsReceived]);
 
   const firstShow = useRef(true);
   useEffect(() => {
     if (!firstShow.current) return;
     firstShow.current = false;
-    storage
-      .getItem('RatingKey')
-      .then((value) => {
-        if (value === null) return storage.setItem('RatingKey', '0');
-        setIsRatingPromptShown(value === '1');
-      })
-      .catch(() => {});
+    shouldShowRatingPrompt().then(setIsRatingPromptShown);
     getDataFromDB(USER_DATA_HOME, onDataReceived, '');
     getHomeOfferWallsNew().catch(handleError);
     getRewardedVideos().catch(handleError);
@@ -234,7 +233,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   }, [getDataFromDB, onDataReceived, getHomeOfferWallsNew, getRewardedVideos, handleError]);
 
   const onScreenPressed = useCallback(
-    (route: 'Surveys' | 'OfferWalls' | 'Refer' | 'Quiz') => navigation.navigate(route),
+    (route: ShortcutRoute) => navigation.navigate(route),
     [navigation],
   );
 
@@ -294,29 +293,35 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   );
 
   const onYTPressed = useCallback(
-    async (link: string, carouselId: unknown, carouselType: unknown) => {
-      await postDataToDB(ENP_ADD_CAROUSEL_CLICK_ID, { carouselId, carouselType }, (answer?: unknown) => {
-        if (isRecord(answer) && isRecord(answer.carouselData)) {
-          const carouselData = answer.carouselData;
-          setSections((s) => ({ ...s, carouselData }));
-        }
-      });
+    async (link: string, carouselId: string, carouselType: string) => {
+      await postDataToDB(
+        ENP_ADD_CAROUSEL_CLICK_ID,
+        { carouselId, carouselType },
+        (answer?: unknown) => {
+          if (isRecord(answer) && isRecord(answer.carouselData)) {
+            const carouselData = answer.carouselData;
+            setSections((s) => ({ ...s, carouselData }));
+          }
+        },
+      );
       urlOpener.openURL(link).catch(() => {});
     },
     [postDataToDB],
   );
 
-  const onSurveyPressed = useCallback(
-    (hrefNew: string, id: unknown, provider: string) => {
-      setWallData((current) =>
-        current === undefined
-          ? current
-          : withSurveyPlaceholder(current, provider, id, require('../../assets/images/empty-box.png')),
-      );
-      wallOpener(hrefNew, () => console.log('HomeScreen: Wall Closed'));
-    },
-    [],
-  );
+  const onSurveyPressed = useCallback((hrefNew: string, id: unknown, provider: string) => {
+    setWallData((current) =>
+      current === undefined
+        ? current
+        : withSurveyPlaceholder(
+            current,
+            provider,
+            id,
+            require('../../assets/images/empty-box.png'),
+          ),
+    );
+    wallOpener(hrefNew, () => console.log('HomeScreen: Wall Closed'));
+  }, []);
 
   const onOfferWallPressed = useCallback(
     (offer: Record<string, unknown>) => navigation.navigate('HomeOfferDetails', offer),
@@ -329,13 +334,18 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     [navigation],
   );
 
-  // Handlers the later home widgets and offer sections take; kept here so their flow is whole.
-  void onScreenPressed;
-  void onDailyChecked;
-  void onYTPressed;
+  // The offer sections and the best-offer box take these; they are drawn with the offers.
+  void bestOffer;
   void onSurveyPressed;
   void onOfferWallPressed;
   void onSeeMore;
+
+  const onLaterPress = useCallback(() => setIsRatingPromptShown(false), []);
+  const handleRateApp = useCallback((stars: number) => {
+    if (!closesRatingPrompt(stars)) return;
+    setIsRatingPromptShown(false);
+    rateApp(stars);
+  }, []);
 
   const keys = useMemo(
     () =>
@@ -353,6 +363,23 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const renderSection = useCallback(
     ({ item }: { item: HomeSectionKey }) => {
       switch (item) {
+        case 'carousel':
+          return (
+            <CustomCarousel
+              data={asList<CarouselItem>(sections.carouselData.carousels)}
+              onYTPressed={onYTPressed}
+            />
+          );
+        case 'participate':
+          return (
+            <ParticipateAndEarn
+              data={homeShortcuts}
+              dailyCheckInData={asList<DailyCheckInDay>(sections.dailyCheckInData.dailyCheckIn)}
+              isDailyCheckingActive={sections.dailyCheckInData.isDailyCheckingActive === true}
+              onDailyChecked={onDailyChecked}
+              onScreenPressed={onScreenPressed}
+            />
+          );
         case 'games':
           return (
             <HomeGameContainer
@@ -368,11 +395,18 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           return null;
       }
     },
-    [sections.gamesData, onPlay, onMorePressed, onFavoritePress],
+    [
+      sections,
+      onPlay,
+      onMorePressed,
+      onFavoritePress,
+      onYTPressed,
+      onDailyChecked,
+      onScreenPressed,
+    ],
   );
 
-  const failureMessage =
-    get.errorMessage || post.errorMessage || gamePlayError.errorMessage || '';
+  const failureMessage = get.errorMessage || post.errorMessage || gamePlayError.errorMessage || '';
 
   return (
     <ParentScreen
@@ -400,6 +434,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             }
           />
           {gameResult.isError || gameResult.isSuccess ? overlays : null}
+          {isRatingPromptShown && (
+            <RateBox onLaterPress={onLaterPress} handleRateApp={handleRateApp} />
+          )}
         </View>
       )}
     </ParentScreen>

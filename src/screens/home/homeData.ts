@@ -82,7 +82,8 @@ export const withSurveyPlaceholder = (
 ): OfferSection[] =>
   sections.map((section) => {
     const surveys = asList(section.surveys);
-    if (section.provider !== provider || !surveys.some((survey) => survey.id === id)) return section;
+    if (section.provider !== provider || !surveys.some((survey) => survey.id === id))
+      return section;
     return {
       ...section,
       surveys: surveys.map((survey) =>

@@ -1,13 +1,7 @@
 import type { BestOffer, HomeSections, OfferSection, RewardedVideos } from './homeData';
 
 export type HomeSectionKey =
-  | 'carousel'
-  | 'participate'
-  | 'offerwallBanners'
-  | 'homeWalls'
-  | 'videos'
-  | 'games'
-  | 'nativeAd';
+  'carousel' | 'participate' | 'offerwallBanners' | 'homeWalls' | 'videos' | 'games' | 'nativeAd';
 
 type SectionInputs = {
   sections: HomeSections;

@@ -1,0 +1,290 @@
+import type { Db } from '../db/database.js';
+import type { GameRow } from '../db/schema.js';
+import { HttpError } from './errors.js';
+import { nowIso } from './ids.js';
+import { absoluteUrl } from './urls.js';
+
+export interface RewardPair {
+  minutes: number;
+  tokenAmount: number;
+}
+
+export const REWARD_SECTIONS = [
+  'featuredGames',
+  'allGames',
+  'portraitGames',
+  'favoriteGames',
+] as const;
+export type RewardSection = (typeof REWARD_SECTIONS)[number];
+export type RewardTable = Record<RewardSection, RewardPair>;
+
+/** The pair the app itself falls back to when a section has none. */
+export const DEFAULT_REWARD_PAIR: RewardPair = { minutes: 1, tokenAmount: 4 };
+
+/** Categories of the game list, as the app names them in the request path. */
+export const GAME_TYPES = ['portraitGames', 'recommendedGames', 'favoriteGames'] as const;
+export type GameType = (typeof GAME_TYPES)[number];
+
+/** Page sizes the app asks for: four columns of portrait games, three of the others. */
+export const DEFAULT_PAGE_SIZES: Readonly<Record<GameType, number>> = {
+  portraitGames: 80,
+  recommendedGames: 84,
+  favoriteGames: 84,
+};
+export const MAX_PAGE_SIZE = 100;
+
+/** How many games of each list the home screen shows. */
+export const HOME_LIST_SIZES = { featured: 20, recommended: 9, portrait: 8, favorites: 9 } as const;
+
+export const FAVORITE_MESSAGES = {
+  added: 'Added to your favorite games.',
+  removed: 'Removed from your favorite games.',
+  unknownGame: 'This game is not available any more.',
+} as const;
+
+/** A game as every game list of the app carries it. */
+export interface GameEntry {
+  gameId: string;
+  gameUrl: string;
+  gameProvider: string;
+  gameName: string;
+  gameIcon: string;
+  wall: string;
+  screens: string[];
+  colorPrimary: string;
+  colorSecondary: string;
+  userFavorite: boolean;
+}
+
+/** Which reward pair a game of a category earns outside the featured and favourite lists. */
+export function categorySection(category: string): RewardSection {
+  return category === 'portraitGames' ? 'portraitGames' : 'allGames';
+}
+
+function parseScreens(json: string): string[] {
+  try {
+    const value: unknown = JSON.parse(json);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export function toGameEntry(row: GameRow, publicUrl: string, isFavorite: boolean): GameEntry {
+  return {
+    gameId: row.id,
+    gameUrl: absoluteUrl(publicUrl, row.page_url),
+    gameProvider: row.provider,
+    gameName: row.name,
+    gameIcon: absoluteUrl(publicUrl, row.icon_url),
+    wall: absoluteUrl(publicUrl, row.wall_url),
+    screens: parseScreens(row.screen_urls).map((url) => absoluteUrl(publicUrl, url)),
+    colorPrimary: row.color_primary,
+    colorSecondary: row.color_secondary,
+    userFavorite: isFavorite,
+  };
+}
+
+export async function readRewardTable(db: Db): Promise<RewardTable> {
+  const rows = await db.selectFrom('game_reward_amounts').selectAll().execute();
+  const table = Object.fromEntries(
+    REWARD_SECTIONS.map((section) => [section, { ...DEFAULT_REWARD_PAIR }]),
+  ) as RewardTable;
+  for (const row of rows) {
+    if ((REWARD_SECTIONS as readonly string[]).includes(row.section)) {
+      table[row.section as RewardSection] = {
+        minutes: Number(row.minutes),
+        tokenAmount: Number(row.token_amount),
+      };
+    }
+  }
+  return table;
+}
+
+async function favoriteIds(db: Db, userId: string): Promise<Set<string>> {
+  const rows = await db
+    .selectFrom('favorite_games')
+    .select('game_id')
+    .where('user_id', '=', userId)
+    .execute();
+  return new Set(rows.map((row) => row.game_id));
+}
+
+const activeGames = (db: Db) => db.selectFrom('games').where('is_active', '=', 1);
+
+async function countGames(db: Db, category: string): Promise<number> {
+  const row = await activeGames(db)
+    .select((eb) => eb.fn.countAll<number | string>().as('count'))
+    .where('category', '=', category)
+    .executeTakeFirst();
+  return Number(row?.count ?? 0);
+}
+
+function gamesOf(db: Db, category: string, limit: number, offset = 0): Promise<GameRow[]> {
+  return activeGames(db)
+    .selectAll()
+    .where('category', '=', category)
+    .orderBy('sort_order')
+    .orderBy('id')
+    .limit(limit)
+    .offset(offset)
+    .execute();
+}
+
+const userFavorites = (db: Db, userId: string) =>
+  db
+    .selectFrom('favorite_games')
+    .innerJoin('games', 'games.id', 'favorite_games.game_id')
+    .where('favorite_games.user_id', '=', userId)
+    .where('games.is_active', '=', 1);
+
+async function countFavorites(db: Db, userId: string): Promise<number> {
+  const row = await userFavorites(db, userId)
+    .select((eb) => eb.fn.countAll<number | string>().as('count'))
+    .executeTakeFirst();
+  return Number(row?.count ?? 0);
+}
+
+/** The user's favourites, the most recently added first. */
+function favoritesOf(db: Db, userId: string, limit: number, offset = 0): Promise<GameRow[]> {
+  return userFavorites(db, userId)
+    .selectAll('games')
+    .orderBy('favorite_games.created_at', 'desc')
+    .orderBy('games.sort_order')
+    .limit(limit)
+    .offset(offset)
+    .execute();
+}
+
+export interface HomeGamesData {
+  hasGames: boolean;
+  games: {
+    featuredGames: GameEntry[];
+    gamezop: GameEntry[];
+    portraitGames: GameEntry[];
+    userFavoriteGames: GameEntry[];
+  };
+  gameRewardAmounts: RewardTable;
+  totalGames: number;
+  totalPortraitGames: number;
+  totalFavGames: number;
+}
+
+/** The game sections of the home screen for one user. */
+export async function homeGamesData(
+  db: Db,
+  userId: string,
+  publicUrl: string,
+): Promise<HomeGamesData> {
+  const [favorites, featured, recommended, portrait, userFavoriteRows, rewards] =
+    await Promise.all([
+      favoriteIds(db, userId),
+      activeGames(db)
+        .selectAll()
+        .where('is_featured', '=', 1)
+        .orderBy('sort_order')
+        .orderBy('id')
+        .limit(HOME_LIST_SIZES.featured)
+        .execute(),
+      gamesOf(db, 'recommendedGames', HOME_LIST_SIZES.recommended),
+      gamesOf(db, 'portraitGames', HOME_LIST_SIZES.portrait),
+      favoritesOf(db, userId, HOME_LIST_SIZES.favorites),
+      readRewardTable(db),
+    ]);
+  const [totalGames, totalPortraitGames, totalFavGames] = await Promise.all([
+    countGames(db, 'recommendedGames'),
+    countGames(db, 'portraitGames'),
+    countFavorites(db, userId),
+  ]);
+  const entry = (row: GameRow) => toGameEntry(row, publicUrl, favorites.has(row.id));
+  return {
+    hasGames: totalGames + totalPortraitGames + featured.length > 0,
+    games: {
+      featuredGames: featured.map(entry),
+      gamezop: recommended.map(entry),
+      portraitGames: portrait.map(entry),
+      userFavoriteGames: userFavoriteRows.map(entry),
+    },
+    gameRewardAmounts: rewards,
+    totalGames,
+    totalPortraitGames,
+    totalFavGames,
+  };
+}
+
+export interface GamesPage {
+  games: GameEntry[];
+  totalPages: number;
+  gameRewardAmounts: Pick<RewardTable, 'allGames' | 'portraitGames' | 'favoriteGames'>;
+}
+
+/** One page (counted from 1) of a category; favourites are the user's own. */
+export async function gamesPage(
+  db: Db,
+  request: { userId: string; gameType: GameType; page: number; perPage: number; publicUrl: string },
+): Promise<GamesPage> {
+  const { userId, gameType, page, perPage, publicUrl } = request;
+  const offset = (page - 1) * perPage;
+  const [favorites, rows, total, rewards] = await Promise.all([
+    favoriteIds(db, userId),
+    gameType === 'favoriteGames'
+      ? favoritesOf(db, userId, perPage, offset)
+      : gamesOf(db, gameType, perPage, offset),
+    gameType === 'favoriteGames' ? countFavorites(db, userId) : countGames(db, gameType),
+    readRewardTable(db),
+  ]);
+  return {
+    games: rows.map((row) => toGameEntry(row, publicUrl, favorites.has(row.id))),
+    totalPages: Math.ceil(total / perPage),
+    gameRewardAmounts: {
+      allGames: rewards.allGames,
+      portraitGames: rewards.portraitGames,
+      favoriteGames: rewards.favoriteGames,
+    },
+  };
+}
+
+export interface FavoriteToggleAnswer {
+  message: string;
+  userFavoriteGame: { favGames: GameEntry[]; totalFavGames: number };
+}
+
+/** Adds the game to the user's favourites, or removes it when it is one already. */
+export async function toggleFavorite(
+  db: Db,
+  request: { userId: string; gameId: string; publicUrl: string },
+): Promise<FavoriteToggleAnswer> {
+  const { userId, gameId, publicUrl } = request;
+  const added = await db.transaction().execute(async (trx) => {
+    const removed = await trx
+      .deleteFrom('favorite_games')
+      .where('user_id', '=', userId)
+      .where('game_id', '=', gameId)
+      .executeTakeFirst();
+    if (Number(removed.numDeletedRows) > 0) return false;
+    const game = await trx
+      .selectFrom('games')
+      .select('id')
+      .where('id', '=', gameId)
+      .where('is_active', '=', 1)
+      .executeTakeFirst();
+    if (!game) throw new HttpError(400, FAVORITE_MESSAGES.unknownGame);
+    await trx
+      .insertInto('favorite_games')
+      .values({ user_id: userId, game_id: gameId, created_at: nowIso() })
+      .onConflict((oc) => oc.columns(['user_id', 'game_id']).doNothing())
+      .execute();
+    return true;
+  });
+  const [rows, totalFavGames] = await Promise.all([
+    favoritesOf(db, userId, HOME_LIST_SIZES.favorites),
+    countFavorites(db, userId),
+  ]);
+  return {
+    message: added ? FAVORITE_MESSAGES.added : FAVORITE_MESSAGES.removed,
+    userFavoriteGame: {
+      favGames: rows.map((row) => toGameEntry(row, publicUrl, true)),
+      totalFavGames,
+    },
+  };
+}

@@ -1,0 +1,160 @@
+import type { Db } from '../db/database.js';
+import type { OffersTable, SurveysTable } from '../db/schema.js';
+import type { Selectable } from 'kysely';
+import { HttpError } from './errors.js';
+import { newId, nowIso } from './ids.js';
+import { absoluteUrl } from './urls.js';
+
+/** Cards per home section: the app lays them out in two rows of three. */
+export const HOME_SECTION_SIZE = 6;
+/** The section that mixes the best offers of every provider. */
+export const ALL_PROVIDERS = 'All';
+
+export interface OfferRecord {
+  id: string;
+  name: string;
+  icon: string;
+  payout: number;
+  totalReward: number;
+  isPin: boolean;
+  cpeEventInstruction: string;
+  conversion_instructions_short: string;
+  tracking_link: string;
+  hasTutorial: boolean;
+  videoTutorial: string;
+  description: string;
+  requirements: string;
+  confirmation_time: string;
+}
+
+export interface SurveyRecord {
+  id: string;
+  payout: number;
+  loi: number;
+  statistics_rating_avg: number;
+  href_new: string;
+  imgUrl: string;
+}
+
+export type OfferSection =
+  | { provider: string; type: 'OfferWall'; title: string; hasData: boolean; offers: OfferRecord[] }
+  | { provider: string; type: 'Survey'; title: string; hasData: boolean; surveys: SurveyRecord[] };
+
+function toOffer(row: Selectable<OffersTable>, publicUrl: string): OfferRecord {
+  return {
+    id: row.id,
+    name: row.name,
+    icon: absoluteUrl(publicUrl, row.icon_url),
+    payout: Number(row.payout),
+    totalReward: Number(row.total_reward),
+    isPin: Number(row.is_pin) === 1,
+    cpeEventInstruction: row.cpe_event_instruction,
+    conversion_instructions_short: row.conversion_instructions_short,
+    tracking_link: absoluteUrl(publicUrl, row.tracking_url),
+    hasTutorial: row.video_tutorial_url !== null,
+    videoTutorial: row.video_tutorial_url ? absoluteUrl(publicUrl, row.video_tutorial_url) : '',
+    description: row.description,
+    requirements: row.requirements,
+    confirmation_time: row.confirmation_time,
+  };
+}
+
+function toSurvey(row: Selectable<SurveysTable>, publicUrl: string): SurveyRecord {
+  return {
+    id: row.id,
+    payout: Number(row.payout),
+    loi: Number(row.loi),
+    statistics_rating_avg: Number(row.rating_tenths) / 10,
+    href_new: absoluteUrl(publicUrl, row.page_url),
+    imgUrl: row.image_url ? absoluteUrl(publicUrl, row.image_url) : '',
+  };
+}
+
+/** The offer sections of the home screen, in their order. */
+export async function homeOfferSections(db: Db, publicUrl: string): Promise<OfferSection[]> {
+  const sections = await db
+    .selectFrom('offer_sections')
+    .selectAll()
+    .where('is_active', '=', 1)
+    .orderBy('sort_order')
+    .execute();
+  return Promise.all(
+    sections.map(async (section): Promise<OfferSection> => {
+      const base = { provider: section.provider, title: section.title };
+      if (section.type === 'Survey') {
+        const rows = await db
+          .selectFrom('surveys')
+          .selectAll()
+          .where('is_active', '=', 1)
+          .where('provider', '=', section.provider)
+          .orderBy('sort_order')
+          .limit(HOME_SECTION_SIZE)
+          .execute();
+        const surveys = rows.map((row) => toSurvey(row, publicUrl));
+        return { ...base, type: 'Survey', hasData: surveys.length > 0, surveys };
+      }
+      let query = db.selectFrom('offers').selectAll().where('is_active', '=', 1);
+      // The mixed section leads with the pinned offer, then the best paid ones.
+      query =
+        section.provider === ALL_PROVIDERS
+          ? query.orderBy('is_pin', 'desc').orderBy('payout', 'desc')
+          : query.where('provider', '=', section.provider).orderBy('sort_order');
+      const rows = await query.orderBy('id').limit(HOME_SECTION_SIZE).execute();
+      const offers = rows.map((row) => toOffer(row, publicUrl));
+      return { ...base, type: 'OfferWall', hasData: offers.length > 0, offers };
+    }),
+  );
+}
+
+export interface SdkOfferwallRecord {
+  _id: string;
+  provider: string;
+  isOfferWallSdk: boolean;
+  clickUrl: string;
+  isActive: boolean;
+  stickyImageUrl: string;
+  isNativeStyle: boolean;
+  title: string;
+  description: string;
+  icon: string;
+  btnTitle: string;
+  bgImage: string;
+}
+
+/** Every SDK offerwall, inactive ones included: the app shows banners for the active ones. */
+export async function sdkOfferwalls(db: Db, publicUrl: string): Promise<SdkOfferwallRecord[]> {
+  const rows = await db.selectFrom('sdk_offerwalls').selectAll().orderBy('sort_order').execute();
+  return rows.map((row) => ({
+    _id: row.id,
+    provider: row.provider,
+    isOfferWallSdk: Number(row.is_offer_wall_sdk) === 1,
+    clickUrl: absoluteUrl(publicUrl, row.click_url),
+    isActive: Number(row.is_active) === 1,
+    stickyImageUrl: absoluteUrl(publicUrl, row.sticky_image_url),
+    isNativeStyle: Number(row.is_native_style) === 1,
+    title: row.title,
+    description: row.description,
+    icon: absoluteUrl(publicUrl, row.icon_url),
+    btnTitle: row.btn_title,
+    bgImage: absoluteUrl(publicUrl, row.bg_image_url),
+  }));
+}
+
+export const UNKNOWN_OFFERWALL_MESSAGE = 'This offerwall is not available any more.';
+
+export async function recordSdkOfferwallClick(
+  db: Db,
+  userId: string,
+  offerwallId: string,
+): Promise<void> {
+  const wall = await db
+    .selectFrom('sdk_offerwalls')
+    .select('id')
+    .where('id', '=', offerwallId)
+    .executeTakeFirst();
+  if (!wall) throw new HttpError(404, UNKNOWN_OFFERWALL_MESSAGE);
+  await db
+    .insertInto('sdk_offerwall_clicks')
+    .values({ id: newId(), user_id: userId, offerwall_id: wall.id, created_at: nowIso() })
+    .execute();
+}

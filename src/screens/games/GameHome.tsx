@@ -1,0 +1,307 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+
+import { ENP_ADD_REMOVE_FAV_GAME, ENP_GET_GAMES } from '../../api/endpoints';
+import { useApiGet } from '../../api/useApiGet';
+import { useApiPost } from '../../api/useApiPost';
+import { useContextData, type GameListCache } from '../../app/ContextData';
+import type { GameType, StackScreenProps } from '../../app/navigation/types';
+import { BottomLoader } from '../../components/BottomLoader';
+import { ParentScreen } from '../../components/ParentScreen';
+import { useThemedStyles } from '../../components/useThemedStyles';
+import { BoxGameCard } from '../home/components/games/BoxGameCard';
+import type { OnFavoritePress, OnPlay } from '../home/components/games/gameCardTypes';
+import { GameTitle } from '../home/components/games/GameTitle';
+import { PortraitGameCard } from '../home/components/games/PortraitGameCard';
+import { asGameList, isGameEntry, textOf, type GameEntry } from './gameEntry';
+import { GRID_CARD_WIDTH, gameHomeStyles } from './gameHomeStyles';
+import { rewardAmountsOf, type GameRewardAmounts } from './gameRecord';
+import { useGamePlay } from './useGamePlay';
+import { useOnPlayGame } from './useOnPlayGame';
+
+const GAME_TYPES: readonly GameType[] = ['portraitGames', 'recommendedGames', 'favoriteGames'];
+
+const PER_PAGE: Record<GameType, number> = {
+  portraitGames: 80,
+  recommendedGames: 84,
+  favoriteGames: 84,
+};
+
+const HEADER: Record<GameType, { title: string; pair: string }> = {
+  portraitGames: { title: 'Play Portrait & Earn Tokens ', pair: 'portraitGames' },
+  recommendedGames: { title: 'Play Free! & Earn Tokens', pair: 'allGames' },
+  favoriteGames: { title: 'Fav Games, Play & Earn Tokens', pair: 'favoriteGames' },
+};
+
+type Data = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Data =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const pageCountOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+
+// The category arrives from navigation, a push payload among others, and ends up in a request
+// path: only the three known names are used.
+const gameTypeOf = (value: unknown): GameType =>
+  GAME_TYPES.includes(value as GameType) ? (value as GameType) : 'recommendedGames';
+
+const logError = (handler: string, error: unknown) =>
+  console.log(`GameHome ${handler} ERROR--> `, error instanceof Error ? error.message : error);
+
+const keyOf = (game: GameEntry) => game.gameId;
+
+const flipFavorite = (games: GameEntry[], gameId: string) => {
+  let changed = false;
+  const next = games.map((game) => {
+    if (game.gameId !== gameId) return game;
+    changed = true;
+    return { ...game, userFavorite: game.userFavorite !== true };
+  });
+  return changed ? next : games;
+};
+
+const flipInCache = (cache: GameListCache, gameId: string): GameListCache => {
+  if (!cache.hasGame) return cache;
+  const games = flipFavorite(cache.games as GameEntry[], gameId);
+  return games === cache.games ? cache : { ...cache, games };
+};
+
+type GridCardProps = {
+  game: GameEntry;
+  isPortrait: boolean;
+  gameRewardAmounts: GameRewardAmounts;
+  onPlay: OnPlay;
+  onFavoritePress: OnFavoritePress;
+};
+
+// Cards already shown are not redrawn when a page is appended: every input here stays the same.
+const GridCard = memo(function GridCard({ game, isPortrait, ...handlers }: GridCardProps) {
+  return isPortrait ? (
+    <PortraitGameCard game={game} {...handlers} />
+  ) : (
+    <BoxGameCard game={game} width={GRID_CARD_WIDTH} {...handlers} />
+  );
+});
+
+/** The paged grid of one game category, cached for the run (favourites excepted). */
+export function GameHome({ route }: StackScreenProps<'GameHome'>) {
+  const params = route.params ?? ({} as Partial<typeof route.params>);
+  const [gameType] = useState(() => gameTypeOf(params.gameType));
+  const isPortrait = gameType === 'portraitGames';
+  const isCached = gameType !== 'favoriteGames';
+  const perPage = PER_PAGE[gameType];
+
+  const s = useThemedStyles(gameHomeStyles);
+  const {
+    portraitGamesGlobal,
+    recommendedGamesGlobal,
+    setPortraitGamesGlobal,
+    setRecommendedGamesGlobal,
+    gameRewardAmountsGlobal,
+    setGameRewardAmountsGlobal,
+  } = useContextData();
+  const setCache = isPortrait ? setPortraitGamesGlobal : setRecommendedGamesGlobal;
+
+  const get = useApiGet();
+  const post = useApiPost();
+  const { getDataFromDB } = get;
+  const { postDataToDB } = post;
+  const { onPlayGame, gamePlayError } = useOnPlayGame();
+
+  // What this visit starts from: the category's cache, or nothing for favourites.
+  const [start] = useState(() => {
+    const cache = isPortrait ? portraitGamesGlobal : recommendedGamesGlobal;
+    return isCached
+      ? { games: asGameList(cache.games), pageNumber: cache.pageNumber, totalPages: cache.totalPages }
+      : { games: [] as GameEntry[], pageNumber: 2, totalPages: 0 };
+  });
+  const [games, setGames] = useState<GameEntry[]>(start.games);
+  const [pageNumber, setPageNumber] = useState(start.pageNumber);
+  const [totalPages, setTotalPages] = useState(start.totalPages);
+  const [rewardAmounts, setRewardAmounts] = useState<Data>(gameRewardAmountsGlobal);
+  const [showBottomLoader, setShowBottomLoader] = useState(false);
+  // The loader flag as of now: end-reached events can come faster than a redraw.
+  const loadingMore = useRef(false);
+  const [toast, setToast] = useState({ message: '', isShow: false });
+
+  const showToast = useCallback((message: string) => setToast({ message, isShow: true }), []);
+  const { onGameClose, overlays } = useGamePlay({ postDataToDB, showToast });
+
+  const pageUrl = useCallback(
+    (page: number) => `${ENP_GET_GAMES}/${gameType}?page=${page}&perPage=${perPage}`,
+    [gameType, perPage],
+  );
+
+  const onGameReceived = useCallback(
+    (answer: unknown, isFurtherPage: boolean) => {
+      try {
+        if (isFurtherPage) {
+          loadingMore.current = false;
+          setShowBottomLoader(false);
+        }
+        if (answer === undefined) {
+          // A failed further page ends paging for this visit; shown pages and caches stay.
+          if (isFurtherPage) setTotalPages(0);
+          return;
+        }
+        const body = isRecord(answer) ? answer : {};
+        const pages = pageCountOf(body.totalPages);
+        setTotalPages(pages);
+        if (isFurtherPage) {
+          setGames((shown) => {
+            const added = asGameList(body.games, new Set(shown.map(keyOf)));
+            return added.length > 0 ? [...shown, ...added] : shown;
+          });
+          setPageNumber((n) => n + 1);
+          if (isCached) {
+            setCache((cache) => ({
+              games: [
+                ...cache.games,
+                ...asGameList(body.games, new Set(asGameList(cache.games).map(keyOf))),
+              ],
+              hasGame: true,
+              pageNumber: cache.pageNumber + 1,
+              totalPages: pages,
+            }));
+          }
+          return;
+        }
+        const amounts = isRecord(body.gameRewardAmounts) ? body.gameRewardAmounts : {};
+        const firstPage = asGameList(body.games);
+        setRewardAmounts(amounts);
+        setGameRewardAmountsGlobal(amounts);
+        setGames(firstPage);
+        if (isCached) {
+          setCache({ games: firstPage, pageNumber: 2, hasGame: true, totalPages: pages });
+        }
+      } catch (error) {
+        logError('onGameReceived', error);
+      }
+    },
+    [isCached, setCache, setGameRewardAmountsGlobal],
+  );
+
+  const onPlay = useCallback<OnPlay>(
+    (gameId, gameUrl, gameProvider, gameRewardAmounts, gameName) => {
+      onPlayGame(
+        { gameId, tokenSource: 'Game', gameUrl, gameProvider, gameRewardAmounts, gameName },
+        onGameClose,
+      );
+    },
+    [onPlayGame, onGameClose],
+  );
+
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (!firstShow.current) return;
+    firstShow.current = false;
+    const gameData = params.gameData;
+    if (params.isNotification === true && isGameEntry(gameData)) {
+      onPlay(
+        gameData.gameId,
+        gameData.gameUrl,
+        textOf(gameData.gameProvider),
+        rewardAmountsOf((gameData as Data).gameRewardAmounts),
+        textOf(gameData.gameName),
+      );
+    }
+    if (start.games.length === 0) {
+      getDataFromDB(pageUrl(1), (answer) => onGameReceived(answer, false), '');
+    }
+  }, [params, start, onPlay, getDataFromDB, pageUrl, onGameReceived]);
+
+  const handleEndReached = useCallback(() => {
+    if (pageNumber > totalPages || loadingMore.current) return;
+    loadingMore.current = true;
+    setShowBottomLoader(true);
+    getDataFromDB(pageUrl(pageNumber), (answer) => onGameReceived(answer, true), '');
+  }, [pageNumber, totalPages, getDataFromDB, pageUrl, onGameReceived]);
+
+  const updateGameLocally = useCallback(
+    (gameId: string) => {
+      setGames((shown) =>
+        isCached ? flipFavorite(shown, gameId) : shown.filter((game) => game.gameId !== gameId),
+      );
+      setPortraitGamesGlobal((cache) => flipInCache(cache, gameId));
+      setRecommendedGamesGlobal((cache) => flipInCache(cache, gameId));
+    },
+    [isCached, setPortraitGamesGlobal, setRecommendedGamesGlobal],
+  );
+
+  const onFavoritePress = useCallback<OnFavoritePress>(
+    (gameId) => {
+      postDataToDB(ENP_ADD_REMOVE_FAV_GAME, { data: gameId }, (answer?: unknown) => {
+        try {
+          // Only what the server took is shown; a failure leaves the lists and shows itself.
+          if (answer === undefined) return;
+          if (isRecord(answer) && typeof answer.message === 'string' && answer.message !== '') {
+            showToast(answer.message);
+          }
+          updateGameLocally(gameId);
+        } catch (error) {
+          logError('onFavoritePress', error);
+        }
+      });
+    },
+    [postDataToDB, showToast, updateGameLocally],
+  );
+
+  const pair = useMemo(
+    () => rewardAmountsOf(rewardAmounts[HEADER[gameType].pair]),
+    [rewardAmounts, gameType],
+  );
+
+  const renderItem = useCallback<ListRenderItem<GameEntry>>(
+    ({ item }) => (
+      <GridCard
+        game={item}
+        isPortrait={isPortrait}
+        gameRewardAmounts={pair}
+        onPlay={onPlay}
+        onFavoritePress={onFavoritePress}
+      />
+    ),
+    [isPortrait, pair, onPlay, onFavoritePress],
+  );
+
+  const firstPageLoading = get.isLoading && games.length === 0 && !showBottomLoader;
+  const header = firstPageLoading ? null : (
+    <View style={s.header}>
+      <GameTitle title={HEADER[gameType].title} gameRewardAmounts={pair} />
+    </View>
+  );
+
+  return (
+    <ParentScreen
+      isError={get.isError || post.isError || gamePlayError.isError}
+      errorMessage={get.errorMessage || post.errorMessage || gamePlayError.errorMessage}
+      isLoading={firstPageLoading || post.isLoading}
+      showToast={toast.isShow}
+      toastMessage={toast.message}
+      onToastEnd={() => setToast({ message: '', isShow: false })}
+    >
+      <View style={s.fill}>
+        <FlatList
+          data={games}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={isPortrait ? 4 : 3}
+          columnWrapperStyle={s.row}
+          contentContainerStyle={s.content}
+          ListHeaderComponent={header}
+          onEndReached={handleEndReached}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={24}
+          windowSize={7}
+          removeClippedSubviews
+          testID="game-grid"
+        />
+        <BottomLoader showLoader={showBottomLoader} />
+        {overlays}
+      </View>
+    </ParentScreen>
+  );
+}
+
+export default GameHome;

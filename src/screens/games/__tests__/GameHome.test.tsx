@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { ENP_ADD_REMOVE_FAV_GAME } from '../../../api/endpoints';
+import {
+  ContextData,
+  defaultContextData,
+  emptyGameListCache,
+  type GameListCache,
+} from '../../../app/ContextData';
+import type { GameType, StackParamList } from '../../../app/navigation/types';
+import { zintoraDev } from '../../../platform/dev';
+import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
+import { GameHome } from '../GameHome';
+
+const game = (n: number, userFavorite = false) => ({
+  gameId: `g-${n}`,
+  gameUrl: `http://127.0.0.1:8080/demo/games/g-${n}`,
+  gameProvider: 'Zintora Arcade',
+  gameName: `Game ${n}`,
+  gameIcon: `http://127.0.0.1:8080/pictures/games/g-${n}/icon.png`,
+  wall: `http://127.0.0.1:8080/pictures/games/g-${n}/wall.png`,
+  screens: [`http://127.0.0.1:8080/pictures/games/g-${n}/s1.png`],
+  colorPrimary: '#336699',
+  colorSecondary: '#993366',
+  userFavorite,
+});
+
+const page = (from: number, count: number, totalPages: number, userFavorite = false) => ({
+  status: 200,
+  body: {
+    games: Array.from({ length: count }, (_, i) => game(from + i, userFavorite)),
+    totalPages,
+    gameRewardAmounts: {
+      allGames: { minutes: 1, tokenAmount: 4 },
+      portraitGames: { minutes: 2, tokenAmount: 8 },
+      favoriteGames: { minutes: 3, tokenAmount: 9 },
+    },
+  },
+});
+
+let backend: ReturnType<typeof fakeBackend>;
+
+const PER_PAGE = { portraitGames: 80, recommendedGames: 84, favoriteGames: 84 } as const;
+
+const answerPage = (gameType: GameType, n: number, answer: FakeAnswer) =>
+  backend.get(new RegExp(`/getGames/${gameType}\\?page=${n}&perPage=${PER_PAGE[gameType]}$`), answer);
+
+const pageRequests = () =>
+  backend.sent
+    .filter((r) => r.url.includes('/userGameData/getGames/'))
+    .map((r) => r.url.slice(r.url.indexOf('/getGames/')));
+
+/** The app state around the screen: the caches outlive each visit, as they do in the app. */
+function Harness({ params, visit = 1 }: { params: StackParamList['GameHome']; visit?: number }) {
+  const [portraitGamesGlobal, setPortraitGamesGlobal] = useState<GameListCache>(emptyGameListCache);
+  const [recommendedGamesGlobal, setRecommendedGamesGlobal] =
+    useState<GameListCache>(emptyGameListCache);
+  const [gameRewardAmountsGlobal, setGameRewardAmountsGlobal] = useState<Record<string, unknown>>({});
+  return (
+    <ContextData.Provider
+      value={{
+        ...defaultContextData,
+        isAuthenticated: true,
+        userAccessToken: 'jwt-1',
+        portraitGamesGlobal,
+        setPortraitGamesGlobal,
+        recommendedGamesGlobal,
+        setRecommendedGamesGlobal,
+        gameRewardAmountsGlobal,
+        setGameRewardAmountsGlobal,
+      }}
+    >
+      <GameHome
+        key={visit}
+        route={{ key: `GameHome-${visit}`, name: 'GameHome', params }}
+        navigation={{} as never}
+      />
+    </ContextData.Provider>
+  );
+}
+
+const scrollToEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('game-grid'), 'onEndReached');
+  });
+
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  zintoraDev.reset();
+  backend = fakeBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  zintoraDev.reset();
+  jest.restoreAllMocks();
+});
+
+describe('GameHome paging', () => {
+  test.each([
+    ['portraitGames', 'Play Portrait & Earn Tokens ', '08'],
+    ['recommendedGames', 'Play Free! & Earn Tokens', '04'],
+    ['favoriteGames', 'Fav Games, Play & Earn Tokens', '09'],
+  ] as const)(
+    '%s loads page 1, then page 2 at the end of the grid, with its page size',
+    async (gameType, title, tokens) => {
+      answerPage(gameType, 1, page(1, 6, 3));
+      answerPage(gameType, 2, page(7, 6, 3));
+      render(<Harness params={{ gameType }} />);
+      expect(await screen.findByRole('button', { name: 'Play Game 6' })).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(tokens)).toBeTruthy();
+      await scrollToEnd();
+      expect(await screen.findByRole('button', { name: 'Play Game 12' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Play Game 1' })).toBeTruthy();
+      const perPage = PER_PAGE[gameType];
+      expect(pageRequests()).toEqual([
+        `/getGames/${gameType}?page=1&perPage=${perPage}`,
+        `/getGames/${gameType}?page=2&perPage=${perPage}`,
+      ]);
+      const [first] = backend.sent;
+      expect(first.headers.custom_user_agent).toBe('');
+    },
+  );
+
+  test('a single page never asks for another', async () => {
+    answerPage('recommendedGames', 1, page(1, 6, 1));
+    render(<Harness params={{ gameType: 'recommendedGames' }} />);
+    await screen.findByRole('button', { name: 'Play Game 6' });
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(pageRequests()).toHaveLength(1);
+  });
+
+  test('a failed further page keeps the pages shown, says why and stops paging', async () => {
+    answerPage('portraitGames', 1, page(1, 6, 5));
+    answerPage('portraitGames', 2, { status: 500, body: { message: 'Games are resting' } });
+    render(<Harness params={{ gameType: 'portraitGames' }} />);
+    await screen.findByRole('button', { name: 'Play Game 6' });
+    await scrollToEnd();
+    expect(await screen.findByText('Games are resting')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'Play Game 6' })).toBeTruthy();
+    await scrollToEnd();
+    expect(pageRequests()).toHaveLength(2);
+  });
+
+  test('a second visit shows the cached pages at once and goes on from the next page', async () => {
+    answerPage('portraitGames', 1, page(1, 6, 4));
+    answerPage('portraitGames', 2, page(7, 6, 4));
+    answerPage('portraitGames', 3, page(13, 6, 4));
+    const view = render(<Harness params={{ gameType: 'portraitGames' }} />);
+    await screen.findByRole('button', { name: 'Play Game 6' });
+    await scrollToEnd();
+    await screen.findByRole('button', { name: 'Play Game 12' });
+
+    view.rerender(<Harness params={{ gameType: 'portraitGames' }} visit={2} />);
+    expect(screen.getByRole('button', { name: 'Play Game 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play Game 12' })).toBeTruthy();
+    expect(screen.getByText('08')).toBeTruthy();
+    await settle();
+    expect(pageRequests()).toHaveLength(2);
+    await scrollToEnd();
+    expect(await screen.findByRole('button', { name: 'Play Game 18' })).toBeTruthy();
+    expect(pageRequests()[2]).toBe('/getGames/portraitGames?page=3&perPage=80');
+  });
+});
+
+describe('GameHome favourites', () => {
+  test('removes a favourite only once the server took it', async () => {
+    answerPage('favoriteGames', 1, page(1, 3, 1, true));
+    backend.post(ENP_ADD_REMOVE_FAV_GAME, { status: 500, body: { message: 'Try again soon' } });
+    render(<Harness params={{ gameType: 'favoriteGames' }} />);
+    await screen.findByRole('button', { name: 'Play Game 2' });
+    const heartOf = () => screen.getAllByRole('button', { name: 'Remove from favourites' })[1];
+
+    fireEvent.press(heartOf());
+    expect(await screen.findByText('Try again soon')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'Play Game 2' })).toBeTruthy();
+
+    backend.post(ENP_ADD_REMOVE_FAV_GAME, { status: 200, body: { message: 'Removed from favourites' } });
+    fireEvent.press(heartOf());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Play Game 2' })).toBeNull());
+    expect(screen.getByText('Removed from favourites', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Play Game/ })).toHaveLength(2);
+    expect(backend.requestsTo(ENP_ADD_REMOVE_FAV_GAME).map((r) => r.body)).toEqual([
+      { data: 'g-2' },
+      { data: 'g-2' },
+    ]);
+  });
+
+  test('flips the heart of a listed game, and keeps it in the cache for the next visit', async () => {
+    answerPage('recommendedGames', 1, page(1, 3, 1));
+    backend.post(ENP_ADD_REMOVE_FAV_GAME, { status: 200, body: { message: 'Added' } });
+    const view = render(<Harness params={{ gameType: 'recommendedGames' }} />);
+    await screen.findByRole('button', { name: 'Play Game 3' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[0]);
+    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    view.rerender(<Harness params={{ gameType: 'recommendedGames' }} visit={2} />);
+    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);
+  });
+});
+
+describe('GameHome from a notification', () => {
+  test('starts the notified game at once', async () => {
+    answerPage('recommendedGames', 1, page(1, 3, 1));
+    const gameData = { ...game(77), gameRewardAmounts: { minutes: '1', tokenAmount: '5' } };
+    render(<Harness params={{ gameType: 'recommendedGames', isNotification: true, gameData }} />);
+    await waitFor(() =>
+      expect(zintoraDev.events.find((e) => e.type === 'browser.open')).toMatchObject({
+        url: 'http://127.0.0.1:8080/demo/games/g-77',
+      }),
+    );
+    expect(await screen.findByRole('button', { name: 'Play Game 3' })).toBeTruthy();
+  });
+});
+
+describe('GameHome robustness', () => {
+  test.each(['portraitGames', 'recommendedGames', 'favoriteGames'] as const)(
+    '%s survives malformed answers to its page and favourite requests',
+    async (gameType) => {
+      await expectSurvivesMalformedAnswers(async () => {
+        const view = render(<Harness params={{ gameType }} />);
+        await settle();
+        await scrollToEnd();
+        return view;
+      });
+    },
+  );
+});

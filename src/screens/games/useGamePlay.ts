@@ -1,0 +1,154 @@
+import { createElement, Fragment, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+
+import type { OnData } from '../../api/requestState';
+import { useContextData } from '../../app/ContextData';
+import { GameResultDialog } from './GameResultDialog';
+import { gameResultOnClose, initialGameResult, type GameRecord, type GameResult } from './gameRecord';
+import { TokenCollector } from './TokenCollector';
+
+export type UseGamePlayOptions = {
+  /** The owner's POST operation; its loading and failure state belong to the owner's frame. */
+  postDataToDB: (path: string, body: unknown, onData: OnData) => Promise<void>;
+  /** Shows the reward answer's `message` in the owner's toast. */
+  showToast: (message: string) => void;
+  /**
+   * Runs after every collect, whether the post succeeded (`answer` is the body) or failed
+   * (`answer` is undefined), before the result is cleared. The home screen hides its daily
+   * check-in here.
+   */
+  onCollected?: (result: GameResult, answer: unknown) => void;
+  /** Runs with any exception raised while the reward answer is applied; it is logged as well. */
+  onError?: (error: unknown) => void;
+};
+
+export type UseGamePlay = {
+  gameResult: GameResult;
+  /** Replaces the result (the daily check-in enters the collector this way). */
+  setGameResult: (value: GameResult | ((previous: GameResult) => GameResult)) => void;
+  /** The close handler to hand to `onPlayGame`. Stable for the owner's lifetime. */
+  onGameClose: (record: GameRecord, timeText: string, totalSeconds: number) => void;
+  /** "Close" of the too-short dialog. Stable. */
+  onResultDialogClose: () => void;
+  /** "Collect" of the reward collector: posts the result once and then clears it. */
+  onCollect: () => Promise<void>;
+  /** The result dialog while `isError`, the collector while `isSuccess`; draw it above the screen. */
+  overlays: ReactElement;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
+
+/**
+ * The game result of one owning screen (home, game catalogue, quiz) with every handler around
+ * it, so that the play-and-collect flow is written once:
+ *
+ *  1. `onPlayGame(record, onGameClose)` (useOnPlayGame) ends in `onGameClose`, which judges the
+ *     play time: too short shows the result dialog, long enough shows the collector.
+ *  2. The collector's "Collect" runs `onCollect`: POST `gameDataToPost` to `endpoint`, then
+ *     `onAddToken` with the answer: on success the balance becomes `totalTokens` and the toast
+ *     shows `message`; then `onCollected`; then the result is cleared, after a failed post too,
+ *     so the collector always closes and the owner's frame shows the failure.
+ *  3. The owner draws `overlays` and passes its POST state to its frame (loading while posting).
+ *
+ * A new close while a result is shown replaces it, with a fresh collector.
+ */
+export function useGamePlay({
+  postDataToDB,
+  showToast,
+  onCollected,
+  onError,
+}: UseGamePlayOptions): UseGamePlay {
+  const { setTotalTokens } = useContextData();
+  // `generation` tells results apart, so a replaced result gets a collector of its own.
+  const [held, setHeld] = useState({ result: initialGameResult, generation: 0 });
+  const gameResult = held.result;
+  const collecting = useRef<GameResult | null>(null);
+
+  const setGameResult = useCallback<UseGamePlay['setGameResult']>((value) => {
+    setHeld((previous) => ({
+      result: typeof value === 'function' ? value(previous.result) : value,
+      generation: previous.generation + 1,
+    }));
+  }, []);
+
+  const onGameClose = useCallback<UseGamePlay['onGameClose']>(
+    (record, playedText, totalSeconds) =>
+      setGameResult(gameResultOnClose(record, playedText, totalSeconds)),
+    [setGameResult],
+  );
+
+  const onResultDialogClose = useCallback(
+    () =>
+      setGameResult((result) => ({
+        ...result,
+        isError: false,
+        timeText: '',
+        minutes: 0,
+        totalSeconds: 0,
+        isSuccess: false,
+      })),
+    [setGameResult],
+  );
+
+  const onCollect = useCallback(async () => {
+    const collected = gameResult;
+    if (!collected.isSuccess || collecting.current === collected) return;
+    collecting.current = collected;
+
+    const onAddToken = (answer?: unknown) => {
+      try {
+        if (isRecord(answer)) {
+          if (typeof answer.totalTokens === 'number') setTotalTokens(answer.totalTokens);
+          if (typeof answer.message === 'string' && answer.message !== '') {
+            showToast(answer.message);
+          }
+        }
+        onCollected?.(collected, answer);
+      } catch (error) {
+        console.log('useGamePlay onAddToken ERROR--> ', messageOf(error));
+        onError?.(error);
+      } finally {
+        collecting.current = null;
+        // Only the result that was collected is cleared; a newer one stays.
+        setHeld((previous) =>
+          previous.result === collected
+            ? { result: initialGameResult, generation: previous.generation + 1 }
+            : previous,
+        );
+      }
+    };
+
+    try {
+      await postDataToDB(collected.endpoint, collected.gameDataToPost, onAddToken);
+    } catch (error) {
+      // The request operation turns failures into state; this is only a safety net.
+      console.log('useGamePlay onCollect ERROR--> ', messageOf(error));
+      onError?.(error);
+      onAddToken(undefined);
+    }
+  }, [gameResult, postDataToDB, setTotalTokens, showToast, onCollected, onError]);
+
+  // Plain calls rather than markup keep this hook in a .ts module beside the other game logic.
+  const overlays = useMemo(
+    () =>
+      createElement(
+        Fragment,
+        null,
+        gameResult.isError
+          ? createElement(GameResultDialog, { gameResult, onClose: onResultDialogClose })
+          : null,
+        gameResult.isSuccess
+          ? createElement(TokenCollector, {
+              key: held.generation,
+              rewardAmount: gameResult.rewardAmount,
+              onCollect,
+            })
+          : null,
+      ),
+    [gameResult, held.generation, onResultDialogClose, onCollect],
+  );
+
+  return { gameResult, setGameResult, onGameClose, onResultDialogClose, onCollect, overlays };
+}

@@ -1,0 +1,59 @@
+import { useCallback, useState } from 'react';
+
+import { inAppBrowser } from '../../platform/browser';
+import type { InAppBrowserOptions } from '../../platform/browser/types';
+import { timeText, type GameRecord } from './gameRecord';
+
+export const GAME_PLAY_FAILURE = 'Something Went Wrong While Playing The Game.';
+
+export const GAME_BROWSER_OPTIONS: InAppBrowserOptions = {
+  showTitle: false,
+  toolbarColor: '#000216',
+  secondaryToolbarColor: '#000216',
+  navigationBarColor: '#000216',
+  navigationBarDividerColor: '#000216',
+  enableUrlBarHiding: true,
+  enableDefaultShare: false,
+  forceCloseOnRedirection: false,
+  animations: {
+    startEnter: 'slide_in_right',
+    startExit: 'slide_out_left',
+    endEnter: 'slide_in_left',
+    endExit: 'slide_out_right',
+  },
+};
+
+export type GamePlayError = { isError: boolean; errorMessage: string };
+
+export type OnGameClose = (record: GameRecord, timeText: string, totalSeconds: number) => void;
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+
+/**
+ * Plays a game page in the in-app browser and reports the whole seconds between the tap and
+ * the browser's closing to `onClose`. A failure stays in `gamePlayError` for the owner's frame;
+ * it is not cleared while the owner lives.
+ */
+export function useOnPlayGame() {
+  const [gamePlayError, setGamePlayError] = useState<GamePlayError>({
+    isError: false,
+    errorMessage: '',
+  });
+
+  const onPlayGame = useCallback(async (record: GameRecord, onClose: OnGameClose) => {
+    try {
+      const start = Date.now();
+      // However the browser went away, the time until then is the play time.
+      await inAppBrowser.open(record.gameUrl, GAME_BROWSER_OPTIONS);
+      // A clock set back during play must not give a negative time.
+      const totalSeconds = Math.max(0, Math.floor((Date.now() - start) / 1000));
+      onClose(record, timeText(totalSeconds), totalSeconds);
+    } catch (error) {
+      console.log('useOnPlayGame onPlayGame ERROR--> ', messageOf(error));
+      setGamePlayError({ isError: true, errorMessage: messageOf(error) || GAME_PLAY_FAILURE });
+    }
+  }, []);
+
+  return { onPlayGame, gamePlayError };
+}

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../../../../components/CustomButton';
+import type { Palette } from '../../../../components/customThemes';
+import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
+
+export type CarouselCardFooterProps = {
+  title: string;
+  buttonTitle: string;
+  onPress: () => void;
+};
+
+/** The shaded bar at the foot of a carousel card: its title and its link button. */
+export function CarouselCardFooter({ title, buttonTitle, onPress }: CarouselCardFooterProps) {
+  const s = useThemedStyles(carouselCardFooterStyles);
+  const t = usePalette();
+  return (
+    <View style={s.bar}>
+      <Text style={s.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <CustomButton
+        title={buttonTitle}
+        buttonColor={t.BUTTON_POSITIVE}
+        titleColor={t.POSITIVE_TEXT}
+        onPress={onPress}
+        style={s.button}
+        titleStyle={s.buttonTitle}
+        accessibilityLabel={title ? `${buttonTitle}: ${title}` : buttonTitle}
+      />
+    </View>
+  );
+}
+
+const carouselCardFooterStyles = (t: Palette) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: '30%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      gap: 8,
+      backgroundColor: t.CAROUSEL_BACKDROP,
+    },
+    title: { flex: 2, color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+    button: { flex: 1, width: undefined, minHeight: 34, paddingVertical: 6, borderRadius: 8 },
+    buttonTitle: { fontSize: 13 },
+  });
+
+export default CarouselCardFooter;
