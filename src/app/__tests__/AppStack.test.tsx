@@ -30,6 +30,9 @@ const eventTypes = () => zintoraDev.events.map((event) => event.type);
 beforeEach(async () => {
   zintoraDev.reset();
   backend = fakeBackend();
+  // The home screen's own loads answer plainly; each test sets the configuration it needs.
+  backend.get(/./, { status: 200, body: {} });
+  backend.post(/./, { status: 200, body: {} });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   zintoraDev.device.versionName = '1.9';
 });

@@ -111,8 +111,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       try {
         if (answer === undefined) return;
         const userData = isRecord(answer) && isRecord(answer.userData) ? answer.userData : {};
-        const userStatus = isRecord(userData.userStatus) ? userData.userStatus : {};
-        if (userStatus.isActive === true) {
+        const userStatus = isRecord(userData.userStatus) ? userData.userStatus : undefined;
+        if (userStatus?.isActive === true) {
           if (typeof userData.totalTokens === 'number') setTotalTokens(userData.totalTokens);
           const body = answer as Record<string, unknown>;
           setSections({

@@ -53,10 +53,17 @@ const pageRequests = () =>
     .map((r) => r.url.slice(r.url.indexOf('/getGames/')));
 
 /** The app state around the screen: the caches outlive each visit, as they do in the app. */
-function Harness({ params, visit = 1 }: { params: StackParamList['GameHome']; visit?: number }) {
-  const [portraitGamesGlobal, setPortraitGamesGlobal] = useState<GameListCache>(emptyGameListCache);
-  const [recommendedGamesGlobal, setRecommendedGamesGlobal] =
-    useState<GameListCache>(emptyGameListCache);
+function Harness({
+  params,
+  visit = 1,
+  cache = emptyGameListCache,
+}: {
+  params: StackParamList['GameHome'];
+  visit?: number;
+  cache?: GameListCache;
+}) {
+  const [portraitGamesGlobal, setPortraitGamesGlobal] = useState<GameListCache>(cache);
+  const [recommendedGamesGlobal, setRecommendedGamesGlobal] = useState<GameListCache>(cache);
   const [gameRewardAmountsGlobal, setGameRewardAmountsGlobal] = useState<Record<string, unknown>>({});
   return (
     <ContextData.Provider
@@ -220,15 +227,33 @@ describe('GameHome from a notification', () => {
 });
 
 describe('GameHome robustness', () => {
+  const cached: GameListCache = {
+    games: [game(1), game(2)],
+    pageNumber: 2,
+    hasGame: true,
+    totalPages: 3,
+  };
+
   test.each(['portraitGames', 'recommendedGames', 'favoriteGames'] as const)(
-    '%s survives malformed answers to its page and favourite requests',
+    '%s survives malformed answers to its first page',
     async (gameType) => {
       await expectSurvivesMalformedAnswers(async () => {
         const view = render(<Harness params={{ gameType }} />);
         await settle();
-        await scrollToEnd();
         return view;
       });
     },
   );
+
+  test('survives malformed answers to a further page and to a favourite toggle', async () => {
+    await expectSurvivesMalformedAnswers(async () => {
+      const view = render(<Harness params={{ gameType: 'recommendedGames' }} cache={cached} />);
+      await scrollToEnd();
+      await settle();
+      const hearts = screen.queryAllByRole('button', { name: 'Add to favourites' });
+      if (hearts.length > 0) fireEvent.press(hearts[0]);
+      await settle();
+      return view;
+    });
+  });
 });
