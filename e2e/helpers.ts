@@ -52,10 +52,16 @@ type StartOptions = {
   accessToken?: string;
   theme?: 'true' | 'false';
   preset?: Record<string, unknown>;
+  /** Let the test move the page's clock (play time is measured with it). */
+  clock?: boolean;
 };
 
 /** Opens the app with what a previous run left in the store and the dev controls preset. */
-export const openApp = async (page: Page, { accessToken, theme, preset }: StartOptions = {}) => {
+export const openApp = async (
+  page: Page,
+  { accessToken, theme, preset, clock }: StartOptions = {},
+) => {
+  if (clock) await page.clock.install();
   await page.addInitScript(
     ({ accessToken, theme, preset }) => {
       if (sessionStorage.getItem('zintora-e2e-seeded')) return;

@@ -20,7 +20,7 @@ const signInWithGoogle = async (page: Page, name: string, email: string) => {
 const pickCountry = async (page: Page, search: string, name: string) => {
   await page.getByLabel(/^Country:/).click();
   await page.getByLabel('Search Country').fill(search);
-  await page.getByRole('button', { name }).click();
+  await page.getByRole('button', { name, exact: true }).click();
 };
 
 test.describe('onboarding', () => {
@@ -45,7 +45,7 @@ test.describe('onboarding', () => {
     await page.getByLabel(/^Country:/).click();
     await page.getByLabel('Search Country').fill('in');
     await snap(page, 'country-picker-light');
-    await page.getByRole('button', { name: 'Finland' }).click();
+    await page.getByRole('button', { name: 'Finland', exact: true }).click();
     await expect(page.getByText('Finland')).toBeVisible();
     await page.getByRole('button', { name: "Let's Play" }).click();
     await expectSignedIn(page);

@@ -110,14 +110,12 @@ describe('home data', () => {
     assert.deepEqual(games.games.userFavoriteGames, []);
     assert.equal(games.games.gamezop.length, 9);
     assert.equal(games.games.portraitGames.length, 8);
-    assert.equal(
-      games.games.featuredGames.length,
-      SEED_GAMES.filter((g) => g.isFeatured).length,
-    );
+    assert.equal(games.games.featuredGames.length, SEED_GAMES.filter((g) => g.isFeatured).length);
     for (const list of ['featuredGames', 'gamezop', 'portraitGames']) {
       for (const entry of games.games[list]) assertGameEntry(entry, false);
     }
-    const providerOf = (list: { gameProvider: string }[]) => new Set(list.map((g) => g.gameProvider));
+    const providerOf = (list: { gameProvider: string }[]) =>
+      new Set(list.map((g) => g.gameProvider));
     assert.notDeepEqual(providerOf(games.games.gamezop), providerOf(games.games.portraitGames));
   });
 
@@ -152,7 +150,8 @@ describe('game pages', () => {
         );
         assert.equal(status, 200);
         assert.equal(body.totalPages, pages);
-        const expected = page < pages ? perPage : page === pages ? total - perPage * (pages - 1) : 0;
+        const expected =
+          page < pages ? perPage : page === pages ? total - perPage * (pages - 1) : 0;
         assert.equal(body.games.length, expected, `page ${page}`);
         assert.deepEqual(Object.keys(body.gameRewardAmounts).sort(), [
           'allGames',
@@ -166,7 +165,9 @@ describe('game pages', () => {
       const expectedProvider = gameType === 'portraitGames' ? 'TallTap Studio' : 'PlayNest';
       const { body } = await user.get(`/zintora/userGameData/getGames/${gameType}`);
       assert.equal(body.games.length, perPage, 'the page size of the category by default');
-      assert.ok(body.games.every((g: { gameProvider: string }) => g.gameProvider === expectedProvider));
+      assert.ok(
+        body.games.every((g: { gameProvider: string }) => g.gameProvider === expectedProvider),
+      );
     });
   }
 
@@ -202,10 +203,14 @@ describe('favourites', () => {
       assert.equal(body.userFavoriteGame.totalFavGames, i + 1);
       // The newest favourite comes first.
       assert.equal(body.userFavoriteGame.favGames[0].gameId, game.gameId);
-      body.userFavoriteGame.favGames.forEach((g: Record<string, unknown>) => assertGameEntry(g, true));
+      body.userFavoriteGame.favGames.forEach((g: Record<string, unknown>) =>
+        assertGameEntry(g, true),
+      );
     }
 
-    const favorites = await fan.get('/zintora/userGameData/getGames/favoriteGames?page=1&perPage=84');
+    const favorites = await fan.get(
+      '/zintora/userGameData/getGames/favoriteGames?page=1&perPage=84',
+    );
     assert.deepEqual(
       favorites.body.games.map((g: { gameId: string }) => g.gameId),
       [picks[1].gameId, picks[0].gameId],
@@ -274,7 +279,12 @@ describe('signed-in routes', () => {
   test('answer 401 with a message without a valid token', async () => {
     for (const [method, url] of routes) {
       for (const headers of [{}, { token: 'Bearer not-a-token' }]) {
-        const res = await app.inject({ method, url, headers, payload: method === 'POST' ? {} : undefined });
+        const res = await app.inject({
+          method,
+          url,
+          headers,
+          payload: method === 'POST' ? {} : undefined,
+        });
         assert.equal(res.statusCode, 401, `${method} ${url}`);
         assert.ok(res.json().message);
       }

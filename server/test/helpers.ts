@@ -98,7 +98,6 @@ export function asUser(app: FastifyInstance, accessToken: string) {
   const headers = { token: `Bearer ${accessToken}` };
   const answer = (res: { statusCode: number; json(): unknown }) => ({
     status: res.statusCode,
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     body: res.json() as any,
   });
   return {

@@ -4,8 +4,11 @@ import { after, test } from 'node:test';
 import { PGlite } from '@electric-sql/pglite';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/rewards.js';
+import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
 import { SEED_PLAYERS } from '../src/seed/players.js';
 import {
+  asUser,
+  balanceAndLedger,
   getAppData,
   identityToken,
   newPlayer,
@@ -67,7 +70,66 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     .selectFrom('kysely_migration' as never)
     .select('name' as never)
     .execute();
-  assert.deepEqual(migrations, [{ name: '0001_initial' }]);
+  assert.deepEqual(migrations, [{ name: '0001_initial' }, { name: '0002_catalogue' }]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);
   await app.close();
+});
+
+test('on PostgreSQL: home data, paging, favourites and game rewards', async () => {
+  const app = await startServer(temp.dir, {
+    env: { ZINTORA_DATA_DIR: path.join(temp.dir, 'data-games') },
+    dialect: new InProcessPostgresDialect(new PGlite(path.join(temp.dir, 'pg-games'))),
+  });
+  try {
+    const player = await newPlayer(app, 'pg.gamer@example.com');
+    const user = asUser(app, player.accessToken);
+    const home = await user.get('/zintora/user/userDataHome');
+    assert.equal(home.status, 200);
+    assert.equal(
+      home.body.gamesData.totalGames + home.body.gamesData.totalPortraitGames,
+      SEED_GAMES.length,
+    );
+
+    const lastPage = await user.get(
+      '/zintora/userGameData/getGames/portraitGames?page=2&perPage=80',
+    );
+    assert.equal(lastPage.body.totalPages, 2);
+    assert.equal(lastPage.body.games.length, SEED_GAMES.length - 126 - 80);
+
+    const game = home.body.gamesData.games.gamezop[0];
+    const favorite = await user.post('/zintora/userGameData/addOrRemoveUserFavGames', {
+      data: game.gameId,
+    });
+    assert.equal(favorite.body.userFavoriteGame.totalFavGames, 1);
+    const favorites = await user.get(
+      '/zintora/userGameData/getGames/favoriteGames?page=1&perPage=84',
+    );
+    assert.deepEqual(
+      favorites.body.games.map((g: { gameId: string }) => g.gameId),
+      [game.gameId],
+    );
+
+    const report = {
+      data: {
+        tokenSource: 'Game',
+        gameProvider: game.gameProvider,
+        gameName: game.gameName,
+        tokenAmount: SEED_REWARD_TABLE.allGames.tokenAmount,
+      },
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () => user.post('/zintora/userGameData/addTokenCoin', report)),
+    );
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 409, 409, 409]);
+    const wrong = await user.post('/zintora/userGameData/addTokenCoin', {
+      data: { ...report.data, tokenAmount: 99 },
+    });
+    assert.equal(wrong.status, 400);
+    const { balance, ledgerSum, ledger } = await balanceAndLedger(app, player.id);
+    assert.equal(balance, SEED_REWARD_TABLE.allGames.tokenAmount);
+    assert.equal(balance, ledgerSum);
+    assert.equal(ledger.length, 1);
+  } finally {
+    await app.close();
+  }
 });

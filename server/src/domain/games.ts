@@ -176,8 +176,8 @@ export async function homeGamesData(
   userId: string,
   publicUrl: string,
 ): Promise<HomeGamesData> {
-  const [favorites, featured, recommended, portrait, userFavoriteRows, rewards] =
-    await Promise.all([
+  const [favorites, featured, recommended, portrait, userFavoriteRows, rewards] = await Promise.all(
+    [
       favoriteIds(db, userId),
       activeGames(db)
         .selectAll()
@@ -190,7 +190,8 @@ export async function homeGamesData(
       gamesOf(db, 'portraitGames', HOME_LIST_SIZES.portrait),
       favoritesOf(db, userId, HOME_LIST_SIZES.favorites),
       readRewardTable(db),
-    ]);
+    ],
+  );
   const [totalGames, totalPortraitGames, totalFavGames] = await Promise.all([
     countGames(db, 'recommendedGames'),
     countGames(db, 'portraitGames'),

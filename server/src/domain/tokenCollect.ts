@@ -143,4 +143,3 @@ export async function collectReward(
   });
   return { totalTokens, message: earnedMessage(report.tokenAmount) };
 }
-

@@ -217,7 +217,7 @@ const SLIDE: Template = {
   scoreLabel: 'Score',
   bestLabel: 'Best',
   markup: `<div id="board" class="board" role="grid" aria-label="Tiles"></div>`,
-  style: `.board { display: grid; grid-template-columns: repeat(4, 1fr); gap: 8px; padding: 8px; width: min(100%, 420px);
+  style: `.board { display: grid; grid-template-columns: repeat(4, 1fr); grid-template-rows: repeat(4, 1fr); gap: 8px; padding: 8px; width: min(100%, 420px);
   aspect-ratio: 1; background: rgba(255,255,255,.1); border-radius: 16px; touch-action: none; }
 .tile { border-radius: 10px; display: flex; align-items: center; justify-content: center; font-weight: 800;
   font-size: clamp(16px, 6vw, 30px); background: rgba(255,255,255,.08); color: #fff; }`,
@@ -388,9 +388,16 @@ function hueOf(hex: string): number {
 }
 
 function mixHex(a: string, b: string, t: number): string {
-  const channels = (hex: string) => [16, 8, 0].map((shift) => (Number.parseInt(hex.slice(1), 16) >> shift) & 255);
+  const channels = (hex: string) =>
+    [16, 8, 0].map((shift) => (Number.parseInt(hex.slice(1), 16) >> shift) & 255);
   const [x, y] = [channels(a), channels(b)];
-  return `#${x.map((v, i) => Math.round(v + (y[i] - v) * t).toString(16).padStart(2, '0')).join('')}`;
+  return `#${x
+    .map((v, i) =>
+      Math.round(v + (y[i] - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 /** The playable page of one catalogue game. */

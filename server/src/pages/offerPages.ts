@@ -27,11 +27,12 @@ export function offerPage(offer: SeedOffer): string {
   );
 }
 
+// prettier-ignore
 const SURVEY_QUESTIONS = [
   ['How often do you think about this topic?', ['Every day', 'Every week', 'Rarely', 'Never']],
   ['How happy are you with the choices you have today?', ['Very happy', 'Happy', 'Not sure', 'Unhappy']],
   ['Would you try something new in this area?', ['Yes', 'Maybe', 'No']],
-] as const; // prettier-ignore
+] as const;
 
 /** A short questionnaire, as a survey provider shows it. */
 export function surveyPage(survey: SeedSurvey): string {

@@ -213,7 +213,14 @@ function drawMotif(r: Raster, motif: Motif, cx: number, cy: number, s: number, a
       for (let i = 0; i < 4; i++) {
         const y = cy - s * 0.2 + i * s * 0.14;
         r.circle(cx - s * 0.18, y, s * 0.035, accent);
-        r.roundRect(cx - s * 0.1, y - s * 0.02, s * (0.3 - (i % 2) * 0.08), s * 0.04, s * 0.02, light);
+        r.roundRect(
+          cx - s * 0.1,
+          y - s * 0.02,
+          s * (0.3 - (i % 2) * 0.08),
+          s * 0.04,
+          s * 0.02,
+          light,
+        );
       }
       break;
     }
@@ -227,7 +234,13 @@ function drawMotif(r: Raster, motif: Motif, cx: number, cy: number, s: number, a
 
 function bubbles(r: Raster, next: () => number, count: number, maxRadius: number) {
   for (let i = 0; i < count; i++) {
-    r.circle(next() * r.width, next() * r.height, maxRadius * (0.3 + next() * 0.7), WHITE, 0.08 + next() * 0.1);
+    r.circle(
+      next() * r.width,
+      next() * r.height,
+      maxRadius * (0.3 + next() * 0.7),
+      WHITE,
+      0.08 + next() * 0.1,
+    );
   }
 }
 
@@ -247,7 +260,15 @@ export function renderPicture(spec: PictureSpec): Buffer {
       drawMotif(r, spec.motif, w / 2, h * 0.44, w * 0.62, deep);
       const tag = initials(spec.title);
       const scale = Math.max(2, Math.floor(w / 64));
-      r.roundRect(w / 2 - (Raster.textWidth(tag, scale) / 2 + 3 * scale), h * 0.8 - 2 * scale, Raster.textWidth(tag, scale) + 6 * scale, 11 * scale, 4 * scale, INK, 0.35);
+      r.roundRect(
+        w / 2 - (Raster.textWidth(tag, scale) / 2 + 3 * scale),
+        h * 0.8 - 2 * scale,
+        Raster.textWidth(tag, scale) + 6 * scale,
+        11 * scale,
+        4 * scale,
+        INK,
+        0.35,
+      );
       r.text(tag, w / 2, h * 0.8, scale, WHITE);
       break;
     }
@@ -265,7 +286,15 @@ export function renderPicture(spec: PictureSpec): Buffer {
       caption(r, spec.title, w / 2, h * 0.06, w * 0.9, Math.max(2, Math.floor(w / 90)), 2);
       drawMotif(r, spec.motif, w / 2, h * (spec.variant % 2 === 0 ? 0.45 : 0.5), w * 0.8, primary);
       for (let i = 0; i < 3; i++) {
-        r.roundRect(w * 0.12, h * (0.76 + i * 0.06), w * (0.76 - i * 0.15), h * 0.035, h * 0.017, WHITE, 0.55 - i * 0.12);
+        r.roundRect(
+          w * 0.12,
+          h * (0.76 + i * 0.06),
+          w * (0.76 - i * 0.15),
+          h * 0.035,
+          h * 0.017,
+          WHITE,
+          0.55 - i * 0.12,
+        );
       }
       break;
     }
@@ -275,7 +304,13 @@ export function renderPicture(spec: PictureSpec): Buffer {
       drawMotif(r, spec.motif, h * 0.6, h * 0.5, h * 0.8, deep);
       caption(r, spec.title, w * 0.58, h * 0.42, w * 0.62, Math.max(2, Math.floor(h / 28)), 1);
       r.roundRect(w * 0.44, h * 0.64, w * 0.28, h * 0.2, h * 0.1, WHITE, 0.9);
-      r.text('PLAY NOW', w * 0.58, h * 0.74 - 3.5 * Math.max(1, Math.floor(h / 90)), Math.max(1, Math.floor(h / 90)), deep);
+      r.text(
+        'PLAY NOW',
+        w * 0.58,
+        h * 0.74 - 3.5 * Math.max(1, Math.floor(h / 90)),
+        Math.max(1, Math.floor(h / 90)),
+        deep,
+      );
       break;
     }
     case 'card': {

@@ -15,7 +15,9 @@ export const thirdPartyRoutes: FastifyPluginAsync = async (app) => {
   );
   app.get<{ Params: { id: string } }>(
     '/third-parties/c_offers/clickCount/:id',
-    { schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } } } } },
+    {
+      schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } } } },
+    },
     async (request) => {
       await recordSdkOfferwallClick(app.db, request.account.id, request.params.id);
       return { message: CLICK_RECORDED_MESSAGE };

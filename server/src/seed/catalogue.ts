@@ -73,13 +73,14 @@ const NOUNS: Readonly<Record<GameTemplate, readonly string[]>> = {
   reaction: ['Quick Draw', 'Reflex', 'Speed Tap', 'Flash React'],
 };
 
+// prettier-ignore
 const ADJECTIVES = [
   'Neon', 'Jungle', 'Galaxy', 'Candy', 'Pixel', 'Turbo', 'Arctic', 'Lava', 'Ocean', 'Retro',
   'Mystic', 'Solar', 'Shadow', 'Crystal', 'Thunder', 'Lucky', 'Royal', 'Cosmic', 'Desert',
   'Forest', 'Cyber', 'Golden', 'Frosty', 'Rocket', 'Ninja', 'Dragon', 'Happy', 'Super', 'Mega',
   'Tiny', 'Wild', 'Magic', 'Rainbow', 'Midnight', 'Sunny', 'Stormy', 'Velvet', 'Jelly', 'Atomic',
   'Zen', 'Blaze', 'Coral', 'Echo', 'Lunar', 'Nova',
-]; // prettier-ignore
+];
 
 export const RECOMMENDED_GAME_COUNT = 126;
 export const PORTRAIT_GAME_COUNT = 96;
@@ -96,7 +97,8 @@ function buildGames(): SeedGame[] {
     const k = Math.floor(i / TEMPLATES.length);
     const nouns = NOUNS[template];
     const name = `${ADJECTIVES[k]} ${nouns[k % nouns.length]}`;
-    const category: GameCategory = i < RECOMMENDED_GAME_COUNT ? 'recommendedGames' : 'portraitGames';
+    const category: GameCategory =
+      i < RECOMMENDED_GAME_COUNT ? 'recommendedGames' : 'portraitGames';
     const hue = (i * 137.508) % 360;
     const slug = slugify(name);
     games.push({
@@ -174,7 +176,15 @@ export const SEED_VIDEOS: readonly SeedVideo[] = (
   ] as const
 ).map(([title, durationInMin, rewardAmount, color, isRewarded]) => {
   const slug = slugify(title);
-  return { id: stableId('video', slug), slug, title, durationInMin, rewardAmount, color, isRewarded };
+  return {
+    id: stableId('video', slug),
+    slug,
+    title,
+    durationInMin,
+    rewardAmount,
+    color,
+    isRewarded,
+  };
 });
 
 export const videoPagePath = (slug: string) => `/demo/videos/${slug}`;
@@ -195,6 +205,7 @@ export interface SeedCarouselItem {
 
 const videoLink = (title: string) => videoPagePath(slugify(title));
 
+// prettier-ignore
 export const SEED_CAROUSEL: readonly SeedCarouselItem[] = (
   [
     ['Weekend Token Rush', 'Join Live', videoLink('Weekend token rush live'), 'video', true, false, ['#f87070', '#7b2cbf']],
@@ -215,7 +226,7 @@ export const SEED_CAROUSEL: readonly SeedCarouselItem[] = (
     isNewCarousel,
     colors: [...colors],
   };
-}); // prettier-ignore
+});
 
 export const carouselPicturePath = (slug: string) => `/demo/images/carousel/${slug}.png`;
 
@@ -257,7 +268,12 @@ const OFFER_APPS = [
   ['Farm Story Valley', 'Harvest 50 crops', 'Install and harvest 50 crops', 320],
   ['Word Link Master', 'Complete 100 levels', 'Install and finish level 100', 600],
   ['Bubble Shooter Pro', 'Reach level 30', 'Install and reach level 30 within 10 days', 380],
-  ['City Builder Tycoon', 'Build a level 5 town hall', 'Install and upgrade the town hall to 5', 900],
+  [
+    'City Builder Tycoon',
+    'Build a level 5 town hall',
+    'Install and upgrade the town hall to 5',
+    900,
+  ],
   ['Solitaire Classic', 'Win 20 games', 'Install and win 20 games', 250],
   ['Racing Legends', 'Finish the first championship', 'Install and win the first cup', 700],
   ['Puzzle Garden', 'Reach level 40', 'Install and reach level 40', 520],
@@ -313,11 +329,12 @@ export interface SeedSurvey {
   sortOrder: number;
 }
 
+// prettier-ignore
 const SURVEY_TOPICS = [
   'Shopping habits', 'Mobile games', 'Travel plans', 'Food and drinks', 'Streaming services',
   'Sports and fitness', 'Smartphones', 'Banking apps', 'Cars and transport', 'Music taste',
   'Health and sleep', 'Home and garden',
-]; // prettier-ignore
+];
 
 export const SEED_SURVEYS: readonly SeedSurvey[] = SURVEY_TOPICS.map((topic, i) => {
   const slug = slugify(topic);
@@ -352,6 +369,7 @@ export interface SeedSdkOfferwall {
   sortOrder: number;
 }
 
+// prettier-ignore
 export const SEED_SDK_OFFERWALLS: readonly SeedSdkOfferwall[] = (
   [
     ['Adjoe', 'Playtime Rewards', 'Earn tokens for every minute you play new apps', "Let's Go", true, ['#00c6ff', '#0072ff']],
@@ -370,7 +388,7 @@ export const SEED_SDK_OFFERWALLS: readonly SeedSdkOfferwall[] = (
     colors: [...colors],
     sortOrder: i,
   };
-}); // prettier-ignore
+});
 
 export const sdkOfferwallPaths = (slug: string) => ({
   page: `/demo/offerwalls/${slug}`,

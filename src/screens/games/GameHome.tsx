@@ -5,10 +5,11 @@ import { ENP_ADD_REMOVE_FAV_GAME, ENP_GET_GAMES } from '../../api/endpoints';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
 import { useContextData, type GameListCache } from '../../app/ContextData';
-import type { GameType, StackScreenProps } from '../../app/navigation/types';
+import type { GameType, StackParamList, StackScreenProps } from '../../app/navigation/types';
 import { BottomLoader } from '../../components/BottomLoader';
 import { ParentScreen } from '../../components/ParentScreen';
-import { useThemedStyles } from '../../components/useThemedStyles';
+import type { Palette } from '../../components/customThemes';
+import { usePalette, useThemedStyles } from '../../components/useThemedStyles';
 import { BoxGameCard } from '../home/components/games/BoxGameCard';
 import type { OnFavoritePress, OnPlay } from '../home/components/games/gameCardTypes';
 import { GameTitle } from '../home/components/games/GameTitle';
@@ -73,6 +74,7 @@ type GridCardProps = {
   gameRewardAmounts: GameRewardAmounts;
   onPlay: OnPlay;
   onFavoritePress: OnFavoritePress;
+  palette: Palette;
 };
 
 // Cards already shown are not redrawn when a page is appended: every input here stays the same.
@@ -86,13 +88,15 @@ const GridCard = memo(function GridCard({ game, isPortrait, ...handlers }: GridC
 
 /** The paged grid of one game category, cached for the run (favourites excepted). */
 export function GameHome({ route }: StackScreenProps<'GameHome'>) {
-  const params = route.params ?? ({} as Partial<typeof route.params>);
+  // What the screen was opened with; later changes of the parameters start nothing.
+  const [params] = useState<Partial<StackParamList['GameHome']>>(() => route.params ?? {});
   const [gameType] = useState(() => gameTypeOf(params.gameType));
   const isPortrait = gameType === 'portraitGames';
   const isCached = gameType !== 'favoriteGames';
   const perPage = PER_PAGE[gameType];
 
   const s = useThemedStyles(gameHomeStyles);
+  const palette = usePalette();
   const {
     portraitGamesGlobal,
     recommendedGamesGlobal,
@@ -113,7 +117,11 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
   const [start] = useState(() => {
     const cache = isPortrait ? portraitGamesGlobal : recommendedGamesGlobal;
     return isCached
-      ? { games: asGameList(cache.games), pageNumber: cache.pageNumber, totalPages: cache.totalPages }
+      ? {
+          games: asGameList(cache.games),
+          pageNumber: cache.pageNumber,
+          totalPages: cache.totalPages,
+        }
       : { games: [] as GameEntry[], pageNumber: 2, totalPages: 0 };
   });
   const [games, setGames] = useState<GameEntry[]>(start.games);
@@ -260,9 +268,10 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
         gameRewardAmounts={pair}
         onPlay={onPlay}
         onFavoritePress={onFavoritePress}
+        palette={palette}
       />
     ),
-    [isPortrait, pair, onPlay, onFavoritePress],
+    [isPortrait, pair, onPlay, onFavoritePress, palette],
   );
 
   const firstPageLoading = get.isLoading && games.length === 0 && !showBottomLoader;

@@ -56,9 +56,7 @@ export const timeText = (totalSeconds: number): string => {
   const whole = Math.max(0, Math.floor(totalSeconds));
   const minutes = Math.floor(whole / 60);
   const seconds = whole % 60;
-  return minutes === 0
-    ? `0:${twoDigits(seconds)}`
-    : `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+  return minutes === 0 ? `0:${twoDigits(seconds)}` : `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 };
 
 /** A count from a number or numeric text; anything else is not one. */
@@ -75,7 +73,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * is returned as it is, so components that compare inputs see the same object each time.
  */
 export const rewardAmountsOf = (value: unknown): GameRewardAmounts =>
-  isRecord(value) && countOf(value.minutes) !== undefined && countOf(value.tokenAmount) !== undefined
+  isRecord(value) &&
+  countOf(value.minutes) !== undefined &&
+  countOf(value.tokenAmount) !== undefined
     ? (value as GameRewardAmounts)
     : DEFAULT_REWARD_AMOUNTS;
 

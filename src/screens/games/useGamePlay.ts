@@ -1,9 +1,14 @@
-import { createElement, Fragment, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createElement, Fragment, useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import type { OnData } from '../../api/requestState';
 import { useContextData } from '../../app/ContextData';
 import { GameResultDialog } from './GameResultDialog';
-import { gameResultOnClose, initialGameResult, type GameRecord, type GameResult } from './gameRecord';
+import {
+  gameResultOnClose,
+  initialGameResult,
+  type GameRecord,
+  type GameResult,
+} from './gameRecord';
 import { TokenCollector } from './TokenCollector';
 
 export type UseGamePlayOptions = {
@@ -38,6 +43,9 @@ export type UseGamePlay = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+// Each result is collected at most once, however often "Collect" reaches the handler.
+const collectedResults = new WeakSet<GameResult>();
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /**
@@ -64,7 +72,6 @@ export function useGamePlay({
   // `generation` tells results apart, so a replaced result gets a collector of its own.
   const [held, setHeld] = useState({ result: initialGameResult, generation: 0 });
   const gameResult = held.result;
-  const collecting = useRef<GameResult | null>(null);
 
   const setGameResult = useCallback<UseGamePlay['setGameResult']>((value) => {
     setHeld((previous) => ({
@@ -94,8 +101,8 @@ export function useGamePlay({
 
   const onCollect = useCallback(async () => {
     const collected = gameResult;
-    if (!collected.isSuccess || collecting.current === collected) return;
-    collecting.current = collected;
+    if (!collected.isSuccess || collectedResults.has(collected)) return;
+    collectedResults.add(collected);
 
     const onAddToken = (answer?: unknown) => {
       try {
@@ -110,7 +117,6 @@ export function useGamePlay({
         console.log('useGamePlay onAddToken ERROR--> ', messageOf(error));
         onError?.(error);
       } finally {
-        collecting.current = null;
         // Only the result that was collected is cleared; a newer one stays.
         setHeld((previous) =>
           previous.result === collected

@@ -14,6 +14,19 @@ import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { GameHome } from '../GameHome';
 
+// Counts each portrait card's renders; the card itself draws as usual.
+const cardRenders: string[] = [];
+jest.mock('../../home/components/games/PortraitGameCard', () => {
+  const actual = jest.requireActual('../../home/components/games/PortraitGameCard');
+  const { memo } = jest.requireActual('react');
+  const draw = actual.PortraitGameCard.type;
+  const Counted = memo((props: { game: { gameId: string } }) => {
+    cardRenders.push(props.game.gameId);
+    return draw(props);
+  });
+  return { ...actual, PortraitGameCard: Counted };
+});
+
 const game = (n: number, userFavorite = false) => ({
   gameId: `g-${n}`,
   gameUrl: `http://127.0.0.1:8080/demo/games/g-${n}`,
@@ -45,7 +58,10 @@ let backend: ReturnType<typeof fakeBackend>;
 const PER_PAGE = { portraitGames: 80, recommendedGames: 84, favoriteGames: 84 } as const;
 
 const answerPage = (gameType: GameType, n: number, answer: FakeAnswer) =>
-  backend.get(new RegExp(`/getGames/${gameType}\\?page=${n}&perPage=${PER_PAGE[gameType]}$`), answer);
+  backend.get(
+    new RegExp(`/getGames/${gameType}\\?page=${n}&perPage=${PER_PAGE[gameType]}$`),
+    answer,
+  );
 
 const pageRequests = () =>
   backend.sent
@@ -64,7 +80,9 @@ function Harness({
 }) {
   const [portraitGamesGlobal, setPortraitGamesGlobal] = useState<GameListCache>(cache);
   const [recommendedGamesGlobal, setRecommendedGamesGlobal] = useState<GameListCache>(cache);
-  const [gameRewardAmountsGlobal, setGameRewardAmountsGlobal] = useState<Record<string, unknown>>({});
+  const [gameRewardAmountsGlobal, setGameRewardAmountsGlobal] = useState<Record<string, unknown>>(
+    {},
+  );
   return (
     <ContextData.Provider
       value={{
@@ -133,6 +151,20 @@ describe('GameHome paging', () => {
     },
   );
 
+  test('appending a page draws only the new cards', async () => {
+    // Full rows, as with the real page sizes: a filled row keeps its key.
+    answerPage('portraitGames', 1, page(1, 8, 2));
+    answerPage('portraitGames', 2, page(9, 8, 2));
+    render(<Harness params={{ gameType: 'portraitGames' }} />);
+    await screen.findByRole('button', { name: 'Play Game 8' });
+    cardRenders.length = 0;
+    await scrollToEnd();
+    await screen.findByRole('button', { name: 'Play Game 16' });
+    expect([...new Set(cardRenders)].sort()).toEqual(
+      ['g-9', 'g-10', 'g-11', 'g-12', 'g-13', 'g-14', 'g-15', 'g-16'].sort(),
+    );
+  });
+
   test('a single page never asks for another', async () => {
     answerPage('recommendedGames', 1, page(1, 6, 1));
     render(<Harness params={{ gameType: 'recommendedGames' }} />);
@@ -189,10 +221,15 @@ describe('GameHome favourites', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByRole('button', { name: 'Play Game 2' })).toBeTruthy();
 
-    backend.post(ENP_ADD_REMOVE_FAV_GAME, { status: 200, body: { message: 'Removed from favourites' } });
+    backend.post(ENP_ADD_REMOVE_FAV_GAME, {
+      status: 200,
+      body: { message: 'Removed from favourites' },
+    });
     fireEvent.press(heartOf());
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Play Game 2' })).toBeNull());
-    expect(screen.getByText('Removed from favourites', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByText('Removed from favourites', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Play Game/ })).toHaveLength(2);
     expect(backend.requestsTo(ENP_ADD_REMOVE_FAV_GAME).map((r) => r.body)).toEqual([
       { data: 'g-2' },

@@ -10,7 +10,12 @@ import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend } from '../../../test/fakeBackend';
 import type { GameRecord } from '../gameRecord';
 import { useGamePlay } from '../useGamePlay';
-import { GAME_BROWSER_OPTIONS, GAME_PLAY_FAILURE, useOnPlayGame, type OnGameClose } from '../useOnPlayGame';
+import {
+  GAME_BROWSER_OPTIONS,
+  GAME_PLAY_FAILURE,
+  useOnPlayGame,
+  type OnGameClose,
+} from '../useOnPlayGame';
 
 const GAME_URL = 'http://127.0.0.1:8080/demo/games/tower-stack';
 
@@ -53,7 +58,15 @@ let backend: ReturnType<typeof fakeBackend>;
 let now = 0;
 const shownInterstitialAd = jest.fn();
 
-function App({ game, onClose, adLoaded }: { game: GameRecord; onClose?: OnGameClose; adLoaded: boolean }) {
+function App({
+  game,
+  onClose,
+  adLoaded,
+}: {
+  game: GameRecord;
+  onClose?: OnGameClose;
+  adLoaded: boolean;
+}) {
   const [totalTokens, setTotalTokens] = useState<TotalTokens>(100);
   return (
     <ContextData.Provider
@@ -73,11 +86,14 @@ function App({ game, onClose, adLoaded }: { game: GameRecord; onClose?: OnGameCl
   );
 }
 
-const playFor = async (seconds: number, { game = record(), onClose, adLoaded = false } = {} as {
-  game?: GameRecord;
-  onClose?: OnGameClose;
-  adLoaded?: boolean;
-}) => {
+const playFor = async (
+  seconds: number,
+  { game = record(), onClose, adLoaded = false } = {} as {
+    game?: GameRecord;
+    onClose?: OnGameClose;
+    adLoaded?: boolean;
+  },
+) => {
   render(<App game={game} onClose={onClose} adLoaded={adLoaded} />);
   fireEvent.press(screen.getByText('Play'));
   await waitFor(() => expect(zintoraDev.events.map((e) => e.type)).toContain('browser.open'));
@@ -111,7 +127,9 @@ describe('playing a game', () => {
   test('too short a play explains the minimum, posts nothing, and Close clears it', async () => {
     await playFor(59.9);
     expect(await screen.findByText('Played 0:59 Seconds')).toBeTruthy();
-    expect(screen.getByText('Please play for at least 1 minute to receive 10 tokens. ')).toBeTruthy();
+    expect(
+      screen.getByText('Please play for at least 1 minute to receive 10 tokens. '),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Played 0:59 Seconds')).toBeNull();
     expect(screen.queryByText('Congratulations!')).toBeNull();
@@ -119,7 +137,12 @@ describe('playing a game', () => {
   });
 
   test.each([
-    ['the browser refuses the address', record({ gameUrl: 'javascript:alert(1)' }), undefined, /cannot be opened/],
+    [
+      'the browser refuses the address',
+      record({ gameUrl: 'javascript:alert(1)' }),
+      undefined,
+      /cannot be opened/,
+    ],
     [
       'the close handling fails without a message',
       record(),
@@ -142,7 +165,10 @@ describe('playing a game', () => {
 
 describe('collecting the reward', () => {
   test('Collect pressed twice posts once, sets the balance, shows the answer and asks for the ad', async () => {
-    backend.post(ENP_ADD_TOKEN_COIN, { status: 200, body: { totalTokens: 110, message: 'Tokens added!' } });
+    backend.post(ENP_ADD_TOKEN_COIN, {
+      status: 200,
+      body: { totalTokens: 110, message: 'Tokens added!' },
+    });
     await playFor(60, { adLoaded: true });
     expect(await screen.findByText('Wow, 10 Tokens Earned! GG.')).toBeTruthy();
     const collect = screen.getByRole('button', { name: 'Collect' });
@@ -151,7 +177,12 @@ describe('collecting the reward', () => {
     expect(await screen.findByText('Balance 110')).toBeTruthy();
     expect(backend.requestsTo(ENP_ADD_TOKEN_COIN)).toHaveLength(1);
     expect(backend.requestsTo(ENP_ADD_TOKEN_COIN)[0].body).toEqual({
-      data: { tokenSource: 'Game', gameProvider: 'Zintora Arcade', gameName: 'Tower Stack', tokenAmount: 10 },
+      data: {
+        tokenSource: 'Game',
+        gameProvider: 'Zintora Arcade',
+        gameName: 'Tower Stack',
+        tokenAmount: 10,
+      },
     });
     expect(shownInterstitialAd).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Tokens added!', { includeHiddenElements: true })).toBeTruthy();
@@ -159,7 +190,10 @@ describe('collecting the reward', () => {
   });
 
   test('a failed reward post still closes the collector, keeps the balance and shows why', async () => {
-    backend.post(ENP_ADD_TOKEN_COIN, { status: 409, body: { message: 'Reward already collected' } });
+    backend.post(ENP_ADD_TOKEN_COIN, {
+      status: 409,
+      body: { message: 'Reward already collected' },
+    });
     await playFor(61);
     fireEvent.press(await screen.findByRole('button', { name: 'Collect' }));
     expect(await screen.findByText('Reward already collected')).toBeTruthy();

@@ -48,10 +48,17 @@ describe('gameResultOnClose', () => {
     const { gameDataToPost } = gameResultOnClose(game(1, '7'), '01:05', 65);
     expect(JSON.stringify(gameDataToPost)).toBe(
       JSON.stringify({
-        data: { tokenSource: 'Game', gameProvider: 'Zintora Arcade', gameName: 'Tower Stack', tokenAmount: 7 },
+        data: {
+          tokenSource: 'Game',
+          gameProvider: 'Zintora Arcade',
+          gameName: 'Tower Stack',
+          tokenAmount: 7,
+        },
       }),
     );
-    expect(JSON.stringify(gameDataToPost)).not.toMatch(/g-42|demo\/games|gameRewardAmounts|minutes/);
+    expect(JSON.stringify(gameDataToPost)).not.toMatch(
+      /g-42|demo\/games|gameRewardAmounts|minutes/,
+    );
   });
 
   test('a short play posts nothing and carries what the dialog shows', () => {

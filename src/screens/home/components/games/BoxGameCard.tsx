@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../../../../components/customThemes';
-import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
 import { wp } from '../../../../components/windowSize';
 import type { GameRewardAmounts } from '../../../games/gameRecord';
 import { pictureOf, textOf, tintOf, type GameEntry } from '../../../games/gameEntry';
 import { AddToFavorite } from './AddToFavorite';
 import type { OnFavoritePress, OnPlay } from './gameCardTypes';
+import { stylesFor } from './paletteStyles';
 import { useGameCardHandlers } from './useGameCardHandlers';
 
 export type BoxGameCardProps = {
@@ -15,6 +15,8 @@ export type BoxGameCardProps = {
   gameRewardAmounts: GameRewardAmounts;
   onPlay: OnPlay;
   onFavoritePress: OnFavoritePress;
+  /** The selected palette, handed down by the section. */
+  palette: Palette;
   /** Default: a third of a box row. */
   width?: number;
 };
@@ -27,10 +29,11 @@ export const BoxGameCard = memo(function BoxGameCard({
   gameRewardAmounts,
   onPlay,
   onFavoritePress,
+  palette,
   width = BOX_GAME_CARD_WIDTH,
 }: BoxGameCardProps) {
-  const s = useThemedStyles(boxGameCardStyles);
-  const t = usePalette();
+  const s = stylesFor(boxGameCardStyles, palette);
+  const t = palette;
   const { onCardPress, onHeartPress } = useGameCardHandlers(
     game,
     gameRewardAmounts,

@@ -5,11 +5,7 @@ import { tokenCoinAnimation } from '../../../../assets/animations';
 import type { Palette } from '../../../../components/customThemes';
 import { LottieView } from '../../../../components/LottieView';
 import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
-import {
-  rewardAmountsOf,
-  twoDigits,
-  type GameRewardAmounts,
-} from '../../../games/gameRecord';
+import { rewardAmountsOf, twoDigits, type GameRewardAmounts } from '../../../games/gameRecord';
 import { ClockIcon } from './ClockIcon';
 
 export type CoinTimeViewProps = {

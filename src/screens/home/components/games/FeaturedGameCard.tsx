@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../../../../components/customThemes';
-import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
 import { wp } from '../../../../components/windowSize';
 import type { GameRewardAmounts } from '../../../games/gameRecord';
 import { pictureOf, textOf, tintOf, type GameEntry } from '../../../games/gameEntry';
 import { AddToFavorite } from './AddToFavorite';
 import type { OnFavoritePress, OnPlay } from './gameCardTypes';
+import { stylesFor } from './paletteStyles';
 import { useGameCardHandlers } from './useGameCardHandlers';
 
 export type FeaturedGameCardProps = {
@@ -15,6 +15,8 @@ export type FeaturedGameCardProps = {
   gameRewardAmounts: GameRewardAmounts;
   onPlay: OnPlay;
   onFavoritePress: OnFavoritePress;
+  /** The selected palette, handed down by the section. */
+  palette: Palette;
 };
 
 const ICON = wp(30);
@@ -25,9 +27,10 @@ export const FeaturedGameCard = memo(function FeaturedGameCard({
   gameRewardAmounts,
   onPlay,
   onFavoritePress,
+  palette,
 }: FeaturedGameCardProps) {
-  const s = useThemedStyles(featuredGameCardStyles);
-  const t = usePalette();
+  const s = stylesFor(featuredGameCardStyles, palette);
+  const t = palette;
   const { onCardPress, onHeartPress } = useGameCardHandlers(
     game,
     gameRewardAmounts,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BoxContainer } from '../../../../components/BoxContainer';
 import type { Palette } from '../../../../components/customThemes';
 import { HeadingText } from '../../../../components/HeadingText';
-import { useThemedStyles } from '../../../../components/useThemedStyles';
+import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
 import type { GameRewardAmounts } from '../../../games/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import { BoxGameCard } from './BoxGameCard';
@@ -39,6 +39,7 @@ export const GameBox = memo(function GameBox({
   onMorePressed,
 }: GameBoxProps) {
   const s = useThemedStyles(gameBoxStyles);
+  const palette = usePalette();
   const onMore = useCallback(
     () => onMorePressed(isFavorites ? 'favoriteGames' : 'recommendedGames'),
     [isFavorites, onMorePressed],
@@ -68,6 +69,7 @@ export const GameBox = memo(function GameBox({
               gameRewardAmounts={gameRewardAmounts}
               onPlay={onPlay}
               onFavoritePress={onFavoritePress}
+              palette={palette}
             />
             {index === last && hidden > 0 && <MoreTile hidden={hidden} onPress={onMore} />}
           </View>

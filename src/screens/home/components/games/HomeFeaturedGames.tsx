@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BoxContainer } from '../../../../components/BoxContainer';
+import { usePalette } from '../../../../components/useThemedStyles';
 import type { GameRewardAmounts } from '../../../games/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import { FeaturedGameCard } from './FeaturedGameCard';
@@ -24,6 +25,7 @@ export const HomeFeaturedGames = memo(function HomeFeaturedGames({
   onPlay,
   onFavoritePress,
 }: HomeFeaturedGamesProps) {
+  const palette = usePalette();
   const renderItem = useCallback<ListRenderItem<GameEntry>>(
     ({ item }) => (
       <FeaturedGameCard
@@ -31,9 +33,10 @@ export const HomeFeaturedGames = memo(function HomeFeaturedGames({
         gameRewardAmounts={gameRewardAmounts}
         onPlay={onPlay}
         onFavoritePress={onFavoritePress}
+        palette={palette}
       />
     ),
-    [gameRewardAmounts, onPlay, onFavoritePress],
+    [gameRewardAmounts, onPlay, onFavoritePress, palette],
   );
   return (
     <BoxContainer>

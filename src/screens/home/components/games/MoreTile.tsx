@@ -6,7 +6,11 @@ import { FILL } from '../../../../components/fill';
 export type MoreTileProps = { hidden: number; onPress: () => void; borderRadius?: number };
 
 /** Covers the last card of a section with the number of games not shown. */
-export const MoreTile = memo(function MoreTile({ hidden, onPress, borderRadius = 10 }: MoreTileProps) {
+export const MoreTile = memo(function MoreTile({
+  hidden,
+  onPress,
+  borderRadius = 10,
+}: MoreTileProps) {
   return (
     <Pressable
       onPress={onPress}

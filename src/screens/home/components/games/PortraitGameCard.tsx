@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Palette } from '../../../../components/customThemes';
-import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
 import { wp } from '../../../../components/windowSize';
 import type { GameRewardAmounts } from '../../../games/gameRecord';
 import {
@@ -15,6 +14,7 @@ import {
 } from '../../../games/gameEntry';
 import { AddToFavorite } from './AddToFavorite';
 import type { OnFavoritePress, OnPlay } from './gameCardTypes';
+import { stylesFor } from './paletteStyles';
 import { useGameCardHandlers } from './useGameCardHandlers';
 
 export type PortraitGameCardProps = {
@@ -22,6 +22,8 @@ export type PortraitGameCardProps = {
   gameRewardAmounts: GameRewardAmounts;
   onPlay: OnPlay;
   onFavoritePress: OnFavoritePress;
+  /** The selected palette, handed down by the section. */
+  palette: Palette;
 };
 
 export const PORTRAIT_CARD_WIDTH = wp(22);
@@ -34,9 +36,10 @@ export const PortraitGameCard = memo(function PortraitGameCard({
   gameRewardAmounts,
   onPlay,
   onFavoritePress,
+  palette,
 }: PortraitGameCardProps) {
-  const s = useThemedStyles(portraitGameCardStyles);
-  const t = usePalette();
+  const s = stylesFor(portraitGameCardStyles, palette);
+  const t = palette;
   const { onCardPress, onHeartPress } = useGameCardHandlers(
     game,
     gameRewardAmounts,

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BoxContainer } from '../../../../components/BoxContainer';
+import { usePalette } from '../../../../components/useThemedStyles';
 import type { GameRewardAmounts } from '../../../games/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import type { OnFavoritePress, OnMorePressed, OnPlay } from './gameCardTypes';
@@ -27,6 +28,7 @@ export const PortraitGames = memo(function PortraitGames({
   onFavoritePress,
   onMorePressed,
 }: PortraitGamesProps) {
+  const palette = usePalette();
   const onMore = useCallback(() => onMorePressed('portraitGames'), [onMorePressed]);
   const hidden = hiddenCount(totalPortraitGames, games.length);
   const last = games.length - 1;
@@ -41,6 +43,7 @@ export const PortraitGames = memo(function PortraitGames({
               gameRewardAmounts={gameRewardAmounts}
               onPlay={onPlay}
               onFavoritePress={onFavoritePress}
+              palette={palette}
             />
             {index === last && hidden > 0 && <MoreTile hidden={hidden} onPress={onMore} />}
           </View>

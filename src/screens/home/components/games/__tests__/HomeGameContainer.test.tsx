@@ -19,7 +19,10 @@ const game = (n: number, extra: Record<string, unknown> = {}) => ({
 const games = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => game(from + i));
 
-const gamesData = (overrides: Record<string, unknown> = {}, lists: Record<string, unknown> = {}) => ({
+const gamesData = (
+  overrides: Record<string, unknown> = {},
+  lists: Record<string, unknown> = {},
+) => ({
   hasGames: true,
   games: {
     featuredGames: games(100, 3),
@@ -40,7 +43,11 @@ const gamesData = (overrides: Record<string, unknown> = {}, lists: Record<string
   ...overrides,
 });
 
-const handlers = () => ({ onPlay: jest.fn(), onMorePressed: jest.fn(), onFavoritePress: jest.fn() });
+const handlers = () => ({
+  onPlay: jest.fn(),
+  onMorePressed: jest.fn(),
+  onFavoritePress: jest.fn(),
+});
 
 const sectionOf = (title: string) => {
   let node = screen.getByText(title).parent;
@@ -124,7 +131,9 @@ describe('HomeGameContainer', () => {
   });
 
   test('a missing pair falls back to 4 tokens for 1 minute, shown with two digits', () => {
-    render(<HomeGameContainer gamesData={gamesData({ gameRewardAmounts: undefined })} {...handlers()} />);
+    render(
+      <HomeGameContainer gamesData={gamesData({ gameRewardAmounts: undefined })} {...handlers()} />,
+    );
     expect(screen.getAllByLabelText('4 tokens for 1 min')).toHaveLength(4);
     expect(screen.getAllByText('04').length).toBeGreaterThan(0);
     expect(screen.getAllByText('01 min').length).toBeGreaterThan(0);
@@ -133,8 +142,14 @@ describe('HomeGameContainer', () => {
   test.each([
     ['hasGames false', { ...gamesData(), hasGames: false }],
     ['no record', null],
-    ['lists of the wrong kind', { hasGames: true, games: { featuredGames: 'x', gamezop: [null, 3, {}] } }],
-    ['entries without ids', { hasGames: true, games: { gamezop: [{ gameName: 'x' }] }, totalGames: '9' }],
+    [
+      'lists of the wrong kind',
+      { hasGames: true, games: { featuredGames: 'x', gamezop: [null, 3, {}] } },
+    ],
+    [
+      'entries without ids',
+      { hasGames: true, games: { gamezop: [{ gameName: 'x' }] }, totalGames: '9' },
+    ],
     ['pairs of the wrong kind', { ...gamesData(), gameRewardAmounts: { allGames: 'five' } }],
   ])('draws without failing from %s', (_case, data) => {
     expect(() => render(<HomeGameContainer gamesData={data} {...handlers()} />)).not.toThrow();

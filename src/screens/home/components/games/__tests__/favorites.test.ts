@@ -1,6 +1,10 @@
 import { applyFavoriteAnswer, updateGameLocally } from '../favorites';
 
-const entry = (gameId: string, userFavorite: boolean) => ({ gameId, gameName: gameId, userFavorite });
+const entry = (gameId: string, userFavorite: boolean) => ({
+  gameId,
+  gameName: gameId,
+  userFavorite,
+});
 
 const homeGames = () => ({
   hasGames: true,
@@ -16,7 +20,10 @@ const homeGames = () => ({
 const flags = (data: ReturnType<typeof homeGames> | Record<string, unknown>) => {
   const games = (data as ReturnType<typeof homeGames>).games;
   return Object.fromEntries(
-    Object.entries(games).map(([name, list]) => [name, list.map((g) => `${g.gameId}:${g.userFavorite}`)]),
+    Object.entries(games).map(([name, list]) => [
+      name,
+      list.map((g) => `${g.gameId}:${g.userFavorite}`),
+    ]),
   );
 };
 

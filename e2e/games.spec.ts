@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { devEvents, expectSignedIn, openApp, registeredUser, snap } from './helpers';
+
+/** Plays the first featured game, keeping its page open for `played` (mm:ss) of page time. */
+const playFeaturedGame = async (page: Page, played: string) => {
+  const card = page.getByRole('button', { name: /^Play / }).first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const popupOpened = page.waitForEvent('popup');
+  await card.click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  await page.clock.fastForward(played);
+  await popup.close();
+};
+
+/** The header balance pill. */
+const balance = (page: Page) => page.getByLabel(/^\d+ tokens$/).first();
+
+test.describe('games', () => {
+  test('a game played past its minimum is collected into the balance', async ({ page }) => {
+    const { accessToken } = await registeredUser('Ravi Kumar');
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/addTokenCoin')) posts.push(request.postData() ?? '');
+    });
+    await openApp(page, { accessToken, clock: true });
+    await expectSignedIn(page);
+    await playFeaturedGame(page, '30:00');
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    const earned = page.getByText(/^Wow, \d+ Tokens Earned! GG\.$/);
+    await expect(earned).toBeVisible();
+    const tokens = Number((await earned.textContent())!.match(/\d+/)![0]);
+    await snap(page, 'collector-light');
+    const collect = page.getByRole('button', { name: 'Collect' });
+    await collect.click();
+    await collect.click({ force: true }).catch(() => {});
+    await expect(page.getByText('Congratulations!')).toHaveCount(0);
+    await expect(balance(page)).toHaveAccessibleName(`${tokens} tokens`);
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0])).toEqual({
+      data: expect.objectContaining({ tokenSource: 'Game', tokenAmount: tokens }),
+    });
+    expect(posts[0]).not.toContain('gameUrl');
+  });
+
+  test('a game closed too early explains the minimum and posts nothing', async ({ page }) => {
+    const { accessToken } = await registeredUser('Isha Sen');
+    let posted = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/addTokenCoin')) posted += 1;
+    });
+    await openApp(page, { accessToken, theme: 'true', clock: true });
+    await expectSignedIn(page);
+    await playFeaturedGame(page, '00:05');
+    await expect(page.getByText(/^Played 0:0\d Seconds$/)).toBeVisible();
+    await expect(page.getByText(/^Please play for at least \d+ minute to receive \d+ tokens\. $/)).toBeVisible();
+    await snap(page, 'too-short-dark');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText(/^Played/)).toHaveCount(0);
+    expect(posted).toBe(0);
+    expect((await devEvents(page)).some((e) => e.type === 'browser.open')).toBe(true);
+  });
+
+  test('a category grid pages on scroll and is served from the cache on the second visit', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Anil Das');
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (url.includes('/getGames/recommendedGames')) pages.push(new URL(url).search);
+    });
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    await expect.poll(() => pages).toEqual(['?page=1&perPage=84']);
+    await snap(page, 'games-grid-light');
+    const cards = page.getByRole('button', { name: /^Play / });
+    for (let i = 0; i < 6 && pages.length < 2; i += 1) {
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(400);
+    }
+    await expect.poll(() => pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
+    const shown = await cards.count();
+
+    await page.getByRole('button', { name: /back/i }).first().click();
+    await expect(page.getByText('Featured Games 🔥')).toBeVisible();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeGreaterThan(0);
+    expect(pages).toHaveLength(2);
+    expect(shown).toBeGreaterThan(84);
+  });
+});
