@@ -4,7 +4,7 @@ import { devEvents, expectSignedIn, openApp, registeredUser, snap } from './help
 
 /** Plays the first featured game, keeping its page open for `played` (mm:ss) of page time. */
 const playFeaturedGame = async (page: Page, played: string) => {
-  const card = page.getByRole('button', { name: /^Play / }).first();
+  const card = page.getByRole('button', { name: /^Play (?!Now:)/ }).first();
   await expect(card).toBeVisible({ timeout: 20_000 });
   const popupOpened = page.waitForEvent('popup');
   await card.click();
@@ -12,6 +12,8 @@ const playFeaturedGame = async (page: Page, played: string) => {
   await popup.waitForLoadState();
   await page.clock.fastForward(played);
   await popup.close();
+  // The app notices the closed page on its next look, which the page clock has to reach.
+  await page.clock.fastForward(1000);
 };
 
 /** The header balance pill. */
@@ -88,7 +90,7 @@ test.describe('games', () => {
     await expect.poll(() => pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
     const shown = await cards.count();
 
-    await page.getByRole('button', { name: /back/i }).first().click();
+    await page.getByRole('link', { name: /back/i }).first().click();
     await expect(page.getByText('Featured Games 🔥')).toBeVisible();
     await more.click();
     await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();

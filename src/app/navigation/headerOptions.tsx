@@ -8,5 +8,8 @@ export const headerOptions = (palette: Palette, totalTokens: TotalTokens) => ({
   headerTintColor: palette.FONT_COLOR,
   headerTitleStyle: { color: palette.FONT_COLOR },
   headerShadowVisible: false,
+  // Read as "Back" by screen readers rather than the route name below.
+  headerBackTitle: 'Back',
+  headerBackButtonDisplayMode: 'minimal' as const,
   headerRight: () => <TokenView totalTokens={totalTokens} />,
 });
