@@ -1,3 +1,4 @@
+/* global __dirname */
 // The committed development settings, as Expo would inline them into a build.
 const fs = require('node:fs');
 const path = require('node:path');

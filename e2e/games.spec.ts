@@ -56,7 +56,9 @@ test.describe('games', () => {
     await expectSignedIn(page);
     await playFeaturedGame(page, '00:05');
     await expect(page.getByText(/^Played 0:0\d Seconds$/)).toBeVisible();
-    await expect(page.getByText(/^Please play for at least \d+ minute to receive \d+ tokens\. $/)).toBeVisible();
+    await expect(
+      page.getByText(/^Please play for at least \d+ minute to receive \d+ tokens\. $/),
+    ).toBeVisible();
     await snap(page, 'too-short-dark');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText(/^Played/)).toHaveCount(0);

@@ -1,27 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { inAppBrowser } from '../../platform/browser';
+import { browserOptionsIn } from '../../platform/browser/options';
 import type { InAppBrowserOptions } from '../../platform/browser/types';
 import { timeText, type GameRecord } from './gameRecord';
 
 export const GAME_PLAY_FAILURE = 'Something Went Wrong While Playing The Game.';
 
-export const GAME_BROWSER_OPTIONS: InAppBrowserOptions = {
-  showTitle: false,
-  toolbarColor: '#000216',
-  secondaryToolbarColor: '#000216',
-  navigationBarColor: '#000216',
-  navigationBarDividerColor: '#000216',
-  enableUrlBarHiding: true,
-  enableDefaultShare: false,
-  forceCloseOnRedirection: false,
-  animations: {
-    startEnter: 'slide_in_right',
-    startExit: 'slide_out_left',
-    endEnter: 'slide_in_left',
-    endExit: 'slide_out_right',
-  },
-};
+export const GAME_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn('#000216');
 
 export type GamePlayError = { isError: boolean; errorMessage: string };
 

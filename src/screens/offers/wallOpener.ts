@@ -1,23 +1,10 @@
 import { inAppBrowser } from '../../platform/browser';
+import { browserOptionsIn } from '../../platform/browser/options';
 import type { InAppBrowserOptions } from '../../platform/browser/types';
 
-export const WALL_BROWSER_OPTIONS: InAppBrowserOptions = {
-  showTitle: false,
-  toolbarColor: '#000216',
-  secondaryToolbarColor: '#000216',
-  navigationBarColor: '#000216',
-  navigationBarDividerColor: '#000216',
-  enableUrlBarHiding: true,
-  enableDefaultShare: false,
-  forceCloseOnRedirection: false,
+export const WALL_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn('#000216', {
   showInRecents: true,
-  animations: {
-    startEnter: 'slide_in_right',
-    startExit: 'slide_out_left',
-    endEnter: 'slide_in_left',
-    endExit: 'slide_out_right',
-  },
-};
+});
 
 /**
  * Shows an offerwall, offer, survey, mission or report page unchanged in the in-app browser and

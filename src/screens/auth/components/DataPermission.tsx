@@ -13,6 +13,7 @@ import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
 import { usePalette, useThemedStyles } from '../../../components/useThemedStyles';
 import { SCREEN_HEIGHT } from '../../../components/windowSize';
 import { inAppBrowser, type InAppBrowserOptions } from '../../../platform/browser';
+import { browserOptionsIn } from '../../../platform/browser/options';
 import { ACCEPT_COLOR, DECLINE_COLOR, dataPermissionStyles } from './dataPermissionStyles';
 
 export type DataPermissionProps = {
@@ -60,22 +61,7 @@ const SECTIONS: ConsentSection[] = [
   },
 ];
 
-const browserOptions = (t: Palette): InAppBrowserOptions => ({
-  showTitle: false,
-  toolbarColor: t.CUSTOM_TAB_BG,
-  secondaryToolbarColor: t.CUSTOM_TAB_BG,
-  navigationBarColor: t.CUSTOM_TAB_BG,
-  navigationBarDividerColor: t.CUSTOM_TAB_BG,
-  enableUrlBarHiding: true,
-  enableDefaultShare: false,
-  forceCloseOnRedirection: false,
-  animations: {
-    startEnter: 'slide_in_right',
-    startExit: 'slide_out_left',
-    endEnter: 'slide_in_left',
-    endExit: 'slide_out_right',
-  },
-});
+const browserOptions = (t: Palette): InAppBrowserOptions => browserOptionsIn(t.CUSTOM_TAB_BG);
 
 /** The data-use consent, sliding up over the whole sign-in screen. */
 export function DataPermission({ onAccept, onDecline }: DataPermissionProps) {
