@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
 import { crc32, inflateSync } from 'node:zlib';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { encodePng } from '../src/pictures/png.js';
 import { pictureSpecs } from '../src/pictures/registry.js';
 import { SEED_GAMES } from '../src/seed/catalogue.js';
-import { asUser, newPlayer, startServer, tempDir } from './helpers.js';
+import { asUser, newPlayer, withTestServer } from './helpers.js';
 
 const PUBLIC_URL = 'http://127.0.0.1:8080';
-const temp = tempDir();
 let app: FastifyInstance;
-
-before(async () => {
-  app = await startServer(temp.dir);
-});
-after(async () => {
-  await app.close();
-  temp.remove();
+withTestServer((started) => {
+  app = started;
 });
 
 /** Every string in an answer that is an address. */

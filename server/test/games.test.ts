@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { DAILY_CHECK_IN_TOKENS } from '../src/domain/rewards.js';
@@ -10,7 +10,7 @@ import {
   SEED_GAMES,
   SEED_REWARD_TABLE,
 } from '../src/seed/catalogue.js';
-import { asUser, newPlayer, startServer, tempDir } from './helpers.js';
+import { asUser, newPlayer, withTestServer } from './helpers.js';
 
 const PUBLIC_URL = 'http://127.0.0.1:8080';
 const GAME_FIELDS = [
@@ -26,15 +26,9 @@ const GAME_FIELDS = [
   'wall',
 ];
 
-const temp = tempDir();
 let app: FastifyInstance;
-
-before(async () => {
-  app = await startServer(temp.dir);
-});
-after(async () => {
-  await app.close();
-  temp.remove();
+withTestServer((started) => {
+  app = started;
 });
 
 async function player(email: string) {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Dialect } from 'kysely';
+import { after, before } from 'node:test';
 import { buildServer } from '../src/app.js';
 import { type ServerConfig, loadConfig } from '../src/config.js';
 
@@ -32,6 +33,20 @@ export async function startServer(
   const app = await buildServer({ config: testConfig(dir, options.env), dialect: options.dialect });
   await app.ready();
   return app;
+}
+
+/** A server of this test file's own, started before its tests and removed after them. */
+export function withTestServer(onStart: (app: FastifyInstance) => void): void {
+  const temp = tempDir();
+  let app: FastifyInstance | undefined;
+  before(async () => {
+    app = await startServer(temp.dir);
+    onStart(app);
+  });
+  after(async () => {
+    await app?.close();
+    temp.remove();
+  });
 }
 
 export async function identityToken(

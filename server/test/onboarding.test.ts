@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { decodeJwt } from 'jose';
 import path from 'node:path';
@@ -20,19 +20,12 @@ import {
   newPlayer,
   register,
   signIn,
-  startServer,
-  tempDir,
+  withTestServer,
 } from './helpers.js';
 
-const temp = tempDir();
 let app: FastifyInstance;
-
-before(async () => {
-  app = await startServer(temp.dir);
-});
-after(async () => {
-  await app.close();
-  temp.remove();
+withTestServer((started) => {
+  app = started;
 });
 
 const admin = (...argv: string[]) => runAdminCommand(app.db, argv, () => {});

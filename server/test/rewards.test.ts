@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { checkIn } from '../src/domain/dailyCheckIn.js';
@@ -8,17 +8,11 @@ import { collectReward } from '../src/domain/tokenCollect.js';
 import { findUserById } from '../src/domain/users.js';
 import { DAILY_CHECK_IN_TOKENS } from '../src/domain/rewards.js';
 import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
-import { asUser, balanceAndLedger, newPlayer, startServer, tempDir } from './helpers.js';
+import { asUser, balanceAndLedger, newPlayer, withTestServer } from './helpers.js';
 
-const temp = tempDir();
 let app: FastifyInstance;
-
-before(async () => {
-  app = await startServer(temp.dir);
-});
-after(async () => {
-  await app.close();
-  temp.remove();
+withTestServer((started) => {
+  app = started;
 });
 
 async function player(email: string) {

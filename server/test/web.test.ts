@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { startServer, tempDir } from './helpers.js';
+import { withTestServer } from './helpers.js';
 
-const temp = tempDir();
 let app: FastifyInstance;
-before(async () => {
-  app = await startServer(temp.dir);
-});
-after(async () => {
-  await app.close();
-  temp.remove();
+withTestServer((started) => {
+  app = started;
 });
 
 const cases: { url: string; status: number; type: RegExp; body: RegExp }[] = [

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import {
+  ENP_DAILY_CHECKING,
+  ENP_GET_HOME_OFFERWALL_NEW,
+  ENP_GET_PLAYTIME_SDK_OFFERWALLS,
+  ENP_GET_REWARDED_VIDEOS,
+  USER_DATA_HOME,
+} from '../../../api/endpoints';
+import { ContextData, defaultContextData, type ContextDataValue } from '../../../app/ContextData';
+import type { TabScreenProps } from '../../../app/navigation/types';
+import { zintoraDev } from '../../../platform/dev';
+import { fakeBackend } from '../../../test/fakeBackend';
+import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
+import { HomeScreen } from '../HomeScreen';
+
+const homeAnswer = (overrides: Record<string, unknown> = {}) => ({
+  userData: { userStatus: { isActive: true, message: '' }, totalTokens: 120 },
+  dailyCheckInData: {
+    isDailyCheckingActive: true,
+    dailyCheckIn: [
+      { dayNumber: 1, token: 5, isUnlocked: true, isCollected: false },
+      { dayNumber: 2, token: 10, isUnlocked: false, isCollected: false },
+    ],
+  },
+  carouselData: { isCarouselAvailable: false, carousels: [] },
+  gamesData: { hasGames: false },
+  ...overrides,
+});
+
+let backend: ReturnType<typeof fakeBackend>;
+const navigation = { navigate: jest.fn() };
+
+const renderHome = (context: Partial<ContextDataValue> = {}) => {
+  const value: ContextDataValue = {
+    ...defaultContextData,
+    isAuthenticated: true,
+    userAccessToken: 'jwt-home',
+    setTotalTokens: jest.fn(),
+    ...context,
+  };
+  const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as TabScreenProps<'Home'>;
+  const view = render(
+    <ContextData.Provider value={value}>
+      <HomeScreen {...props} />
+    </ContextData.Provider>,
+  );
+  return { ...view, context: value };
+};
+
+beforeEach(() => {
+  zintoraDev.reset();
+  zintoraDev.device.userAgent = 'UA/Test';
+  backend = fakeBackend();
+  backend.get(/./, { status: 200, body: {} });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  navigation.navigate.mockReset();
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+describe('HomeScreen', () => {
+  it('starts its four loads together, the home data with an empty user agent', async () => {
+    backend.get(/./, { hang: true });
+    renderHome();
+    await waitFor(() => expect(backend.sent).toHaveLength(4));
+    const agents = Object.fromEntries(
+      backend.sent.map((r) => [r.url.replace(/^.*\/zintora\//, '/'), r.headers.custom_user_agent]),
+    );
+    expect(agents).toEqual({
+      [USER_DATA_HOME]: '',
+      [ENP_GET_HOME_OFFERWALL_NEW]: 'UA/Test',
+      [ENP_GET_REWARDED_VIDEOS]: 'UA/Test',
+      [`/${ENP_GET_PLAYTIME_SDK_OFFERWALLS}`]: 'UA/Test',
+    });
+    expect(backend.sent.every((r) => r.headers.token === 'Bearer jwt-home')).toBe(true);
+  });
+
+  it('takes the balance from an active answer', async () => {
+    backend.get(USER_DATA_HOME, { status: 200, body: homeAnswer() });
+    const { context } = renderHome();
+    expect(await screen.findByText('Participate And Earn')).toBeTruthy();
+    expect(context.setTotalTokens).toHaveBeenCalledWith(120);
+  });
+
+  it('blocks the screen for an inactive account and keeps the balance', async () => {
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: homeAnswer({
+        userData: { userStatus: { isActive: false, message: 'Account suspended.' }, totalTokens: 9 },
+      }),
+    });
+    const { context } = renderHome();
+    expect(await screen.findByText('Account suspended.')).toBeTruthy();
+    expect(screen.getByText('Exit')).toBeTruthy();
+    expect(screen.queryByText('Participate And Earn')).toBeNull();
+    expect(context.setTotalTokens).not.toHaveBeenCalled();
+  });
+
+  it('reloads on pull-to-refresh but not the SDK offerwall list', async () => {
+    backend.get(USER_DATA_HOME, { status: 200, body: homeAnswer() });
+    renderHome();
+    await screen.findByText('Participate And Earn');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await screen.findByText('Participate And Earn');
+    const count = (path: string) => backend.requestsTo(path).length;
+    expect(count(USER_DATA_HOME)).toBe(2);
+    expect(count(ENP_GET_HOME_OFFERWALL_NEW)).toBe(2);
+    expect(count(ENP_GET_REWARDED_VIDEOS)).toBe(2);
+    expect(count(ENP_GET_PLAYTIME_SDK_OFFERWALLS)).toBe(1);
+  });
+
+  it('collects a daily check-in through the collector and then hides the check-in', async () => {
+    backend.get(USER_DATA_HOME, { status: 200, body: homeAnswer() });
+    backend.post(ENP_DAILY_CHECKING, {
+      status: 200,
+      body: { totalTokens: 125, message: 'Day 1 collected!' },
+    });
+    const { context } = renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: /for today/ }));
+    fireEvent.press(await screen.findByText('Collect'));
+    await waitFor(() => expect(context.setTotalTokens).toHaveBeenCalledWith(125));
+    const [request] = backend.requestsTo(ENP_DAILY_CHECKING);
+    expect(JSON.stringify(request.body)).toBe(
+      JSON.stringify({ data: { tokenAmount: 5, dayNumber: 1, tokenSource: 'dailyCheckIn', provider: '' } }),
+    );
+    await waitFor(() => expect(screen.queryByText('Daily Check-In')).toBeNull());
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+  });
+
+  it('survives malformed answers', async () => {
+    await expectSurvivesMalformedAnswers(async () => renderHome());
+  });
+});
