@@ -26,14 +26,14 @@ test.describe('games', () => {
     page.on('request', (request) => {
       if (request.url().includes('/addTokenCoin')) posts.push(request.postData() ?? '');
     });
-    await openApp(page, { accessToken, clock: true });
+    await openApp(page, { accessToken, theme: 'true', clock: true });
     await expectSignedIn(page);
     await playFeaturedGame(page, '30:00');
     await expect(page.getByText('Congratulations!')).toBeVisible();
     const earned = page.getByText(/^Wow, \d+ Tokens Earned! GG\.$/);
     await expect(earned).toBeVisible();
     const tokens = Number((await earned.textContent())!.match(/\d+/)![0]);
-    await snap(page, 'collector-light');
+    await snap(page, 'collector-dark');
     const collect = page.getByRole('button', { name: 'Collect' });
     await collect.click();
     await collect.click({ force: true }).catch(() => {});
@@ -52,14 +52,14 @@ test.describe('games', () => {
     page.on('request', (request) => {
       if (request.url().includes('/addTokenCoin')) posted += 1;
     });
-    await openApp(page, { accessToken, theme: 'true', clock: true });
+    await openApp(page, { accessToken, clock: true });
     await expectSignedIn(page);
     await playFeaturedGame(page, '00:05');
     await expect(page.getByText(/^Played 0:0\d Seconds$/)).toBeVisible();
     await expect(
       page.getByText(/^Please play for at least \d+ minute to receive \d+ tokens\. $/),
     ).toBeVisible();
-    await snap(page, 'too-short-dark');
+    await snap(page, 'too-short-light');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText(/^Played/)).toHaveCount(0);
     expect(posted).toBe(0);
@@ -75,14 +75,14 @@ test.describe('games', () => {
       const url = request.url();
       if (url.includes('/getGames/recommendedGames')) pages.push(new URL(url).search);
     });
-    await openApp(page, { accessToken });
+    await openApp(page, { accessToken, theme: 'true' });
     await expectSignedIn(page);
     const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
     await more.scrollIntoViewIfNeeded();
     await more.click();
     await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
     await expect.poll(() => pages).toEqual(['?page=1&perPage=84']);
-    await snap(page, 'games-grid-light');
+    await snap(page, 'games-grid-dark');
     const cards = page.getByRole('button', { name: /^Play / });
     for (let i = 0; i < 6 && pages.length < 2; i += 1) {
       await cards.last().scrollIntoViewIfNeeded();

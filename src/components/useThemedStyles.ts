@@ -4,11 +4,10 @@ import type { Palette } from './customThemes';
 const built = new WeakMap<(t: Palette) => unknown, WeakMap<Palette, unknown>>();
 
 /**
- * The style sheet `builder` makes from the selected palette. Built once per palette and
- * builder, so switching the theme recolours at once without rebuilding sheets every frame.
+ * The sheet `builder` makes from `palette`, built once per palette and builder. Components that
+ * take the palette as an input (so app-state changes elsewhere do not redraw them) use this.
  */
-export function useThemedStyles<S>(builder: (t: Palette) => S): S {
-  const palette = useContextData().customThemes;
+export function stylesFor<S>(builder: (t: Palette) => S, palette: Palette): S {
   let byPalette = built.get(builder);
   if (!byPalette) {
     byPalette = new WeakMap();
@@ -17,6 +16,13 @@ export function useThemedStyles<S>(builder: (t: Palette) => S): S {
   if (!byPalette.has(palette)) byPalette.set(palette, builder(palette));
   return byPalette.get(palette) as S;
 }
+
+/**
+ * The style sheet `builder` makes from the selected palette, so switching the theme recolours
+ * at once without rebuilding sheets every frame.
+ */
+export const useThemedStyles = <S>(builder: (t: Palette) => S): S =>
+  stylesFor(builder, useContextData().customThemes);
 
 /** The selected palette. */
 export const usePalette = (): Palette => useContextData().customThemes;

@@ -7,7 +7,7 @@ import type { GameRewardAmounts } from '../../../games/gameRecord';
 import { pictureOf, textOf, tintOf, type GameEntry } from '../../../games/gameEntry';
 import { AddToFavorite } from './AddToFavorite';
 import type { OnFavoritePress, OnPlay } from './gameCardTypes';
-import { stylesFor } from './paletteStyles';
+import { stylesFor } from '../../../../components/useThemedStyles';
 import { useGameCardHandlers } from './useGameCardHandlers';
 
 export type BoxGameCardProps = {

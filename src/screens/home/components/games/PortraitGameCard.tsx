@@ -14,7 +14,7 @@ import {
 } from '../../../games/gameEntry';
 import { AddToFavorite } from './AddToFavorite';
 import type { OnFavoritePress, OnPlay } from './gameCardTypes';
-import { stylesFor } from './paletteStyles';
+import { stylesFor } from '../../../../components/useThemedStyles';
 import { useGameCardHandlers } from './useGameCardHandlers';
 
 export type PortraitGameCardProps = {
