@@ -40,7 +40,10 @@ const renderHome = (context: Partial<ContextDataValue> = {}) => {
     setTotalTokens: jest.fn(),
     ...context,
   };
-  const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as TabScreenProps<'Home'>;
+  const props = {
+    navigation,
+    route: { key: 'Home', name: 'Home' },
+  } as unknown as TabScreenProps<'Home'>;
   const view = render(
     <ContextData.Provider value={value}>
       <HomeScreen {...props} />
@@ -90,7 +93,10 @@ describe('HomeScreen', () => {
     backend.get(USER_DATA_HOME, {
       status: 200,
       body: homeAnswer({
-        userData: { userStatus: { isActive: false, message: 'Account suspended.' }, totalTokens: 9 },
+        userData: {
+          userStatus: { isActive: false, message: 'Account suspended.' },
+          totalTokens: 9,
+        },
       }),
     });
     const { context } = renderHome();
@@ -127,7 +133,9 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(context.setTotalTokens).toHaveBeenCalledWith(125));
     const [request] = backend.requestsTo(ENP_DAILY_CHECKING);
     expect(JSON.stringify(request.body)).toBe(
-      JSON.stringify({ data: { tokenAmount: 5, dayNumber: 1, tokenSource: 'dailyCheckIn', provider: '' } }),
+      JSON.stringify({
+        data: { tokenAmount: 5, dayNumber: 1, tokenSource: 'dailyCheckIn', provider: '' },
+      }),
     );
     await waitFor(() => expect(screen.queryByText('Daily Check-In')).toBeNull());
     expect(screen.queryByText('Congratulations!')).toBeNull();
