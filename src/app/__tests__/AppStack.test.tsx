@@ -9,6 +9,7 @@ import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../test/robustness';
 import App from '../App';
+import * as NavigationService from '../navigation/NavigationService';
 
 const VPN_MESSAGE =
   'We have detected a VPN connection which is not supported by this app. Please disconnect from your VPN to use the app';
@@ -167,6 +168,20 @@ describe('start-up', () => {
     fireEvent.press(screen.getByText('Close'));
     expect(eventTypes()).toContain('app.exit');
     expect(screen.queryByText('Authenticate With Google')).toBeNull();
+  });
+
+  it('routes a tab request from outside over a stack screen, and ignores unknown routes', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0' });
+    render(<App />);
+    await finishIntro();
+    await screen.findAllByText('Home');
+    await act(async () => NavigationService.navigate('GameHome', { gameType: 'favoriteGames' }));
+    expect(NavigationService.currentRouteName()).toBe('GameHome');
+    await act(async () => NavigationService.navigate('Country', { userId: 'x' }));
+    expect(NavigationService.currentRouteName()).toBe('GameHome');
+    await act(async () => NavigationService.navigate('History'));
+    expect(NavigationService.currentRouteName()).toBe('History');
   });
 
   it('survives malformed configuration answers', async () => {

@@ -1,7 +1,17 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import type { TabParamList } from './types';
+
 // Holds the top-level navigator so code outside the screens (push routing) can change the screen.
 let navigator: NavigationContainerRef<ReactNavigation.RootParamList> | null = null;
+
+const TAB_ROUTES: readonly string[] = [
+  'Home',
+  'Payout',
+  'Leaderboard',
+  'History',
+  'Settings',
+] satisfies (keyof TabParamList)[];
 
 export const setTopLevelNavigator = (
   ref: NavigationContainerRef<ReactNavigation.RootParamList>,
@@ -9,12 +19,24 @@ export const setTopLevelNavigator = (
   navigator = ref;
 };
 
-/** Opens a route of any navigator that shows; a route none of them knows changes nothing. */
+/**
+ * Opens a route of any navigator that shows. A tab route brings the tab bar forward with that
+ * tab selected; a route that no showing navigator knows changes nothing.
+ */
 export const navigate = (name: string, params?: object) => {
   if (!navigator?.isReady()) return;
-  navigator.dispatch(CommonActions.navigate({ name, params }));
+  const known = navigator.getRootState()?.routeNames ?? [];
+  if (TAB_ROUTES.includes(name) && known.includes('Tab')) {
+    navigator.dispatch(CommonActions.navigate('Tab', { screen: name, params }));
+    return;
+  }
+  if (known.includes(name)) navigator.dispatch(CommonActions.navigate(name, params));
 };
 
 export const goBack = () => {
   if (navigator?.isReady() && navigator.canGoBack()) navigator.goBack();
 };
+
+/** The name of the screen in front, if a navigator is up. */
+export const currentRouteName = (): string | undefined =>
+  navigator?.isReady() ? navigator.getCurrentRoute()?.name : undefined;
