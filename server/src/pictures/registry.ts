@@ -16,6 +16,10 @@ import {
 } from '../seed/catalogue.js';
 import { type PictureSpec, renderPicture } from './art.js';
 
+// The two sizes most pictures share.
+const ICON = { layout: 'icon', width: 160, height: 160 } as const;
+const WALL = { layout: 'wall', width: 384, height: 216 } as const;
+
 /** Every generated picture by its path under the server's origin. */
 function buildRegistry(): Map<string, PictureSpec> {
   const pictures = new Map<string, PictureSpec>();
@@ -25,17 +29,15 @@ function buildRegistry(): Map<string, PictureSpec> {
     const paths = gamePicturePaths(game.slug);
     const colors = [game.colorPrimary, game.colorSecondary] as const;
     const base = { motif: game.template, colors, title: game.name };
-    add(paths.icon, { ...base, layout: 'icon', width: 160, height: 160, variant: i });
-    add(paths.wall, { ...base, layout: 'wall', width: 384, height: 216, variant: i });
+    add(paths.icon, { ...base, ...ICON, variant: i });
+    add(paths.wall, { ...base, ...WALL, variant: i });
     paths.screens.forEach((path, n) =>
       add(path, { ...base, layout: 'screen', width: 216, height: 384, variant: i * 2 + n }),
     );
   });
   SEED_QUIZZES.forEach((quiz, i) =>
     add(quizIconPath(quiz.slug), {
-      layout: 'icon',
-      width: 160,
-      height: 160,
+      ...ICON,
       motif: 'quiz',
       colors: [quiz.color, '#ffffff'],
       title: quiz.provider,
@@ -44,9 +46,7 @@ function buildRegistry(): Map<string, PictureSpec> {
   );
   SEED_VIDEOS.forEach((video, i) =>
     add(videoPicturePath(video.slug), {
-      layout: 'wall',
-      width: 384,
-      height: 216,
+      ...WALL,
       motif: 'video',
       colors: [video.color, '#1d2433'],
       title: video.title,
@@ -66,9 +66,7 @@ function buildRegistry(): Map<string, PictureSpec> {
   );
   SEED_OFFERS.forEach((offer, i) =>
     add(offerIconPath(offer.slug), {
-      layout: 'icon',
-      width: 160,
-      height: 160,
+      ...ICON,
       motif: 'offer',
       colors: [offer.color, '#ffd36e'],
       title: offer.name,
@@ -77,9 +75,7 @@ function buildRegistry(): Map<string, PictureSpec> {
   );
   SEED_SURVEYS.filter((survey) => survey.hasPicture).forEach((survey, i) =>
     add(surveyPicturePath(survey.slug), {
-      layout: 'icon',
-      width: 160,
-      height: 160,
+      ...ICON,
       motif: 'survey',
       colors: [survey.color, '#9be7c4'],
       title: survey.topic,
@@ -90,7 +86,7 @@ function buildRegistry(): Map<string, PictureSpec> {
     const paths = sdkOfferwallPaths(wall.slug);
     const base = { motif: 'wall' as const, colors: wall.colors, title: wall.title, variant: i };
     add(paths.banner, { ...base, layout: 'banner', width: 640, height: 192 });
-    add(paths.icon, { ...base, layout: 'icon', width: 160, height: 160 });
+    add(paths.icon, { ...base, ...ICON });
     add(paths.card, { ...base, layout: 'card', width: 272, height: 384 });
   });
   return pictures;

@@ -16,6 +16,10 @@ import { rewardedVideos } from '../domain/videos.js';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
+/** A body that carries its report in `data`, as the app's game and check-in requests do. */
+const dataBodySchema = <const Data>(data: Data) =>
+  ({ body: { type: 'object', required: ['data'], properties: { data } } }) as const;
+
 const getGamesSchema = {
   params: {
     type: 'object',
@@ -31,51 +35,29 @@ const getGamesSchema = {
   },
 } as const;
 
-const favoriteSchema = {
-  body: {
-    type: 'object',
-    required: ['data'],
-    properties: { data: { type: 'string', minLength: 1, maxLength: 64 } },
-  },
-} as const;
+const favoriteSchema = dataBodySchema({ type: 'string', minLength: 1, maxLength: 64 });
 
-const rewardSchema = {
-  body: {
-    type: 'object',
-    required: ['data'],
-    properties: {
-      data: {
-        type: 'object',
-        required: ['tokenSource', 'gameProvider', 'gameName', 'tokenAmount'],
-        properties: {
-          tokenSource: text(40),
-          gameProvider: text(200),
-          gameName: text(200),
-          tokenAmount: { type: 'integer', minimum: 0 },
-        },
-      },
-    },
+const rewardSchema = dataBodySchema({
+  type: 'object',
+  required: ['tokenSource', 'gameProvider', 'gameName', 'tokenAmount'],
+  properties: {
+    tokenSource: text(40),
+    gameProvider: text(200),
+    gameName: text(200),
+    tokenAmount: { type: 'integer', minimum: 0 },
   },
-} as const;
+});
 
-const checkInSchema = {
-  body: {
-    type: 'object',
-    required: ['data'],
-    properties: {
-      data: {
-        type: 'object',
-        required: ['tokenAmount', 'dayNumber', 'tokenSource'],
-        properties: {
-          tokenAmount: { type: 'integer', minimum: 0 },
-          dayNumber: { type: 'integer', minimum: 1 },
-          tokenSource: text(40),
-          provider: { type: ['string', 'null'], maxLength: 100 },
-        },
-      },
-    },
+const checkInSchema = dataBodySchema({
+  type: 'object',
+  required: ['tokenAmount', 'dayNumber', 'tokenSource'],
+  properties: {
+    tokenAmount: { type: 'integer', minimum: 0 },
+    dayNumber: { type: 'integer', minimum: 1 },
+    tokenSource: text(40),
+    provider: { type: ['string', 'null'], maxLength: 100 },
   },
-} as const;
+});
 
 const adViewSchema = {
   body: {

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
-import { ContextData, defaultContextData } from '../../../app/ContextData';
 import { AuthStack } from '../../../app/navigation/AuthStack';
 import { PRIVACY_URL, TERMS_URL } from '../../../api/config';
 import { customThemes } from '../../../components/customThemes';
 import { zintoraDev } from '../../../platform/dev';
 import { googleSignIn } from '../../../platform/google';
 import { storage } from '../../../platform/storage';
-import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
+import { renderWithSession, signInTestBed } from '../../../test/signInTestBed';
 import { DECLINE_MESSAGE } from '../AuthScreen';
-import { clearPendingIdToken } from '../pendingIdentity';
 
 const ACCOUNT = {
   displayName: 'Ada Lovelace',
@@ -21,7 +19,7 @@ const ACCOUNT = {
 const FIREBASE_ID_TOKEN = 'firebase-id-token-1';
 const SIGN_IN = '/user/auth/signup-login';
 
-let backend: ReturnType<typeof fakeBackend>;
+const backend = signInTestBed();
 
 // The simulated Firebase asks the development identity service for the user's ID token.
 const identityAnswers = () =>
@@ -31,17 +29,12 @@ const identityAnswers = () =>
     json: async () => ({ idToken: FIREBASE_ID_TOKEN, uid: 'firebase-uid-1' }),
   }));
 
-const renderAuth = () => {
-  const session = { setUserAccessToken: jest.fn(), setIsAuthenticated: jest.fn() };
-  const view = render(
-    <ContextData.Provider value={{ ...defaultContextData, ...session }}>
-      <NavigationContainer>
-        <AuthStack />
-      </NavigationContainer>
-    </ContextData.Provider>,
+const renderAuth = () =>
+  renderWithSession(
+    <NavigationContainer>
+      <AuthStack />
+    </NavigationContainer>,
   );
-  return { ...session, view };
-};
 
 const startSignIn = () => {
   fireEvent.press(screen.getByRole('button', { name: 'Authenticate With Google' }));
@@ -51,21 +44,10 @@ const startSignIn = () => {
 const eventTypes = () => zintoraDev.events.map((event) => event.type);
 
 beforeEach(() => {
-  zintoraDev.reset();
   googleSignIn.configure({ webClientId: 'test-client' });
   zintoraDev.google.account = ACCOUNT;
   zintoraDev.device.uniqueId = 'device-7';
   global.fetch = identityAnswers() as unknown as typeof fetch;
-  backend = fakeBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  backend.restore();
-  jest.restoreAllMocks();
-  clearPendingIdToken();
-  zintoraDev.reset();
-  await storage.removeItem('accessToken');
 });
 
 describe('sign-in screen', () => {
@@ -140,11 +122,11 @@ describe('sign-in screen', () => {
 
 describe('signing in', () => {
   it('sends the Google profile, the device id and the Firebase ID token without headers', async () => {
-    backend.post(SIGN_IN, { status: 200, body: { isLogin: false, _id: 'user-42' } });
+    backend().post(SIGN_IN, { status: 200, body: { isLogin: false, _id: 'user-42' } });
     renderAuth();
     startSignIn();
-    await waitFor(() => expect(backend.requestsTo(SIGN_IN)).toHaveLength(1));
-    const [request] = backend.requestsTo(SIGN_IN);
+    await waitFor(() => expect(backend().requestsTo(SIGN_IN)).toHaveLength(1));
+    const [request] = backend().requestsTo(SIGN_IN);
     expect(request.body).toEqual({
       name: ACCOUNT.displayName,
       email: ACCOUNT.email,
@@ -174,7 +156,7 @@ describe('signing in', () => {
           answerIdentity = resolve;
         }),
     ) as unknown as typeof fetch;
-    backend.post(SIGN_IN, { hang: true });
+    backend().post(SIGN_IN, { hang: true });
     renderAuth();
     startSignIn();
     await waitFor(() => expect(global.fetch).toHaveBeenCalled());
@@ -188,11 +170,11 @@ describe('signing in', () => {
 
   it('takes a new account to the country form with its id and name', async () => {
     // Even with a token in the answer: a new account has no country yet.
-    backend.post(SIGN_IN, {
+    backend().post(SIGN_IN, {
       status: 200,
       body: { isLogin: false, _id: 'user-42', accessToken: 'jwt-early' },
     });
-    backend.post('/user/auth/countryAndReferCode/user-42', {
+    backend().post('/user/auth/countryAndReferCode/user-42', {
       status: 200,
       body: { accessToken: 'jwt-new', userStatus: { isActive: true, message: '' }, totalTokens: 0 },
     });
@@ -206,7 +188,7 @@ describe('signing in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'India' }));
     fireEvent.press(screen.getByRole('button', { name: "Let's Play" }));
     await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(true));
-    const [registration] = backend.requestsTo('/user/auth/countryAndReferCode/user-42');
+    const [registration] = backend().requestsTo('/user/auth/countryAndReferCode/user-42');
     expect(registration.body).toMatchObject({ referBy: '', idToken: FIREBASE_ID_TOKEN });
     expect(setUserAccessToken).toHaveBeenCalledWith('jwt-new');
     expect(await storage.getItem('accessToken')).toBe('jwt-new');
@@ -216,7 +198,7 @@ describe('signing in', () => {
     ['isLogin true', { isLogin: true }],
     ['no isLogin', {}],
   ])('signs a known active account in at once (%s)', async (_name, login) => {
-    backend.post(SIGN_IN, {
+    backend().post(SIGN_IN, {
       status: 200,
       body: { ...login, accessToken: 'jwt-known', userStatus: { isActive: true, message: '' } },
     });
@@ -229,7 +211,7 @@ describe('signing in', () => {
   });
 
   it('stops an inactive account with its message and an Exit that closes the app', async () => {
-    backend.post(SIGN_IN, {
+    backend().post(SIGN_IN, {
       status: 200,
       body: { isLogin: true, userStatus: { isActive: false, message: 'Account suspended' } },
     });
@@ -260,19 +242,19 @@ describe('sign-in failures', () => {
     ],
     [
       'the backend refuses with a message',
-      () => backend.post(SIGN_IN, { status: 401, body: { message: 'Invalid ID token' } }),
+      () => backend().post(SIGN_IN, { status: 401, body: { message: 'Invalid ID token' } }),
       'Invalid ID token',
     ],
     [
       'the backend fails without a message',
-      () => backend.post(SIGN_IN, { status: 500 }),
+      () => backend().post(SIGN_IN, { status: 500 }),
       'Request failed with status code 500',
     ],
     [
       'the token cannot be stored',
       () => {
         zintoraDev.storage.fail.add('accessToken');
-        backend.post(SIGN_IN, {
+        backend().post(SIGN_IN, {
           status: 200,
           body: { accessToken: 'jwt-known', userStatus: { isActive: true, message: '' } },
         });
@@ -281,7 +263,7 @@ describe('sign-in failures', () => {
     ],
     [
       'an active answer carries no token',
-      () => backend.post(SIGN_IN, { status: 200, body: { userStatus: { isActive: true } } }),
+      () => backend().post(SIGN_IN, { status: 200, body: { userStatus: { isActive: true } } }),
       'An unexpected error occurred. Please try again later',
     ],
   ];

@@ -1,33 +1,26 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ContextData, defaultContextData } from '../../../app/ContextData';
 import type { AuthScreenProps } from '../../../app/navigation/types';
 import { zintoraDev } from '../../../platform/dev';
 import { auth, GoogleAuthProvider } from '../../../platform/firebase';
 import { googleSignIn } from '../../../platform/google';
 import { storage } from '../../../platform/storage';
-import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
+import { renderWithSession, signInTestBed } from '../../../test/signInTestBed';
 import { CountrySelectorScreen, INVALID_CODE_MESSAGE } from '../CountrySelectorScreen';
 import { clearPendingIdToken, setPendingIdToken } from '../pendingIdentity';
 
 const REGISTRATION = '/user/auth/countryAndReferCode/user-42';
 const REFERRAL_REFUSED = 'Invalid referral code. Please check the code and try again.';
 
-let backend: ReturnType<typeof fakeBackend>;
+const backend = signInTestBed();
 
 const renderCountry = ({ userName }: { userName?: string } = { userName: 'Ada Lovelace' }) => {
-  const session = { setUserAccessToken: jest.fn(), setIsAuthenticated: jest.fn() };
   const props = {
     route: { key: 'Country-1', name: 'Country', params: { userId: 'user-42', userName } },
     navigation: { navigate: jest.fn(), goBack: jest.fn() },
   } as unknown as AuthScreenProps<'Country'>;
-  const view = render(
-    <ContextData.Provider value={{ ...defaultContextData, ...session }}>
-      <CountrySelectorScreen {...props} />
-    </ContextData.Provider>,
-  );
-  return { ...session, view };
+  return renderWithSession(<CountrySelectorScreen {...props} />);
 };
 
 const playButton = () => screen.getByRole('button', { name: "Let's Play" });
@@ -39,25 +32,14 @@ const chooseCountry = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
 };
 
-const registrations = () => backend.requestsTo(REGISTRATION);
+const registrations = () => backend().requestsTo(REGISTRATION);
 
 beforeEach(() => {
-  zintoraDev.reset();
-  backend = fakeBackend();
-  backend.post(REGISTRATION, {
+  backend().post(REGISTRATION, {
     status: 200,
     body: { accessToken: 'jwt-new', userStatus: { isActive: true, message: '' }, totalTokens: 0 },
   });
   setPendingIdToken('firebase-id-token-1');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  backend.restore();
-  jest.restoreAllMocks();
-  clearPendingIdToken();
-  zintoraDev.reset();
-  await storage.removeItem('accessToken');
 });
 
 describe('country form', () => {
@@ -172,7 +154,7 @@ describe('registration', () => {
   });
 
   it('shows the refusal, empties the code on Close and keeps the country for a retry', async () => {
-    backend.post(REGISTRATION, { status: 400, body: { message: REFERRAL_REFUSED } });
+    backend().post(REGISTRATION, { status: 400, body: { message: REFERRAL_REFUSED } });
     const { setIsAuthenticated } = renderCountry();
     chooseCountry('Albania');
     fireEvent.changeText(referField(), 'WXYZ9876');
@@ -185,7 +167,7 @@ describe('registration', () => {
     expect(referField().props.value).toBe('');
     expect(screen.getByText('Albania')).toBeOnTheScreen();
 
-    backend.post(REGISTRATION, { status: 502 });
+    backend().post(REGISTRATION, { status: 502 });
     fireEvent.press(playButton());
     expect(await screen.findByText('Request failed with status code 502')).toBeOnTheScreen();
     expect(registrations().map((request) => (request.body as { referBy: string }).referBy)).toEqual(

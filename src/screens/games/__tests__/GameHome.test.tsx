@@ -11,6 +11,7 @@ import {
 import type { GameType, StackParamList } from '../../../app/navigation/types';
 import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { gameEntryFixture } from '../../../test/gameFixtures';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { GameHome } from '../GameHome';
 
@@ -27,23 +28,10 @@ jest.mock('../../home/components/games/PortraitGameCard', () => {
   return { ...actual, PortraitGameCard: Counted };
 });
 
-const game = (n: number, userFavorite = false) => ({
-  gameId: `g-${n}`,
-  gameUrl: `http://127.0.0.1:8080/demo/games/g-${n}`,
-  gameProvider: 'Zintora Arcade',
-  gameName: `Game ${n}`,
-  gameIcon: `http://127.0.0.1:8080/pictures/games/g-${n}/icon.png`,
-  wall: `http://127.0.0.1:8080/pictures/games/g-${n}/wall.png`,
-  screens: [`http://127.0.0.1:8080/pictures/games/g-${n}/s1.png`],
-  colorPrimary: '#336699',
-  colorSecondary: '#993366',
-  userFavorite,
-});
-
 const page = (from: number, count: number, totalPages: number, userFavorite = false) => ({
   status: 200,
   body: {
-    games: Array.from({ length: count }, (_, i) => game(from + i, userFavorite)),
+    games: Array.from({ length: count }, (_, i) => gameEntryFixture(from + i, { userFavorite })),
     totalPages,
     gameRewardAmounts: {
       allGames: { minutes: 1, tokenAmount: 4 },
@@ -252,7 +240,10 @@ describe('GameHome favourites', () => {
 describe('GameHome from a notification', () => {
   test('starts the notified game at once', async () => {
     answerPage('recommendedGames', 1, page(1, 3, 1));
-    const gameData = { ...game(77), gameRewardAmounts: { minutes: '1', tokenAmount: '5' } };
+    const gameData = {
+      ...gameEntryFixture(77),
+      gameRewardAmounts: { minutes: '1', tokenAmount: '5' },
+    };
     render(<Harness params={{ gameType: 'recommendedGames', isNotification: true, gameData }} />);
     await waitFor(() =>
       expect(zintoraDev.events.find((e) => e.type === 'browser.open')).toMatchObject({
@@ -265,7 +256,7 @@ describe('GameHome from a notification', () => {
 
 describe('GameHome robustness', () => {
   const cached: GameListCache = {
-    games: [game(1), game(2)],
+    games: [gameEntryFixture(1), gameEntryFixture(2)],
     pageNumber: 2,
     hasGame: true,
     totalPages: 3,

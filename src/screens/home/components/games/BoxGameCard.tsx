@@ -1,22 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '../../../../components/customThemes';
 import { wp } from '../../../../components/windowSize';
-import type { GameRewardAmounts } from '../../../games/gameRecord';
-import { pictureOf, textOf, tintOf, type GameEntry } from '../../../games/gameEntry';
-import { AddToFavorite } from './AddToFavorite';
-import type { OnFavoritePress, OnPlay } from './gameCardTypes';
+import { pictureOf, textOf, tintOf } from '../../../games/gameEntry';
 import { stylesFor } from '../../../../components/useThemedStyles';
-import { useGameCardHandlers } from './useGameCardHandlers';
+import { GameCardFrame, type GameCardProps } from './GameCardFrame';
 
-export type BoxGameCardProps = {
-  game: GameEntry;
-  gameRewardAmounts: GameRewardAmounts;
-  onPlay: OnPlay;
-  onFavoritePress: OnFavoritePress;
-  /** The selected palette, handed down by the section. */
-  palette: Palette;
+export type BoxGameCardProps = GameCardProps & {
   /** Default: a third of a box row. */
   width?: number;
 };
@@ -25,21 +16,13 @@ export const BOX_GAME_CARD_WIDTH = wp(28.5);
 
 /** A game of a three-column grid: its landscape picture and name. */
 export const BoxGameCard = memo(function BoxGameCard({
-  game,
-  gameRewardAmounts,
-  onPlay,
-  onFavoritePress,
   palette,
   width = BOX_GAME_CARD_WIDTH,
+  ...card
 }: BoxGameCardProps) {
   const s = stylesFor(boxGameCardStyles, palette);
   const t = palette;
-  const { onCardPress, onHeartPress } = useGameCardHandlers(
-    game,
-    gameRewardAmounts,
-    onPlay,
-    onFavoritePress,
-  );
+  const { game } = card;
   const name = textOf(game.gameName);
   // The reverse preference of the featured card, so the two rows differ in tint.
   const background = tintOf(
@@ -48,21 +31,12 @@ export const BoxGameCard = memo(function BoxGameCard({
     t.GAME_BOX_COLOR,
   );
   return (
-    // The heart is a sibling of the play button, so a screen reader can reach both.
-    <View style={[s.card, { width, backgroundColor: background }]}>
-      <Pressable
-        onPress={onCardPress}
-        style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
-        accessibilityRole="button"
-        accessibilityLabel={`Play ${name}`}
-      >
-        <Image source={pictureOf(game.wall)} style={s.wall} resizeMode="cover" />
-        <Text style={s.name} numberOfLines={1}>
-          {name}
-        </Text>
-      </Pressable>
-      <AddToFavorite isFavorite={game.userFavorite === true} onFavoritePress={onHeartPress} />
-    </View>
+    <GameCardFrame {...card} name={name} style={[s.card, { width, backgroundColor: background }]}>
+      <Image source={pictureOf(game.wall)} style={s.wall} resizeMode="cover" />
+      <Text style={s.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </GameCardFrame>
   );
 });
 

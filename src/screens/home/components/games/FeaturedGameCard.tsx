@@ -1,42 +1,24 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '../../../../components/customThemes';
 import { wp } from '../../../../components/windowSize';
-import type { GameRewardAmounts } from '../../../games/gameRecord';
-import { pictureOf, textOf, tintOf, type GameEntry } from '../../../games/gameEntry';
-import { AddToFavorite } from './AddToFavorite';
-import type { OnFavoritePress, OnPlay } from './gameCardTypes';
+import { pictureOf, textOf, tintOf } from '../../../games/gameEntry';
 import { stylesFor } from '../../../../components/useThemedStyles';
-import { useGameCardHandlers } from './useGameCardHandlers';
+import { GameCardFrame, type GameCardProps } from './GameCardFrame';
 
-export type FeaturedGameCardProps = {
-  game: GameEntry;
-  gameRewardAmounts: GameRewardAmounts;
-  onPlay: OnPlay;
-  onFavoritePress: OnFavoritePress;
-  /** The selected palette, handed down by the section. */
-  palette: Palette;
-};
+export type FeaturedGameCardProps = GameCardProps;
 
 const ICON = wp(30);
 
 /** A featured game: its square icon and name on its own colour. */
 export const FeaturedGameCard = memo(function FeaturedGameCard({
-  game,
-  gameRewardAmounts,
-  onPlay,
-  onFavoritePress,
   palette,
+  ...card
 }: FeaturedGameCardProps) {
   const s = stylesFor(featuredGameCardStyles, palette);
   const t = palette;
-  const { onCardPress, onHeartPress } = useGameCardHandlers(
-    game,
-    gameRewardAmounts,
-    onPlay,
-    onFavoritePress,
-  );
+  const { game } = card;
   const name = textOf(game.gameName);
   const background = tintOf(
     [game.colorPrimary, game.colorSecondary],
@@ -44,21 +26,17 @@ export const FeaturedGameCard = memo(function FeaturedGameCard({
     t.GAME_BOX_COLOR,
   );
   return (
-    // The heart is a sibling of the play button, so a screen reader can reach both.
-    <View style={[s.card, { backgroundColor: background }]}>
-      <Pressable
-        onPress={onCardPress}
-        style={({ pressed }) => [s.press, { opacity: pressed ? 0.8 : 1 }]}
-        accessibilityRole="button"
-        accessibilityLabel={`Play ${name}`}
-      >
-        <Image source={pictureOf(game.gameIcon)} style={s.icon} resizeMode="cover" />
-        <Text style={s.name} numberOfLines={1}>
-          {name}
-        </Text>
-      </Pressable>
-      <AddToFavorite isFavorite={game.userFavorite === true} onFavoritePress={onHeartPress} />
-    </View>
+    <GameCardFrame
+      {...card}
+      name={name}
+      style={[s.card, { backgroundColor: background }]}
+      pressStyle={s.press}
+    >
+      <Image source={pictureOf(game.gameIcon)} style={s.icon} resizeMode="cover" />
+      <Text style={s.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </GameCardFrame>
   );
 });
 

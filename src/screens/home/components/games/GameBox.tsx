@@ -1,16 +1,15 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BoxContainer } from '../../../../components/BoxContainer';
 import type { Palette } from '../../../../components/customThemes';
 import { HeadingText } from '../../../../components/HeadingText';
-import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
+import { useThemedStyles } from '../../../../components/useThemedStyles';
 import type { GameRewardAmounts } from '../../../games/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import { BoxGameCard } from './BoxGameCard';
 import type { OnFavoritePress, OnMorePressed, OnPlay } from './gameCardTypes';
-import { GameTitle } from './GameTitle';
-import { hiddenCount, MoreTile } from './MoreTile';
+import { GameGrid } from './GameGrid';
 
 export type GameBoxProps = {
   title: string;
@@ -39,7 +38,6 @@ export const GameBox = memo(function GameBox({
   onMorePressed,
 }: GameBoxProps) {
   const s = useThemedStyles(gameBoxStyles);
-  const palette = usePalette();
   const onMore = useCallback(
     () => onMorePressed(isFavorites ? 'favoriteGames' : 'recommendedGames'),
     [isFavorites, onMorePressed],
@@ -56,26 +54,18 @@ export const GameBox = memo(function GameBox({
     );
   }
 
-  const hidden = hiddenCount(totalGames, games.length);
-  const last = games.length - 1;
   return (
-    <BoxContainer>
-      <GameTitle title={title} gameRewardAmounts={gameRewardAmounts} />
-      <View style={s.grid}>
-        {games.map((game, index) => (
-          <View key={game.gameId}>
-            <BoxGameCard
-              game={game}
-              gameRewardAmounts={gameRewardAmounts}
-              onPlay={onPlay}
-              onFavoritePress={onFavoritePress}
-              palette={palette}
-            />
-            {index === last && hidden > 0 && <MoreTile hidden={hidden} onPress={onMore} />}
-          </View>
-        ))}
-      </View>
-    </BoxContainer>
+    <GameGrid
+      title={title}
+      games={games}
+      totalGames={totalGames}
+      gameRewardAmounts={gameRewardAmounts}
+      onPlay={onPlay}
+      onFavoritePress={onFavoritePress}
+      onMore={onMore}
+      Card={BoxGameCard}
+      gridStyle={s.grid}
+    />
   );
 });
 

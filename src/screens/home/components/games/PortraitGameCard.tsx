@@ -1,30 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Palette } from '../../../../components/customThemes';
 import { wp } from '../../../../components/windowSize';
-import type { GameRewardAmounts } from '../../../games/gameRecord';
-import {
-  hexColorOf,
-  pictureOf,
-  portraitPictureOf,
-  textOf,
-  type GameEntry,
-} from '../../../games/gameEntry';
-import { AddToFavorite } from './AddToFavorite';
-import type { OnFavoritePress, OnPlay } from './gameCardTypes';
+import { hexColorOf, pictureOf, portraitPictureOf, textOf } from '../../../games/gameEntry';
 import { stylesFor } from '../../../../components/useThemedStyles';
-import { useGameCardHandlers } from './useGameCardHandlers';
+import { GameCardFrame, type GameCardProps } from './GameCardFrame';
 
-export type PortraitGameCardProps = {
-  game: GameEntry;
-  gameRewardAmounts: GameRewardAmounts;
-  onPlay: OnPlay;
-  onFavoritePress: OnFavoritePress;
-  /** The selected palette, handed down by the section. */
-  palette: Palette;
-};
+export type PortraitGameCardProps = GameCardProps;
 
 export const PORTRAIT_CARD_WIDTH = wp(22);
 const CARD_HEIGHT = PORTRAIT_CARD_WIDTH * 1.75;
@@ -32,46 +16,34 @@ const ICON = 16;
 
 /** A tall card: the portrait screenshot, fading into the name at the bottom. */
 export const PortraitGameCard = memo(function PortraitGameCard({
-  game,
-  gameRewardAmounts,
-  onPlay,
-  onFavoritePress,
   palette,
+  ...card
 }: PortraitGameCardProps) {
   const s = stylesFor(portraitGameCardStyles, palette);
   const t = palette;
-  const { onCardPress, onHeartPress } = useGameCardHandlers(
-    game,
-    gameRewardAmounts,
-    onPlay,
-    onFavoritePress,
-  );
+  const { game } = card;
   const name = textOf(game.gameName);
   const accent = hexColorOf(game.colorSecondary);
   return (
-    // The heart is a sibling of the play button, so a screen reader can reach both.
-    <View style={[s.card, accent !== undefined && { borderColor: accent }]}>
-      <Pressable
-        onPress={onCardPress}
-        style={({ pressed }) => [s.press, { opacity: pressed ? 0.8 : 1 }]}
-        accessibilityRole="button"
-        accessibilityLabel={`Play ${name}`}
-      >
-        <Image source={portraitPictureOf(game.screens)} style={s.picture} resizeMode="cover" />
-        <LinearGradient
-          colors={[`${accent ?? '#000000'}00`, t.BACKGROUND_END_COLOR]}
-          style={s.shade}
-          pointerEvents="none"
-        />
-        <View style={s.footer}>
-          <Image source={pictureOf(game.gameIcon)} style={s.icon} />
-          <Text style={s.name} numberOfLines={2}>
-            {name}
-          </Text>
-        </View>
-      </Pressable>
-      <AddToFavorite isFavorite={game.userFavorite === true} onFavoritePress={onHeartPress} />
-    </View>
+    <GameCardFrame
+      {...card}
+      name={name}
+      style={[s.card, accent !== undefined && { borderColor: accent }]}
+      pressStyle={s.press}
+    >
+      <Image source={portraitPictureOf(game.screens)} style={s.picture} resizeMode="cover" />
+      <LinearGradient
+        colors={[`${accent ?? '#000000'}00`, t.BACKGROUND_END_COLOR]}
+        style={s.shade}
+        pointerEvents="none"
+      />
+      <View style={s.footer}>
+        <Image source={pictureOf(game.gameIcon)} style={s.icon} />
+        <Text style={s.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+    </GameCardFrame>
   );
 });
 

@@ -1,13 +1,10 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BoxContainer } from '../../../../components/BoxContainer';
-import { usePalette } from '../../../../components/useThemedStyles';
 import type { GameRewardAmounts } from '../../../games/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import type { OnFavoritePress, OnMorePressed, OnPlay } from './gameCardTypes';
-import { GameTitle } from './GameTitle';
-import { hiddenCount, MoreTile } from './MoreTile';
+import { GameGrid } from './GameGrid';
 import { PortraitGameCard } from './PortraitGameCard';
 
 export type PortraitGamesProps = {
@@ -28,28 +25,19 @@ export const PortraitGames = memo(function PortraitGames({
   onFavoritePress,
   onMorePressed,
 }: PortraitGamesProps) {
-  const palette = usePalette();
   const onMore = useCallback(() => onMorePressed('portraitGames'), [onMorePressed]);
-  const hidden = hiddenCount(totalPortraitGames, games.length);
-  const last = games.length - 1;
   return (
-    <BoxContainer>
-      <GameTitle title="Play Portrait Games" gameRewardAmounts={gameRewardAmounts} />
-      <View style={portraitGamesStyles.grid}>
-        {games.map((game, index) => (
-          <View key={game.gameId}>
-            <PortraitGameCard
-              game={game}
-              gameRewardAmounts={gameRewardAmounts}
-              onPlay={onPlay}
-              onFavoritePress={onFavoritePress}
-              palette={palette}
-            />
-            {index === last && hidden > 0 && <MoreTile hidden={hidden} onPress={onMore} />}
-          </View>
-        ))}
-      </View>
-    </BoxContainer>
+    <GameGrid
+      title="Play Portrait Games"
+      games={games}
+      totalGames={totalPortraitGames}
+      gameRewardAmounts={gameRewardAmounts}
+      onPlay={onPlay}
+      onFavoritePress={onFavoritePress}
+      onMore={onMore}
+      Card={PortraitGameCard}
+      gridStyle={portraitGamesStyles.grid}
+    />
   );
 });
 

@@ -1,23 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { gameEntryFixture } from '../../../../../test/gameFixtures';
 import { HomeGameContainer } from '../HomeGameContainer';
 
-const game = (n: number, extra: Record<string, unknown> = {}) => ({
-  gameId: `g-${n}`,
-  gameUrl: `http://127.0.0.1:8080/demo/games/g-${n}`,
-  gameProvider: 'Zintora Arcade',
-  gameName: `Game ${n}`,
-  gameIcon: `http://127.0.0.1:8080/pictures/games/g-${n}/icon.png`,
-  wall: `http://127.0.0.1:8080/pictures/games/g-${n}/wall.png`,
-  screens: [`http://127.0.0.1:8080/pictures/games/g-${n}/s1.png`],
-  colorPrimary: '#336699',
-  colorSecondary: '#993366',
-  userFavorite: false,
-  ...extra,
-});
-
 const games = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => game(from + i));
+  Array.from({ length: count }, (_, i) => gameEntryFixture(from + i));
 
 const gamesData = (
   overrides: Record<string, unknown> = {},
@@ -28,7 +15,7 @@ const gamesData = (
     featuredGames: games(100, 3),
     gamezop: games(1, 9),
     portraitGames: games(200, 8),
-    userFavoriteGames: [game(1, { userFavorite: true })],
+    userFavoriteGames: [gameEntryFixture(1, { userFavorite: true })],
     ...lists,
   },
   gameRewardAmounts: {
