@@ -70,7 +70,11 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     .selectFrom('kysely_migration' as never)
     .select('name' as never)
     .execute();
-  assert.deepEqual(migrations, [{ name: '0001_initial' }, { name: '0002_catalogue' }]);
+  assert.deepEqual(migrations, [
+    { name: '0001_initial' },
+    { name: '0002_catalogue' },
+    { name: '0003_video_clicks' },
+  ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);
   await app.close();
 });

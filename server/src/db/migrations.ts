@@ -269,6 +269,25 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // One row per tap on a rewarded video; a reward spends one click, so each pays at most once.
+  '0003_video_clicks': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('video_clicks')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('video_id', 'text', (c) => c.notNull().references('rewarded_videos.id'))
+        .addColumn('clicked_at', 'text', (c) => c.notNull())
+        // Null until the reward for this click is paid.
+        .addColumn('rewarded_at', 'text')
+        .execute();
+      await db.schema
+        .createIndex('video_clicks_user_video_clicked')
+        .on('video_clicks')
+        .columns(['user_id', 'video_id', 'clicked_at'])
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -2,10 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { thirdPartyRoutes } from './thirdParties.js';
 import { userRoutes } from './user.js';
 import { userGameDataRoutes } from './userGameData.js';
+import { videoTaskRoutes } from './videos.js';
 
 /** Route plugins of the signed-in API, registered under `/zintora` behind the token check. */
 export const protectedRoutes: readonly FastifyPluginAsync[] = [
   userRoutes,
   userGameDataRoutes,
   thirdPartyRoutes,
+  videoTaskRoutes,
 ];

@@ -49,6 +49,20 @@ const collectedResults = new WeakSet<GameResult>();
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /**
+ * What a reward answer does for its owner: `totalTokens` becomes the balance and `message`
+ * shows as a toast. Shared by every collect, games and videos alike.
+ */
+export const applyRewardAnswer = (
+  answer: unknown,
+  setTotalTokens: (totalTokens: number) => void,
+  showToast: (message: string) => void,
+) => {
+  if (!isRecord(answer)) return;
+  if (typeof answer.totalTokens === 'number') setTotalTokens(answer.totalTokens);
+  if (typeof answer.message === 'string' && answer.message !== '') showToast(answer.message);
+};
+
+/**
  * The game result of one owning screen (home, game catalogue, quiz) with every handler around
  * it, so that the play-and-collect flow is written once:
  *
@@ -106,12 +120,7 @@ export function useGamePlay({
 
     const onAddToken = (answer?: unknown) => {
       try {
-        if (isRecord(answer)) {
-          if (typeof answer.totalTokens === 'number') setTotalTokens(answer.totalTokens);
-          if (typeof answer.message === 'string' && answer.message !== '') {
-            showToast(answer.message);
-          }
-        }
+        applyRewardAnswer(answer, setTotalTokens, showToast);
         onCollected?.(collected, answer);
       } catch (error) {
         console.log('useGamePlay onAddToken ERROR--> ', messageOf(error));

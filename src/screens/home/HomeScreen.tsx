@@ -20,10 +20,12 @@ import { ParentScreen } from '../../components/ParentScreen';
 import { appState } from '../../platform/appState';
 import { urlOpener } from '../../platform/linking';
 import type { GameRewardAmounts } from '../games/gameRecord';
-import { useGamePlay } from '../games/useGamePlay';
+import { applyRewardAnswer, useGamePlay } from '../games/useGamePlay';
 import { useOnPlayGame } from '../games/useOnPlayGame';
 import { wallOpener } from '../offers/wallOpener';
 import { HomeGameContainer } from './components/games/HomeGameContainer';
+import { VideoContainer } from './components/videos/VideoContainer';
+import { VideoResultOverlay } from './components/videos/VideoResultOverlay';
 import { applyFavoriteAnswer, updateGameLocally } from './components/games/favorites';
 import { CustomCarousel } from './components/widgets/CustomCarousel';
 import { SOURCE_DAILY_CHECKIN } from './components/widgets/DailyLogin';
@@ -42,14 +44,13 @@ import {
   emptyHomeSections,
   findBestOffer,
   loadingWallData,
-  withFillerVideo,
   withSurveyPlaceholder,
   type BestOffer,
   type HomeSections,
   type OfferSection,
-  type RewardedVideos,
 } from './homeData';
 import { homeSectionKeys, type HomeSectionKey } from './homeSections';
+import { useVideoTasks, type VideoEntry } from './useVideoTasks';
 
 const STORED_VIDEO_CHECK_MS = 3000;
 
@@ -74,10 +75,6 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const [wallData, setWallData] = useState<OfferSection[] | undefined>(loadingWallData);
   const [bestOffer, setBestOffer] = useState<BestOffer>({ hasData: false });
   const [sdkOfferwalls, setSdkOfferwalls] = useState<Record<string, unknown>[]>([]);
-  const [rewardedVideos, setRewardedVideos] = useState<RewardedVideos>({
-    isActive: false,
-    data: [],
-  });
   const [toast, setToast] = useState({ message: '', isShow: false });
   const [isRatingPromptShown, setIsRatingPromptShown] = useState(false);
   // Set by the push routing when a notification opened the app; it holds back the start ad.
@@ -161,13 +158,28 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     [handleError],
   );
 
-  const onRewardedVideoReceived = useCallback((answer?: unknown) => {
-    try {
-      if (answer !== undefined) setRewardedVideos(withFillerVideo(answer));
-    } catch (error) {
-      logError('onRewardedVideoReceived', error);
-    }
-  }, []);
+  const onVideoRewarded = useCallback(
+    (answer?: unknown) => {
+      try {
+        applyRewardAnswer(answer, setTotalTokens, showToast);
+      } catch (error) {
+        logError('onAddToken', error);
+        handleError();
+      }
+    },
+    [setTotalTokens, showToast, handleError],
+  );
+
+  const {
+    rewardedVideos,
+    onRewardedVideoReceived,
+    onVideoPlay,
+    handleAppState,
+    getVideoDataFromLs,
+    videoResult,
+    onVideoCollect,
+    onVideoResultClose,
+  } = useVideoTasks({ postDataToDB, onRewarded: onVideoRewarded });
 
   const getHomeOfferWallsNew = useCallback(async () => {
     const { userAgent } = await deviceData();
@@ -209,13 +221,13 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   // A video task is judged when the user comes back to the app, and once shortly after start
   // for a task left pending by an earlier run.
   useEffect(() => {
-    const subscription = appState.addListener(() => {});
-    const timer = setTimeout(() => {}, STORED_VIDEO_CHECK_MS);
+    const subscription = appState.addListener(handleAppState);
+    const timer = setTimeout(getVideoDataFromLs, STORED_VIDEO_CHECK_MS);
     return () => {
       subscription.remove();
       clearTimeout(timer);
     };
-  }, []);
+  }, [handleAppState, getVideoDataFromLs]);
 
   // The start interstitial: at most one, when the configuration allows it.
   useEffect(() => {
@@ -380,6 +392,13 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
               onScreenPressed={onScreenPressed}
             />
           );
+        case 'videos':
+          return (
+            <VideoContainer
+              videoData={rewardedVideos.data as VideoEntry[]}
+              onVideoPlay={onVideoPlay}
+            />
+          );
         case 'games':
           return (
             <HomeGameContainer
@@ -397,6 +416,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     },
     [
       sections,
+      rewardedVideos,
+      onVideoPlay,
       onPlay,
       onMorePressed,
       onFavoritePress,
@@ -432,6 +453,11 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             refreshControl={
               <RefreshControl refreshing={isHomeDataLoading} onRefresh={handleRefresh} />
             }
+          />
+          <VideoResultOverlay
+            videoResult={videoResult}
+            onCollect={onVideoCollect}
+            onClose={onVideoResultClose}
           />
           {gameResult.isError || gameResult.isSuccess ? overlays : null}
           {isRatingPromptShown && (

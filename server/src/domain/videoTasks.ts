@@ -1,0 +1,229 @@
+import { createDecipheriv, createHash } from 'node:crypto';
+import type { Db } from '../db/database.js';
+import type { UserRow } from '../db/schema.js';
+import { HttpError } from './errors.js';
+import { changeBalance, lockBalance } from './ledger.js';
+import { newId } from './ids.js';
+import { earnedMessage } from './rewards.js';
+import type { RewardAnswer } from './tokenCollect.js';
+import { userStatusOf } from './users.js';
+
+// Type aliases, not interfaces: Kysely's `withTables` needs types with implicit index signatures.
+export type VideoClicksTable = {
+  id: string;
+  user_id: string;
+  video_id: string;
+  /** ISO-8601 UTC, so text order is time order on both engines. */
+  clicked_at: string;
+  rewarded_at: string | null;
+};
+
+/** The tables of the video tasks, beside the shared schema. */
+type VideoTables = { video_clicks: VideoClicksTable };
+
+/** What the sealed reward request carries. */
+export interface VideoRewardClaim {
+  vtId: string;
+  rewardAmount: number;
+}
+
+/** The `source` of video rewards in the token ledger. */
+export const VIDEO_LEDGER_SOURCE = 'video';
+
+/** Watch time of a video whose catalogue entry gives none; the app requires the same. */
+export const DEFAULT_WATCH_MINUTES = 4;
+
+export const VIDEO_MESSAGES = {
+  clickRecorded: 'Video click recorded.',
+  unknownVideo: 'This video is not available any more.',
+  unsealable: 'This reward request could not be read. Please try again from the app.',
+  incompleteClaim: 'This reward request does not name a video and its tokens.',
+  notInCatalogue: 'This video is not in our catalogue, so it has no reward.',
+  wrongAmount: (tokens: number) =>
+    `This reward does not match the catalogue: this video pays ${tokens} tokens.`,
+  notClicked: 'Start this video from the app before collecting its reward.',
+  tooSoon: (minutes: number) =>
+    `Please watch the video for ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} to earn its tokens.`,
+  alreadyRewarded:
+    'You have already collected the reward for this video. Watch it again to earn more.',
+} as const;
+
+const SALTED_PREFIX = Buffer.from('Salted__', 'latin1');
+const SALT_LENGTH = 8;
+const BLOCK_LENGTH = 16;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** OpenSSL's EVP_BytesToKey with MD5 and one round: D_i = MD5(D_{i-1} || passphrase || salt). */
+function deriveKeyAndIv(passphrase: string, salt: Buffer): { key: Buffer; iv: Buffer } {
+  const secret = Buffer.from(passphrase, 'utf8');
+  const blocks: Buffer[] = [];
+  let previous = Buffer.alloc(0);
+  for (let length = 0; length < 48; length += previous.length) {
+    previous = createHash('md5').update(previous).update(secret).update(salt).digest();
+    blocks.push(previous);
+  }
+  const bytes = Buffer.concat(blocks);
+  return { key: bytes.subarray(0, 32), iv: bytes.subarray(32, 48) };
+}
+
+/**
+ * Opens text sealed as the app seals it: AES-256-CBC in OpenSSL's salted Base64 format
+ * ("Salted__", 8 salt bytes, ciphertext). Returns undefined when the text does not open with this
+ * passphrase; the reasons are not told apart, so a caller learns nothing from them. CBC has no
+ * checksum, so a changed seal may still open, to text that the caller's own checks refuse.
+ */
+export function openSeal(sealed: string, passphrase: string): string | undefined {
+  // OpenSSL without -A breaks its Base64 into lines.
+  const text = sealed.replace(/\s+/g, '');
+  if (!BASE64.test(text)) return undefined;
+  const bytes = Buffer.from(text, 'base64');
+  const body = bytes.subarray(SALTED_PREFIX.length + SALT_LENGTH);
+  if (
+    body.length === 0 ||
+    body.length % BLOCK_LENGTH !== 0 ||
+    !bytes.subarray(0, SALTED_PREFIX.length).equals(SALTED_PREFIX)
+  ) {
+    return undefined;
+  }
+  const salt = bytes.subarray(SALTED_PREFIX.length, SALTED_PREFIX.length + SALT_LENGTH);
+  const { key, iv } = deriveKeyAndIv(passphrase, salt);
+  try {
+    const decipher = createDecipheriv('aes-256-cbc', key, iv);
+    const plain = Buffer.concat([decipher.update(body), decipher.final()]);
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The claim inside a sealed reward request; refuses anything else with 400. */
+export function openVideoReward(sealed: string, passphrase: string): VideoRewardClaim {
+  const text = openSeal(sealed, passphrase);
+  if (text === undefined) throw new HttpError(400, VIDEO_MESSAGES.unsealable);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, VIDEO_MESSAGES.unsealable);
+  }
+  const claim = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  const { vtId, rewardAmount } = claim;
+  if (
+    typeof vtId !== 'string' ||
+    vtId === '' ||
+    vtId.length > 64 ||
+    typeof rewardAmount !== 'number' ||
+    !Number.isSafeInteger(rewardAmount) ||
+    rewardAmount < 0
+  ) {
+    throw new HttpError(400, VIDEO_MESSAGES.incompleteClaim);
+  }
+  return { vtId, rewardAmount };
+}
+
+/** Notes that the user started a video; its reward can be claimed once the watch time is over. */
+export async function recordVideoClick(
+  db: Db,
+  userId: string,
+  videoId: string,
+  now: () => Date = () => new Date(),
+): Promise<{ message: string }> {
+  const video = await db
+    .selectFrom('rewarded_videos')
+    .select('id')
+    .where('id', '=', videoId)
+    .where('is_active', '=', 1)
+    .executeTakeFirst();
+  if (!video) throw new HttpError(400, VIDEO_MESSAGES.unknownVideo);
+  await db
+    .withTables<VideoTables>()
+    .insertInto('video_clicks')
+    .values({
+      id: newId(),
+      user_id: userId,
+      video_id: video.id,
+      clicked_at: now().toISOString(),
+      rewarded_at: null,
+    })
+    .execute();
+  return { message: VIDEO_MESSAGES.clickRecorded };
+}
+
+/**
+ * Pays the catalogue's reward for a watched video. The claim spends the user's oldest unpaid
+ * click of that video made at least the video's watch time ago; the click is marked paid in the
+ * same transaction, after the balance lock, so concurrent copies of one claim pay once.
+ */
+export async function rewardVideoTask(
+  db: Db,
+  user: UserRow,
+  claim: VideoRewardClaim,
+  now: () => Date = () => new Date(),
+): Promise<RewardAnswer> {
+  const status = userStatusOf(user);
+  if (!status.isActive) throw new HttpError(403, status.message);
+
+  // Not limited to active videos: a video taken off the list after the tap still pays.
+  const video = await db
+    .selectFrom('rewarded_videos')
+    .selectAll()
+    .where('id', '=', claim.vtId)
+    .executeTakeFirst();
+  if (!video) throw new HttpError(400, VIDEO_MESSAGES.notInCatalogue);
+  const amount = Number(video.reward_amount);
+  if (claim.rewardAmount !== amount) throw new HttpError(400, VIDEO_MESSAGES.wrongAmount(amount));
+  const minutes =
+    Number(video.duration_in_min) > 0 ? Number(video.duration_in_min) : DEFAULT_WATCH_MINUTES;
+
+  const totalTokens = await db.transaction().execute(async (trx) => {
+    const balance = await lockBalance(trx, user.id);
+    const clicks = trx.withTables<VideoTables>();
+    const at = now();
+    const watchedSince = new Date(at.getTime() - minutes * 60_000).toISOString();
+    const unpaid = clicks
+      .selectFrom('video_clicks')
+      .select(['id', 'clicked_at'])
+      .where('user_id', '=', user.id)
+      .where('video_id', '=', video.id)
+      .where('rewarded_at', 'is', null);
+    const click = await unpaid
+      .where('clicked_at', '<=', watchedSince)
+      .orderBy('clicked_at')
+      .orderBy('id')
+      .executeTakeFirst();
+    if (!click) {
+      if (await unpaid.executeTakeFirst()) {
+        throw new HttpError(400, VIDEO_MESSAGES.tooSoon(minutes));
+      }
+      const paidBefore = await clicks
+        .selectFrom('video_clicks')
+        .select('id')
+        .where('user_id', '=', user.id)
+        .where('video_id', '=', video.id)
+        .executeTakeFirst();
+      throw paidBefore
+        ? new HttpError(409, VIDEO_MESSAGES.alreadyRewarded)
+        : new HttpError(400, VIDEO_MESSAGES.notClicked);
+    }
+    const spent = await clicks
+      .updateTable('video_clicks')
+      .set({ rewarded_at: at.toISOString() })
+      .where('id', '=', click.id)
+      .where('rewarded_at', 'is', null)
+      .executeTakeFirst();
+    if (Number(spent.numUpdatedRows) !== 1) {
+      throw new HttpError(409, VIDEO_MESSAGES.alreadyRewarded);
+    }
+    if (amount === 0) return balance;
+    return changeBalance(trx, {
+      userId: user.id,
+      amount,
+      source: VIDEO_LEDGER_SOURCE,
+      description: `Watched ${video.title}`,
+    });
+  });
+  return { totalTokens, message: earnedMessage(amount) };
+}
