@@ -3,7 +3,7 @@ import { crc32, inflateSync } from 'node:zlib';
 import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { encodePng } from '../src/pictures/png.js';
-import { pictureSpecs } from '../src/pictures/registry.js';
+import { pictureRecipes } from '../src/pictures/registry.js';
 import { SEED_GAMES } from '../src/seed/catalogue.js';
 import { asUser, newPlayer, withTestServer } from './helpers.js';
 
@@ -76,9 +76,9 @@ test('every address in the catalogue answers is a page or picture this server se
     assert.equal(res.statusCode, 200, address);
     if (address.endsWith('.png')) {
       assert.equal(res.headers['content-type'], 'image/png', address);
-      const spec = pictureSpecs().get(new URL(address).pathname)!;
+      const recipe = pictureRecipes().get(new URL(address).pathname)!;
       const { width, height } = decodePng(res.rawPayload);
-      assert.deepEqual([width, height], [spec.width, spec.height], address);
+      assert.deepEqual([width, height], [recipe.width, recipe.height], address);
     } else {
       assert.equal(res.headers['content-type'], 'text/html; charset=utf-8', address);
       assert.match(String(res.headers['content-security-policy']), /default-src 'none'/);

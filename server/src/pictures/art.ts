@@ -16,7 +16,7 @@ export type Motif =
 
 export type Layout = 'icon' | 'wall' | 'screen' | 'banner' | 'card';
 
-export interface PictureSpec {
+export interface PictureRecipe {
   layout: Layout;
   width: number;
   height: number;
@@ -31,7 +31,7 @@ export interface PictureSpec {
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [20, 22, 40];
 
-/** A small deterministic random sequence, so the same spec always draws the same picture. */
+/** A small deterministic random sequence, so the same recipe always draws the same picture. */
 function sequence(seed: number): () => number {
   let state = (seed * 2654435761) >>> 0 || 1;
   return () => {
@@ -244,21 +244,21 @@ function bubbles(r: Raster, next: () => number, count: number, maxRadius: number
   }
 }
 
-/** Draws the picture a spec describes and returns it as a PNG file. */
-export function renderPicture(spec: PictureSpec): Buffer {
-  const { width: w, height: h } = spec;
-  const primary = parseHex(spec.colors[0]);
-  const secondary = parseHex(spec.colors[1]);
-  const next = sequence(spec.variant + 1);
+/** Draws the picture a recipe describes and returns it as a PNG file. */
+export function renderPicture(recipe: PictureRecipe): Buffer {
+  const { width: w, height: h } = recipe;
+  const primary = parseHex(recipe.colors[0]);
+  const secondary = parseHex(recipe.colors[1]);
+  const next = sequence(recipe.variant + 1);
   const r = new Raster(w, h);
   const deep = mix(primary, INK, 0.45);
 
-  switch (spec.layout) {
+  switch (recipe.layout) {
     case 'icon': {
-      r.gradient(secondary, primary, 45 + (spec.variant % 4) * 30);
+      r.gradient(secondary, primary, 45 + (recipe.variant % 4) * 30);
       bubbles(r, next, 6, w * 0.18);
-      drawMotif(r, spec.motif, w / 2, h * 0.44, w * 0.62, deep);
-      const tag = initials(spec.title);
+      drawMotif(r, recipe.motif, w / 2, h * 0.44, w * 0.62, deep);
+      const tag = initials(recipe.title);
       const scale = Math.max(2, Math.floor(w / 64));
       r.roundRect(
         w / 2 - (Raster.textWidth(tag, scale) / 2 + 3 * scale),
@@ -273,18 +273,25 @@ export function renderPicture(spec: PictureSpec): Buffer {
       break;
     }
     case 'wall': {
-      r.gradient(primary, secondary, 20 + (spec.variant % 3) * 20);
+      r.gradient(primary, secondary, 20 + (recipe.variant % 3) * 20);
       bubbles(r, next, 10, h * 0.25);
-      drawMotif(r, spec.motif, w * 0.2, h * 0.5, h * 0.6, deep);
-      caption(r, spec.title, w * 0.69, h * 0.5, w * 0.54, Math.max(2, Math.floor(h / 40)));
+      drawMotif(r, recipe.motif, w * 0.2, h * 0.5, h * 0.6, deep);
+      caption(r, recipe.title, w * 0.69, h * 0.5, w * 0.54, Math.max(2, Math.floor(h / 40)));
       break;
     }
     case 'screen': {
       r.gradient(deep, primary, 90);
       bubbles(r, next, 8, w * 0.2);
       r.roundRect(0, 0, w, h * 0.12, 0, INK, 0.35);
-      caption(r, spec.title, w / 2, h * 0.06, w * 0.9, Math.max(2, Math.floor(w / 90)), 2);
-      drawMotif(r, spec.motif, w / 2, h * (spec.variant % 2 === 0 ? 0.45 : 0.5), w * 0.8, primary);
+      caption(r, recipe.title, w / 2, h * 0.06, w * 0.9, Math.max(2, Math.floor(w / 90)), 2);
+      drawMotif(
+        r,
+        recipe.motif,
+        w / 2,
+        h * (recipe.variant % 2 === 0 ? 0.45 : 0.5),
+        w * 0.8,
+        primary,
+      );
       for (let i = 0; i < 3; i++) {
         r.roundRect(
           w * 0.12,
@@ -301,8 +308,8 @@ export function renderPicture(spec: PictureSpec): Buffer {
     case 'banner': {
       r.gradient(primary, secondary, 0);
       bubbles(r, next, 12, h * 0.3);
-      drawMotif(r, spec.motif, h * 0.6, h * 0.5, h * 0.8, deep);
-      caption(r, spec.title, w * 0.58, h * 0.42, w * 0.62, Math.max(2, Math.floor(h / 28)), 1);
+      drawMotif(r, recipe.motif, h * 0.6, h * 0.5, h * 0.8, deep);
+      caption(r, recipe.title, w * 0.58, h * 0.42, w * 0.62, Math.max(2, Math.floor(h / 28)), 1);
       r.roundRect(w * 0.44, h * 0.64, w * 0.28, h * 0.2, h * 0.1, WHITE, 0.9);
       r.text(
         'PLAY NOW',
@@ -316,8 +323,8 @@ export function renderPicture(spec: PictureSpec): Buffer {
     case 'card': {
       r.gradient(secondary, primary, 100);
       bubbles(r, next, 8, w * 0.25);
-      drawMotif(r, spec.motif, w / 2, h * 0.36, w * 0.7, deep);
-      caption(r, spec.title, w / 2, h * 0.68, w * 0.84, Math.max(2, Math.floor(w / 70)), 2);
+      drawMotif(r, recipe.motif, w / 2, h * 0.36, w * 0.7, deep);
+      caption(r, recipe.title, w / 2, h * 0.68, w * 0.84, Math.max(2, Math.floor(w / 70)), 2);
       break;
     }
   }

@@ -14,16 +14,16 @@ import {
   surveyPicturePath,
   videoPicturePath,
 } from '../seed/catalogue.js';
-import { type PictureSpec, renderPicture } from './art.js';
+import { type PictureRecipe, renderPicture } from './art.js';
 
 // The two sizes most pictures share.
 const ICON = { layout: 'icon', width: 160, height: 160 } as const;
 const WALL = { layout: 'wall', width: 384, height: 216 } as const;
 
 /** Every generated picture by its path under the server's origin. */
-function buildRegistry(): Map<string, PictureSpec> {
-  const pictures = new Map<string, PictureSpec>();
-  const add = (path: string, spec: PictureSpec) => pictures.set(path, spec);
+function buildRegistry(): Map<string, PictureRecipe> {
+  const pictures = new Map<string, PictureRecipe>();
+  const add = (path: string, recipe: PictureRecipe) => pictures.set(path, recipe);
 
   SEED_GAMES.forEach((game, i) => {
     const paths = gamePicturePaths(game.slug);
@@ -92,9 +92,9 @@ function buildRegistry(): Map<string, PictureSpec> {
   return pictures;
 }
 
-let registry: Map<string, PictureSpec> | undefined;
+let registry: Map<string, PictureRecipe> | undefined;
 
-export function pictureSpecs(): ReadonlyMap<string, PictureSpec> {
+export function pictureRecipes(): ReadonlyMap<string, PictureRecipe> {
   registry ??= buildRegistry();
   return registry;
 }
@@ -109,9 +109,9 @@ const cache = new Map<string, Buffer>();
 export function pictureAt(path: string): Buffer | undefined {
   const cached = cache.get(path);
   if (cached) return cached;
-  const spec = pictureSpecs().get(path);
-  if (!spec) return undefined;
-  const png = renderPicture(spec);
+  const recipe = pictureRecipes().get(path);
+  if (!recipe) return undefined;
+  const png = renderPicture(recipe);
   // The set of pictures is fixed, so this bound is only a guard against growth.
   if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value!);
   cache.set(path, png);
