@@ -1,7 +1,7 @@
 // Draws the home screen's pictures from SVG with the system Chromium and writes them as PNG files.
 // Run: node scripts/images/home.mjs (the output is committed; the app never draws these at run time).
 import { chromium } from 'playwright-core';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -100,7 +100,3 @@ for (const [name, { size, svg }] of Object.entries(pictures)) {
   console.log('wrote', `home/${name}.png`);
 }
 await browser.close();
-
-// The dummy video and survey cards of other sections take the empty box from the shared folder.
-copyFileSync(path.join(out, 'empty-box.png'), path.join(images, 'empty-box.png'));
-console.log('wrote', 'empty-box.png');

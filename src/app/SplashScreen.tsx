@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { introAnimation } from '../assets/animations';
+import { failureText } from '../api/client';
 import { LottieView } from '../components/LottieView';
 import { ParentScreen } from '../components/ParentScreen';
 import { SCREEN_WIDTH } from '../components/windowSize';
@@ -15,8 +16,6 @@ type Props = {
   setIsDarkMode: (value: boolean) => void;
   setIsSplashAnimFinished: (value: boolean) => void;
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 export function SplashScreen({
   setIsAuthenticated,
@@ -33,8 +32,8 @@ export function SplashScreen({
         const theme = await storage.getItem('AppTheme');
         if (theme !== null) setIsDarkMode(theme === 'true');
       } catch (error) {
-        console.log('SplashScreen: getAppTheme: Error: ', messageOf(error));
-        setStoreError({ isError: true, message: messageOf(error) });
+        console.log('SplashScreen: getAppTheme: Error: ', failureText(error));
+        setStoreError({ isError: true, message: failureText(error) });
       }
     };
     const getAccessToken = async () => {
@@ -47,8 +46,8 @@ export function SplashScreen({
           setUserAccessToken(token);
         }
       } catch (error) {
-        console.log('SplashScreen: getAccessToken: Error: ', messageOf(error));
-        setStoreError({ isError: true, message: messageOf(error) });
+        console.log('SplashScreen: getAccessToken: Error: ', failureText(error));
+        setStoreError({ isError: true, message: failureText(error) });
       }
     };
     // Both reads run side by side; neither waits for the other.

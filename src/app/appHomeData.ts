@@ -1,4 +1,5 @@
 import { bearer, failureText, FALLBACK_ERROR_MESSAGE, statusOf, zintora_api } from '../api/client';
+import { asRecord } from '../api/answers';
 import { APP_DATA_HOME } from '../api/endpoints';
 import type { AppHomeData } from './ContextData';
 
@@ -6,18 +7,13 @@ export type HomeDataResult =
   | { kind: 'ok'; appData: AppHomeData | null }
   | { kind: 'failed'; message: string; unauthorized: boolean };
 
-const asRecord = (value: unknown): AppHomeData | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as AppHomeData)
-    : null;
-
 /** The app configuration, fetched directly with the token and without the user-agent header. */
 export const getHomeDataFromDB = async (token: string): Promise<HomeDataResult> => {
   try {
     const response = await zintora_api.get(APP_DATA_HOME, { headers: { token: bearer(token) } });
     const body = response.data as { appData?: unknown } | null;
     const appData = body !== null && typeof body === 'object' ? body.appData : null;
-    return { kind: 'ok', appData: asRecord(appData) };
+    return { kind: 'ok', appData: asRecord(appData) as AppHomeData | null };
   } catch (error) {
     const message = failureText(error);
     console.log('getHomeDataFromDB ERROR--> ', message);

@@ -19,6 +19,7 @@ import { authScreenStyles } from './authScreenStyles';
 import { DataPermission } from './components/DataPermission';
 import { setPendingIdToken } from './pendingIdentity';
 import { storeData } from './storeData';
+import { asRecord } from '../../api/answers';
 
 export const DECLINE_MESSAGE = 'Required information missing. Please Accept to proceed.';
 
@@ -28,11 +29,6 @@ type SignInAnswer = {
   accessToken?: unknown;
   userStatus?: unknown;
 };
-
-const asRecord = (value: unknown): Record<string, unknown> | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
 
 /** An answer that fits none of the three outcomes; shown with the general text. */
 class UnusableAnswer extends Error {

@@ -19,6 +19,7 @@ import { GRID_CARD_WIDTH, gameHomeStyles } from './gameHomeStyles';
 import { rewardAmountsOf, type GameRewardAmounts } from './gameRecord';
 import { useGamePlay } from './useGamePlay';
 import { useOnPlayGame } from './useOnPlayGame';
+import { isRecord } from '../../api/answers';
 
 const GAME_TYPES: readonly GameType[] = ['portraitGames', 'recommendedGames', 'favoriteGames'];
 
@@ -35,9 +36,6 @@ const HEADER: Record<GameType, { title: string; pair: string }> = {
 };
 
 type Data = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Data =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const pageCountOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;

@@ -1,4 +1,5 @@
 import { ENP_ADD_TOKEN_COIN } from '../../api/endpoints';
+import { isRecord } from '../../api/answers';
 
 /**
  * Minimum play time in whole minutes and the reward for it. Values that came through a push
@@ -64,9 +65,6 @@ export const countOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A section's reward pair, or the default pair when it is missing or unreadable. A readable pair

@@ -10,6 +10,8 @@ import {
   type GameResult,
 } from './gameRecord';
 import { TokenCollector } from './TokenCollector';
+import { isRecord } from '../../api/answers';
+import { failureText } from '../../api/client';
 
 export type UseGamePlayOptions = {
   /** The owner's POST operation; its loading and failure state belong to the owner's frame. */
@@ -40,13 +42,8 @@ export type UseGamePlay = {
   overlays: ReactElement;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 // Each result is collected at most once, however often "Collect" reaches the handler.
 const collectedResults = new WeakSet<GameResult>();
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /**
  * What a reward answer does for its owner: `totalTokens` becomes the balance and `message`
@@ -123,7 +120,7 @@ export function useGamePlay({
         applyRewardAnswer(answer, setTotalTokens, showToast);
         onCollected?.(collected, answer);
       } catch (error) {
-        console.log('useGamePlay onAddToken ERROR--> ', messageOf(error));
+        console.log('useGamePlay onAddToken ERROR--> ', failureText(error));
         onError?.(error);
       } finally {
         // Only the result that was collected is cleared; a newer one stays.
@@ -139,7 +136,7 @@ export function useGamePlay({
       await postDataToDB(collected.endpoint, collected.gameDataToPost, onAddToken);
     } catch (error) {
       // The request operation turns failures into state; this is only a safety net.
-      console.log('useGamePlay onCollect ERROR--> ', messageOf(error));
+      console.log('useGamePlay onCollect ERROR--> ', failureText(error));
       onError?.(error);
       onAddToken(undefined);
     }

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { inAppBrowser } from '../../platform/browser';
+import { failureText } from '../../api/client';
 import { browserOptionsIn } from '../../platform/browser/options';
 import type { InAppBrowserOptions } from '../../platform/browser/types';
 import { timeText, type GameRecord } from './gameRecord';
@@ -12,9 +13,6 @@ export const GAME_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn('#0002
 export type GamePlayError = { isError: boolean; errorMessage: string };
 
 export type OnGameClose = (record: GameRecord, timeText: string, totalSeconds: number) => void;
-
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
 /**
  * Plays a game page in the in-app browser and reports the whole seconds between the tap and
@@ -36,8 +34,8 @@ export function useOnPlayGame() {
       const totalSeconds = Math.max(0, Math.floor((Date.now() - start) / 1000));
       onClose(record, timeText(totalSeconds), totalSeconds);
     } catch (error) {
-      console.log('useOnPlayGame onPlayGame ERROR--> ', messageOf(error));
-      setGamePlayError({ isError: true, errorMessage: messageOf(error) || GAME_PLAY_FAILURE });
+      console.log('useOnPlayGame onPlayGame ERROR--> ', failureText(error));
+      setGamePlayError({ isError: true, errorMessage: failureText(error) || GAME_PLAY_FAILURE });
     }
   }, []);
 

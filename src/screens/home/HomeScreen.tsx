@@ -37,10 +37,10 @@ import {
   rateApp,
   shouldShowRatingPrompt,
 } from './components/widgets/ratingProtocol';
+import { homePictures } from './components/widgets/homePictures';
 import { homeShortcuts, type ShortcutRoute } from './components/widgets/shortcuts';
 import type { CarouselItem, DailyCheckInDay, DailyCheckInReport } from './components/widgets/types';
 import {
-  asList,
   emptyHomeSections,
   findBestOffer,
   loadingWallData,
@@ -51,14 +51,12 @@ import {
 } from './homeData';
 import { homeSectionKeys, type HomeSectionKey } from './homeSections';
 import { useVideoTasks, type VideoEntry } from './useVideoTasks';
+import { asList, isRecord } from '../../api/answers';
 
 const STORED_VIDEO_CHECK_MS = 3000;
 
 const logError = (handler: string, error: unknown) =>
   console.log(`HomeScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { isApplovinInitialized, setTotalTokens, appHomeData, shownInterstitialAd } =
@@ -325,12 +323,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     setWallData((current) =>
       current === undefined
         ? current
-        : withSurveyPlaceholder(
-            current,
-            provider,
-            id,
-            require('../../assets/images/empty-box.png'),
-          ),
+        : withSurveyPlaceholder(current, provider, id, homePictures.emptyBox),
     );
     wallOpener(hrefNew, () => console.log('HomeScreen: Wall Closed'));
   }, []);

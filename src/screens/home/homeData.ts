@@ -1,3 +1,4 @@
+import { asList, isRecord } from '../../api/answers';
 // The home screen's records and the pure steps that turn backend answers into them.
 
 export type OfferSection = {
@@ -18,12 +19,6 @@ export const loadingWallData = (): OfferSection[] => [
 ];
 
 export type BestOffer = { hasData: boolean; [key: string]: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-export const asList = <T = Record<string, unknown>>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /** The pinned offer of the first "All" section that has data, if there is one. */
 export const findBestOffer = (sections: OfferSection[]): BestOffer => {

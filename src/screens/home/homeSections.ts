@@ -1,4 +1,4 @@
-import type { BestOffer, HomeSections, OfferSection, RewardedVideos } from './homeData';
+import type { HomeSections, OfferSection, RewardedVideos } from './homeData';
 
 export type HomeSectionKey =
   'carousel' | 'participate' | 'offerwallBanners' | 'homeWalls' | 'videos' | 'games' | 'nativeAd';
@@ -30,5 +30,3 @@ export const homeSectionKeys = ({
   if (!isHomeDataLoading && isApplovinInitialized) keys.push('nativeAd');
   return keys;
 };
-
-export const showsBestOffer = (bestOffer: BestOffer) => bestOffer.hasData === true;

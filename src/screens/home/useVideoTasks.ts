@@ -8,6 +8,7 @@ import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
 import { countOf, timeText } from '../games/gameRecord';
 import { FILLER_VIDEO_TITLE, withFillerVideo, type RewardedVideos } from './homeData';
+import { isRecord } from '../../api/answers';
 
 /** One video task as the backend lists it; filler and used-up entries carry `isDummy`. */
 export type VideoEntry = {
@@ -53,9 +54,6 @@ export const DEFAULT_WATCH_MINUTES = 4;
 export const RETURN_WINDOW_SECONDS = 150;
 export const OUTSIDE_TOO_LONG_MESSAGE =
   'Oops! You were outside of the app for too long. Please return within 2 minutes after finishing the video.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const logError = (handler: string, error: unknown) =>
   console.log(`HomeScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);

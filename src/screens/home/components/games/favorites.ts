@@ -1,12 +1,10 @@
+import { isRecord } from '../../../../api/answers';
 /**
  * The home screen's favourite toggle, applied to its `gamesData` once the server has taken it.
  * Both helpers copy only what they change and return the input itself when nothing applies.
  */
 
 type Data = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Data =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // The lists in which a game's heart is shown; favourites come whole from the answer.
 const FLAGGED_LISTS = ['featuredGames', 'gamezop', 'portraitGames'] as const;

@@ -7,8 +7,9 @@ import { useThemedStyles } from '../../../../components/useThemedStyles';
 import { twoDigits } from '../../../games/gameRecord';
 import type { VideoEntry } from '../../useVideoTasks';
 import { singleVideoStyles } from './videoStyles';
+import { homePictures } from '../widgets/homePictures';
 
-const emptyBox = require('../../../../assets/images/empty-box.png');
+const emptyBox = homePictures.emptyBox;
 
 export type SingleVideoProps = {
   video: VideoEntry;

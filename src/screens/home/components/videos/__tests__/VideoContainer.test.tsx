@@ -13,6 +13,7 @@ import { LottieView } from '../../../../../components/LottieView';
 import { wp } from '../../../../../components/windowSize';
 import type { VideoEntry } from '../../../useVideoTasks';
 import { VideoContainer } from '../VideoContainer';
+import { homePictures } from '../../widgets/homePictures';
 
 const entry = (n: number, overrides: Partial<VideoEntry> = {}): VideoEntry => ({
   _id: `vt-${n}`,
@@ -79,7 +80,7 @@ describe('VideoContainer', () => {
     const onVideoPlay = show([entry(1), filler]);
     const card = cards()[1];
     const picture = within(card).getByTestId('video-picture');
-    expect(picture.props.source).toBe(require('../../../../../assets/images/empty-box.png'));
+    expect(picture.props.source).toBe(homePictures.emptyBox);
     expect(style(picture).opacity).toBe(0.6);
     const [liveCoin, stillCoin] = screen.UNSAFE_getAllByType(LottieView);
     expect(liveCoin.props.autoPlay).toBe(true);
