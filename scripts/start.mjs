@@ -3,5 +3,9 @@ import { run } from './run.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 
-await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env });
+// Settings are inlined when modules are transformed, so a cached transform from a build with
+// other settings (the browser tests' own) must not be reused.
+await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  env,
+});
 await run('npx', ['tsx', 'server/src/main.ts'], { env });
