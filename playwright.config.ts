@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-const port = 18080;
+const port = Number(process.env.E2E_PORT ?? 18080);
 export const E2E_BASE = `http://127.0.0.1:${port}`;
 export const E2E_DATA_DIR = path.join(__dirname, '.e2e-data');
 
