@@ -1,5 +1,7 @@
 // Offerwalls and surveys of the outside providers, as the home screen shows them.
 
+import type { MessageAnswer } from './common.ts';
+
 /** `type` of a home offer section. */
 export const OFFER_SECTION_TYPE = { offerWall: 'OfferWall', survey: 'Survey' } as const;
 /** The section that mixes the best offers of every provider; its pinned offer is the best offer. */
@@ -66,3 +68,6 @@ export type SdkOfferwall = {
 
 /** `ENP_GET_PLAYTIME_SDK_OFFERWALLS`, inactive ones included. */
 export type SdkOfferwallsAnswer = SdkOfferwall[];
+
+/** `ENP_ADD_OFFER_CAROUSEL_CLICK` and "/" and the banner's `_id`, a GET, when a banner is tapped. */
+export type SdkOfferwallClickAnswer = MessageAnswer;

@@ -1,6 +1,6 @@
 // Video tasks: the list, the tap, and the sealed reward claim.
 
-import type { RewardAnswer } from './common.ts';
+import type { MessageAnswer, RewardAnswer } from './common.ts';
 
 /** Watch time of a video whose entry names none. */
 export const DEFAULT_WATCH_MINUTES = 4;
@@ -19,8 +19,9 @@ export type VideoEntry = {
 /** `ENP_GET_REWARDED_VIDEOS`; `isActive` false hides the video section. */
 export type VideosAnswer = { isActive: boolean; data: VideoEntry[] };
 
-/** `ENP_ADD_VIDEOS_CLICK` when a video is opened; answered with a `MessageAnswer`. */
+/** `ENP_ADD_VIDEOS_CLICK` when a video is opened. */
 export type VideoClickBody = { vtId: string };
+export type VideoClickAnswer = MessageAnswer;
 
 /** What the reward request seals, as JSON text in this member order. */
 export type VideoRewardClaim = { vtId: string; rewardAmount: number };
