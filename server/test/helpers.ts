@@ -23,7 +23,12 @@ export function testConfig(dir: string, env: NodeJS.ProcessEnv = {}): ServerConf
     '<!doctype html><title>app</title><div id="root"></div>',
   );
   writeFileSync(path.join(webDir, 'bundle.js'), 'console.log("app")');
-  return loadConfig({ ZINTORA_DATA_DIR: path.join(dir, 'data'), ZINTORA_WEB_DIR: webDir, ...env });
+  return loadConfig({
+    ZINTORA_DATA_DIR: path.join(dir, 'data'),
+    ZINTORA_WEB_DIR: webDir,
+    ZINTORA_DEV_IDENTITY: '1',
+    ...env,
+  });
 }
 
 export async function startServer(
