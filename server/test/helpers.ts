@@ -98,7 +98,9 @@ export function register(
 /** Signs a new address up and finishes its registration. */
 export async function newPlayer(app: FastifyInstance, email: string, referBy = '') {
   const idToken = await identityToken(app, email);
-  const { _id: id } = (await signIn(app, idToken)).json<{ _id: string }>();
+  const { _id: id } = (await signIn(app, idToken, { deviceId: `device-of-${email}` })).json<{
+    _id: string;
+  }>();
   const res = await register(app, id, { idToken, referBy });
   if (res.statusCode !== 200) throw new Error(`register: ${res.statusCode} ${res.body}`);
   const answer = res.json<{ accessToken: string; totalTokens: number }>();
