@@ -7,7 +7,6 @@ import SQLite from 'better-sqlite3';
 import type { KyselyPlugin } from 'kysely';
 import { createAccessTokens } from '../src/auth/accessTokens.js';
 import { SQLITE_FILE_NAME } from '../src/db/database.js';
-import { HttpError } from '../src/domain/errors.js';
 import { completeRegistration } from '../src/domain/onboarding.js';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { createIdentityTokens } from '../src/auth/identityTokens.js';

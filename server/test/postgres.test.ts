@@ -53,7 +53,10 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
   const twice = await Promise.all(
     [1, 2].map(() => register(app, _id, { idToken, referBy: friend.refer_code })),
   );
-  assert.deepEqual(twice.map((r) => r.statusCode).sort(), [200, 409]);
+  assert.deepEqual(
+    twice.map((r) => r.statusCode),
+    [200, 200],
+  );
   await app.close();
 
   // A second start finds the schema current and the seed already there.

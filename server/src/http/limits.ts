@@ -23,18 +23,34 @@ declare module 'fastify' {
 
 const MINUTE = 60_000;
 
-/** Registers the rate-limit plugin once; routes opt in through `app.limits`. */
-export async function installLimits(app: FastifyInstance, limits: RateLimits): Promise<void> {
-  await app.register(fastifyRateLimit, {
-    global: false,
-    errorResponseBuilder: () => new HttpError(429, TOO_MANY_REQUESTS_MESSAGE),
+type Limiter = preHandlerAsyncHookHandler;
+
+/**
+ * One counter each: a request may pass several limits (its account's and its address's), and
+ * the plugin runs one limit per registration, so each gets a registration of its own.
+ */
+async function limiter(
+  app: FastifyInstance,
+  max: number,
+  key: (request: FastifyRequest) => string,
+): Promise<Limiter> {
+  let handler: Limiter | undefined;
+  await app.register(async (own) => {
+    await own.register(fastifyRateLimit, {
+      global: false,
+      errorResponseBuilder: () => new HttpError(429, TOO_MANY_REQUESTS_MESSAGE),
+    });
+    handler = own.rateLimit({ max, timeWindow: MINUTE, keyGenerator: key });
   });
-  const limiter = (max: number, key: (request: FastifyRequest) => string) =>
-    app.rateLimit({ max, timeWindow: MINUTE, keyGenerator: key });
+  return handler!;
+}
+
+/** The per-minute budgets; routes opt in through `app.limits`. */
+export async function installLimits(app: FastifyInstance, limits: RateLimits): Promise<void> {
   app.decorate('limits', {
-    signInPerAddress: limiter(limits.signInPerAddress, (r) => `sign-in:${r.ip}`),
-    writesPerUser: limiter(limits.writesPerUser, (r) => `user:${r.account.id}`),
-    writesPerAddress: limiter(limits.writesPerAddress, (r) => `writes:${r.ip}`),
+    signInPerAddress: await limiter(app, limits.signInPerAddress, (r) => r.ip),
+    writesPerUser: await limiter(app, limits.writesPerUser, (r) => r.account.id),
+    writesPerAddress: await limiter(app, limits.writesPerAddress, (r) => r.ip),
   });
 }
 
@@ -54,7 +70,9 @@ export function guardWrites(scope: FastifyInstance): void {
   };
   scope.addHook('onRoute', (route) => {
     if (!isWrite(route.method, route.config?.writes)) return;
-    const own = route.preHandler === undefined ? [] : [route.preHandler].flat();
-    route.preHandler = [writesPerAddress, writesPerUser, refuseBlocked, ...own];
+    // Route hooks run after the scope's token check, so the account is known; they run
+    // before the body is checked, so malformed floods count too.
+    const own = route.onRequest === undefined ? [] : [route.onRequest].flat();
+    route.onRequest = [writesPerAddress, writesPerUser, refuseBlocked, ...own] as never;
   });
 }

@@ -32,7 +32,7 @@ export const identityRoutes: FastifyPluginAsync<{ tokens: IdentityTokens }> = as
 ) => {
   app.post<{ Body: TokenBody }>(
     '/token',
-    { schema: tokenSchema, preHandler: app.limits.signInPerAddress },
+    { schema: tokenSchema, onRequest: app.limits.signInPerAddress },
     async (request) => {
       const email = request.body.email.trim();
       if (!EMAIL_PATTERN.test(email)) {

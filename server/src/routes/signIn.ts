@@ -65,7 +65,7 @@ const registrationSchema = {
 export const signInRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: SignInBody }>(
     '/signup-login',
-    { schema: signInSchema, preHandler: app.limits.signInPerAddress },
+    { schema: signInSchema, onRequest: app.limits.signInPerAddress },
     async (request) => {
       const identity = await app.identityVerifier.verify(request.body.idToken);
       if (!identity) throw new HttpError(401, IDENTITY_REQUIRED_MESSAGE);
@@ -79,7 +79,7 @@ export const signInRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: RegistrationBody; Params: { userId: string } }>(
     '/countryAndReferCode/:userId',
-    { schema: registrationSchema, preHandler: app.limits.signInPerAddress },
+    { schema: registrationSchema, onRequest: app.limits.signInPerAddress },
     async (request) => {
       const identity = await app.identityVerifier.verify(request.body.idToken);
       if (!identity) throw new HttpError(401, IDENTITY_REQUIRED_MESSAGE);
