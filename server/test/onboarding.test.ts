@@ -14,6 +14,7 @@ import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/r
 import { SEED_PLAYERS } from '../src/seed/players.js';
 import {
   INDIA,
+  ON_POSTGRES_SERVER,
   getAppData,
   identityToken,
   newPlayer,
@@ -332,44 +333,49 @@ describe('registration', () => {
     assert.match(own.json().message, /own referral code/);
   });
 
-  test('a registration that loses a race against another process pays nothing', async () => {
-    const friend = await userByEmail(SEED_PLAYERS[3].email);
-    const { id } = await newPlayerHalfway('racer@example.com');
-    // Another process finishes this registration right after our checks, before our write.
-    const other = new SQLite(path.join(app.config.dataDir, SQLITE_FILE_NAME));
-    let raced = false;
-    const racer: KyselyPlugin = {
-      transformQuery({ node }) {
-        if (!raced && node.kind === 'UpdateQueryNode') {
-          raced = true;
-          other.prepare("update users set country_code = 'ES' where id = ?").run(id);
-        }
-        return node;
-      },
-      transformResult: async ({ result }) => result,
-    };
-    try {
-      const answer = await completeRegistration(
-        app.db.withPlugin(racer),
-        createAccessTokens(new Uint8Array(32), 60),
-        {
-          userId: id,
-          identity: { email: 'racer@example.com', name: null, picture: null },
-          country: { name: INDIA.name, countryCode: 'IN', flag: INDIA.flag, callingCode: '+91' },
-          referBy: friend.refer_code,
+  const sqliteOnly = ON_POSTGRES_SERVER && 'opens the SQLite file as a second process';
+  test(
+    'a registration that loses a race against another process pays nothing',
+    { skip: sqliteOnly },
+    async () => {
+      const friend = await userByEmail(SEED_PLAYERS[3].email);
+      const { id } = await newPlayerHalfway('racer@example.com');
+      // Another process finishes this registration right after our checks, before our write.
+      const other = new SQLite(path.join(app.config.dataDir, SQLITE_FILE_NAME));
+      let raced = false;
+      const racer: KyselyPlugin = {
+        transformQuery({ node }) {
+          if (!raced && node.kind === 'UpdateQueryNode') {
+            raced = true;
+            other.prepare("update users set country_code = 'ES' where id = ?").run(id);
+          }
+          return node;
         },
-      );
-      // The winner's registration stands; this one is answered as a repeat.
-      assert.equal(answer.totalTokens, 0);
-      assert.equal(decodeJwt(answer.accessToken)._id, id);
-    } finally {
-      other.close();
-    }
-    assert.ok(raced);
-    assert.equal((await userByEmail('racer@example.com')).country_code, 'ES');
-    assert.equal((await userByEmail(friend.email)).total_tokens, friend.total_tokens);
-    assert.deepEqual(await ledgerOf(id), []);
-  });
+        transformResult: async ({ result }) => result,
+      };
+      try {
+        const answer = await completeRegistration(
+          app.db.withPlugin(racer),
+          createAccessTokens(new Uint8Array(32), 60),
+          {
+            userId: id,
+            identity: { email: 'racer@example.com', name: null, picture: null },
+            country: { name: INDIA.name, countryCode: 'IN', flag: INDIA.flag, callingCode: '+91' },
+            referBy: friend.refer_code,
+          },
+        );
+        // The winner's registration stands; this one is answered as a repeat.
+        assert.equal(answer.totalTokens, 0);
+        assert.equal(decodeJwt(answer.accessToken)._id, id);
+      } finally {
+        other.close();
+      }
+      assert.ok(raced);
+      assert.equal((await userByEmail('racer@example.com')).country_code, 'ES');
+      assert.equal((await userByEmail(friend.email)).total_tokens, friend.total_tokens);
+      assert.deepEqual(await ledgerOf(id), []);
+    },
+  );
 
   test('refuses registration of a deactivated account with its message', async () => {
     const { id, idToken } = await newPlayerHalfway('blocked.early@example.com');

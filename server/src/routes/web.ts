@@ -37,6 +37,8 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
+      // A build folder may hold files such as .env next to the build: never serve them.
+      dotfiles: 'ignore',
       // The index page names the hashed bundles of the current build: never keep an old one.
       setHeaders: (res, filePath) => {
         if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
