@@ -18,6 +18,18 @@ import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 export const POSTGRES_SERVER_URL = process.env.ZINTORA_TEST_POSTGRES_URL || undefined;
 export const ON_POSTGRES_SERVER = POSTGRES_SERVER_URL !== undefined;
 
+// A restart of a test server (the same folder) finds its database again.
+const databases = new Map<string, Promise<string>>();
+
+function databaseFor(dir: string, serverUrl: string): Promise<string> {
+  let url = databases.get(dir);
+  if (!url) {
+    url = freshPostgresDatabase(serverUrl);
+    databases.set(dir, url);
+  }
+  return url;
+}
+
 async function freshPostgresDatabase(serverUrl: string): Promise<string> {
   const name = `zintora_test_${randomBytes(8).toString('hex')}`;
   const client = new pg.Client({ connectionString: serverUrl });
@@ -71,7 +83,7 @@ export async function startServer(
 ): Promise<FastifyInstance> {
   const env = { ...options.env };
   if (POSTGRES_SERVER_URL && !options.dialect && env.DATABASE_URL === undefined) {
-    env.DATABASE_URL = await freshPostgresDatabase(POSTGRES_SERVER_URL);
+    env.DATABASE_URL = await databaseFor(path.resolve(dir), POSTGRES_SERVER_URL);
   }
   const app = await buildServer({ config: testConfig(dir, env), dialect: options.dialect });
   await app.ready();
