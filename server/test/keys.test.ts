@@ -80,3 +80,17 @@ test('with ZINTORA_JWT_SECRET, processes on different data accept each other’s
     await second.close();
   }
 });
+
+test('two processes on one database accept each other’s tokens', async () => {
+  const dir = path.join(temp.dir, 'shared');
+  const first = await startServer(dir);
+  const second = await startServer(dir);
+  try {
+    const player = await newPlayer(first, 'balanced@example.com');
+    assert.equal((await getAppData(second, player.accessToken)).statusCode, 200);
+    assert.equal((await signIn(second, player.idToken)).json().isLogin, true);
+  } finally {
+    await first.close();
+    await second.close();
+  }
+});
