@@ -22,7 +22,20 @@ try {
 }
 
 // Requests are not logged one by one by default; `LOG_LEVEL=info` shows them.
-const app = await buildServer({ config, logger: { level: logLevel(process.env.LOG_LEVEL) } });
+// Addresses are logged without their query: page addresses carry signed tickets there.
+const app = await buildServer({
+  config,
+  logger: {
+    level: logLevel(process.env.LOG_LEVEL),
+    serializers: {
+      req: (request) => ({
+        method: request.method,
+        url: request.url.split('?')[0],
+        remoteAddress: request.ip,
+      }),
+    },
+  },
+});
 
 const stop = async (signal: string) => {
   app.log.info(`${signal} received, shutting down`);
