@@ -119,15 +119,17 @@ describe('abuse limits', () => {
     temp.remove();
   });
 
-  const from = (remoteAddress: string) => ({
-    identity: (email: string) =>
-      app.inject({
-        method: 'POST',
-        url: '/demo/identity/token',
-        payload: { email },
-        remoteAddress,
-      }),
-  });
+  const from = (remoteAddress: string) => {
+    const send = (url: string, payload: object) =>
+      app.inject({ method: 'POST', url, payload, remoteAddress });
+    return {
+      identity: (email: string) => send('/demo/identity/token', { email }),
+      signIn: (idToken: string) =>
+        send('/zintora/user/auth/signup-login', { deviceId: 'd', idToken }),
+      register: (idToken: string) =>
+        send(`/zintora/user/auth/countryAndReferCode/${'a'.repeat(24)}`, { country: {}, idToken }),
+    };
+  };
 
   test('sign-in, registration and the identity service answer 429 past the per-address budget', async () => {
     const busy = from('10.0.0.1');
@@ -140,27 +142,10 @@ describe('abuse limits', () => {
 
     // The budget is shared by the three routes of one address, and other addresses keep theirs.
     const idToken = (await from('10.0.0.2').identity('someone@example.com')).json().idToken;
-    const blockedSignIn = await app.inject({
-      method: 'POST',
-      url: '/zintora/user/auth/signup-login',
-      payload: { deviceId: 'd', idToken },
-      remoteAddress: '10.0.0.1',
-    });
-    assert.equal(blockedSignIn.statusCode, 429);
-    const blockedRegistration = await app.inject({
-      method: 'POST',
-      url: `/zintora/user/auth/countryAndReferCode/${'a'.repeat(24)}`,
-      payload: { country: {}, idToken },
-      remoteAddress: '10.0.0.1',
-    });
-    assert.equal(blockedRegistration.statusCode, 429);
-    const elsewhere = await app.inject({
-      method: 'POST',
-      url: '/zintora/user/auth/signup-login',
-      payload: { deviceId: 'd', idToken },
-      remoteAddress: '10.0.0.3',
-    });
-    assert.equal(elsewhere.statusCode, 200);
+    assert.equal((await busy.signIn(idToken)).statusCode, 429);
+    // Refused before its body is even read: a malformed flood counts too.
+    assert.equal((await busy.register(idToken)).statusCode, 429);
+    assert.equal((await from('10.0.0.3').signIn(idToken)).statusCode, 200);
   });
 
   test('writes answer 429 past the per-account budget, and past the per-address budget', async () => {
