@@ -5,7 +5,15 @@ import { after, test } from 'node:test';
 import { ACCESS_KEY_FILE, ACCESS_SECRET_NAME } from '../src/app.js';
 import { createAccessTokens } from '../src/auth/accessTokens.js';
 import { readOrCreateSecret } from '../src/auth/serverSecrets.js';
-import { getAppData, newPlayer, signIn, startServer, tempDir } from './helpers.js';
+import pg from 'pg';
+import {
+  ON_POSTGRES_SERVER,
+  getAppData,
+  newPlayer,
+  signIn,
+  startServer,
+  tempDir,
+} from './helpers.js';
 
 const temp = tempDir();
 after(() => temp.remove());
@@ -94,3 +102,42 @@ test('two processes on one database accept each other’s tokens', async () => {
     await second.close();
   }
 });
+
+test(
+  'two processes started together on one PostgreSQL database both come up with one secret',
+  { skip: !ON_POSTGRES_SERVER && 'needs the PostgreSQL server run' },
+  async () => {
+    const dir = path.join(temp.dir, 'together');
+    const first = await startServer(dir);
+    const url = first.config.databaseUrl!;
+    await first.close();
+    // A fresh database of its own, reached by both at once.
+    await dropAndCreate(url);
+    const both = await Promise.all([
+      startServer(path.join(dir, 'a'), { env: { DATABASE_URL: url } }),
+      startServer(path.join(dir, 'b'), { env: { DATABASE_URL: url } }),
+    ]);
+    try {
+      const player = await newPlayer(both[0], 'together@example.com');
+      assert.equal((await getAppData(both[1], player.accessToken)).statusCode, 200);
+      const games = await both[1].db.selectFrom('games').select('id').execute();
+      assert.equal(games.length, new Set(games.map((g) => g.id)).size);
+    } finally {
+      await Promise.all(both.map((app) => app.close()));
+    }
+  },
+);
+
+async function dropAndCreate(url: string) {
+  const target = new URL(url);
+  const name = target.pathname.slice(1);
+  target.pathname = '/postgres';
+  const client = new pg.Client({ connectionString: target.toString() });
+  await client.connect();
+  try {
+    await client.query(`DROP DATABASE ${name}`);
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+}
