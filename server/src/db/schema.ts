@@ -230,8 +230,24 @@ export interface SdkOfferwallClicksTable {
   created_at: string;
 }
 
+export interface ServerSecretsTable {
+  name: string;
+  /** Base64url of the secret's bytes. */
+  value: string;
+  created_at: string;
+}
+
+/** A device that joined with a friend's code; the account is the one that was paid. */
+export interface ReferralDevicesTable {
+  device_id: string;
+  user_id: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
+  server_secrets: ServerSecretsTable;
+  referral_devices: ReferralDevicesTable;
   token_ledger: TokenLedgerTable;
   referrals: ReferralsTable;
   app_data: AppDataTable;
