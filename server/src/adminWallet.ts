@@ -177,10 +177,19 @@ async function redeemCodes(db: Db, args: string[], print: Print) {
         .onRef('redeem_codes.option_id', '=', 'withdrawal_options.id')
         .on('redeem_codes.withdrawal_id', 'is', null),
     )
-    .select(['withdrawal_options.id as id', 'withdrawal_options.amount as amount'])
+    .select([
+      'withdrawal_options.id as id',
+      'withdrawal_options.amount as amount',
+      'withdrawal_options.sort_order as sort_order',
+    ])
     .select((eb) => eb.fn.count('redeem_codes.id').as('left'))
     .where('withdrawal_options.withdrawal_type', '=', WithdrawalKind.redeemCode)
-    .groupBy(['withdrawal_options.id', 'withdrawal_options.amount'])
+    .groupBy([
+      'withdrawal_options.id',
+      'withdrawal_options.amount',
+      'withdrawal_options.sort_order',
+    ])
+    .orderBy('withdrawal_options.sort_order')
     .orderBy('withdrawal_options.id')
     .execute();
   for (const row of stock) {
