@@ -74,6 +74,15 @@ describe('a blocked account', () => {
           }),
       ],
       [
+        'payout',
+        () =>
+          user.post('/zintora/userGameData/userPayoutRequest', {
+            wopId: '0123456789abcdef01234567',
+            paytmNumber: '',
+            paypalId: '',
+          }),
+      ],
+      [
         'check-in',
         () =>
           user.post('/zintora/userGameData/dailyCheckIn', {
