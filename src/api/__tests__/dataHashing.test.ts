@@ -40,10 +40,8 @@ describe('dataHashing on a runtime without Web Crypto at load time', () => {
     delete (globalThis as { crypto?: unknown }).crypto;
     jest.doMock('crypto', () => ({}));
     jest.doMock('expo-crypto', () => ({
-      getRandomValues: <T extends ArrayBufferView>(array: T) =>
-        jest
-          .requireActual<typeof import('node:crypto')>('node:crypto')
-          .webcrypto.getRandomValues(array as unknown as Uint8Array) as unknown as T,
+      getRandomValues: (array: Uint8Array<ArrayBuffer>) =>
+        jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(array),
     }));
     let seal: typeof dataHashing | undefined;
     jest.isolateModules(() => {

@@ -8,6 +8,9 @@ import { zintoraDev } from '../../platform/dev';
 import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../test/robustness';
+import { USER_DATA_HOME } from '../../api/endpoints';
+import { GameHome } from '../../screens/games/GameHome';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import App from '../App';
 import * as NavigationService from '../navigation/NavigationService';
 
@@ -182,6 +185,28 @@ describe('start-up', () => {
     expect(NavigationService.currentRouteName()).toBe('GameHome');
     await act(async () => NavigationService.navigate('History'));
     expect(NavigationService.currentRouteName()).toBe('History');
+  });
+
+  it.each([
+    ['the navigator holder', () => NavigationService.navigate('History')],
+    [
+      "the stack screen's own navigation",
+      () => screen.UNSAFE_getByType(GameHome).props.navigation.navigate('History'),
+    ],
+  ])('a tab route reached through %s brings the one tab bar forward', async (_name, goToTab) => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0' });
+    render(<App />);
+    await finishIntro();
+    await screen.findAllByText('Home');
+    await waitFor(() => expect(backend.requestsTo(USER_DATA_HOME).length).toBeGreaterThan(0));
+    const homeReads = backend.requestsTo(USER_DATA_HOME).length;
+    await act(async () => NavigationService.navigate('GameHome', { gameType: 'favoriteGames' }));
+    await act(async () => goToTab());
+    expect(NavigationService.currentRouteName()).toBe('History');
+    expect(NavigationService.rootRouteNames()).toEqual(['Tab']);
+    expect(screen.UNSAFE_getAllByType(HomeScreen, { includeHiddenElements: true })).toHaveLength(1);
+    expect(backend.requestsTo(USER_DATA_HOME)).toHaveLength(homeReads);
   });
 
   it('survives malformed configuration answers', async () => {
