@@ -12,6 +12,7 @@ import { USER_DATA_HOME } from '../../api/endpoints';
 import { GameHome } from '../../screens/games/GameHome';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import App from '../App';
+import { RECOVERY_BUTTON, RECOVERY_MESSAGE, RECOVERY_TITLE } from '../AppErrorBoundary';
 import * as NavigationService from '../navigation/NavigationService';
 
 const VPN_MESSAGE =
@@ -205,8 +206,33 @@ describe('start-up', () => {
     await act(async () => goToTab());
     expect(NavigationService.currentRouteName()).toBe('History');
     expect(NavigationService.rootRouteNames()).toEqual(['Tab']);
-    expect(screen.UNSAFE_getAllByType(HomeScreen, { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(HomeScreen)).toHaveLength(1);
     expect(backend.requestsTo(USER_DATA_HOME)).toHaveLength(homeReads);
+  });
+
+  it('shows a recovery screen instead of a blank window when a screen fails to draw, and Restart starts afresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0' });
+    // A status message that is no text cannot be drawn as one.
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: { userData: { userStatus: { isActive: false, message: { text: 'Blocked' } } } },
+    });
+    render(<App />);
+    await finishIntro();
+    expect(await screen.findByText(RECOVERY_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(RECOVERY_MESSAGE)).toBeOnTheScreen();
+
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: { userData: { userStatus: { isActive: false, message: 'Account paused' } } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: RECOVERY_BUTTON }));
+    expect(screen.getByText('Developed With ❤️ In 🇮🇳')).toBeOnTheScreen();
+    await finishIntro();
+    expect(await screen.findByText('Account paused')).toBeOnTheScreen();
+    expect(screen.queryByText(RECOVERY_TITLE)).toBeNull();
   });
 
   it('survives malformed configuration answers', async () => {

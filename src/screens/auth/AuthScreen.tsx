@@ -19,7 +19,7 @@ import { authScreenStyles } from './authScreenStyles';
 import { DataPermission } from './components/DataPermission';
 import { setPendingIdToken } from './pendingIdentity';
 import { storeData } from './storeData';
-import { asRecord } from '../../api/answers';
+import { accountStatusOf, asRecord } from '../../api/answers';
 
 export const DECLINE_MESSAGE = 'Required information missing. Please Accept to proceed.';
 
@@ -79,7 +79,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
         idToken: firebaseIdToken,
       });
       const answer: SignInAnswer = asRecord(data) ?? {};
-      const status = asRecord(answer.userStatus);
+      const status = accountStatusOf(answer.userStatus);
 
       if (answer.isLogin === false) {
         if (typeof answer._id !== 'string' || answer._id === '') throw new UnusableAnswer();
@@ -92,7 +92,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
         });
         return;
       }
-      if (status?.isActive === true) {
+      if (status?.isActive) {
         const stored = await storeData(answer.accessToken, {
           setUserAccessToken,
           setIsAuthenticated,
@@ -102,10 +102,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
         return;
       }
       if (!status) throw new UnusableAnswer();
-      const inactive: UserStatus = {
-        isActive: false,
-        message: typeof status.message === 'string' ? status.message : '',
-      };
+      const inactive: UserStatus = { isActive: false, message: status.message };
       setIsLoading(false);
       setUserStatus(inactive);
       console.log('AuthScreen userStatus: ', inactive);
