@@ -1,11 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApplovinAds } from '../ads/useApplovinAds';
 import { storeDeepLink, storeWebPage, WEB_CLIENT_ID } from '../api/config';
+import { removeUserRecords } from '../api/session';
 import { customThemes } from '../components/customThemes';
 import { DialogBox } from '../components/DialogBox';
 import { OverlayHost } from '../components/overlay';
@@ -78,6 +79,8 @@ export function AppStack() {
   const [isAppDataLoading, setIsAppDataLoading] = useState(true);
   const [startupError, setStartupError] = useState({ isError: false, message: '' });
   const [isUpdateDialogShown, setIsUpdateDialogShown] = useState(false);
+  // "Later" holds until the app is started again, whatever configuration arrives meanwhile.
+  const isUpdatePostponed = useRef(false);
 
   const {
     initializeInterstitialAds,
@@ -89,6 +92,24 @@ export function AppStack() {
   useEffect(() => {
     googleSignIn.configure({ webClientId: WEB_CLIENT_ID });
   }, []);
+
+  // A sign-out (or a refused token) ends the account: the next one starts with nothing of its
+  // caches, balance or pending video; theme, configuration and the rating answer stay.
+  const wasAuthenticated = useRef(false);
+  useEffect(() => {
+    if (isAuthenticated) {
+      wasAuthenticated.current = true;
+      return;
+    }
+    if (!wasAuthenticated.current) return;
+    wasAuthenticated.current = false;
+    setUserAccessToken('');
+    setTotalTokens('');
+    setPortraitGamesGlobal(emptyGameListCache);
+    setRecommendedGamesGlobal(emptyGameListCache);
+    setGameRewardAmountsGlobal({});
+    void removeUserRecords();
+  }, [isAuthenticated]);
 
   // Each new token sets up the ads and fetches the configuration it unlocks.
   useEffect(() => {
@@ -116,7 +137,7 @@ export function AppStack() {
     checkSecurity(appHomeData).then((outcome) => {
       if (!current || outcome === null) return;
       if (outcome.vpnBlocked) setStartupError({ isError: true, message: VPN_BLOCKED_MESSAGE });
-      if (outcome.updateAvailable) setIsUpdateDialogShown(true);
+      if (outcome.updateAvailable && !isUpdatePostponed.current) setIsUpdateDialogShown(true);
     });
     return () => {
       current = false;
@@ -213,7 +234,10 @@ export function AppStack() {
               buttonType="both"
               btnNegativeTitle="Later"
               btnPositiveTitle="Update"
-              onNegativePress={() => setIsUpdateDialogShown(false)}
+              onNegativePress={() => {
+                isUpdatePostponed.current = true;
+                setIsUpdateDialogShown(false);
+              }}
               onPositivePress={onUpdatePressed}
             />
           )}

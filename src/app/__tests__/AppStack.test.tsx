@@ -7,8 +7,9 @@ import { customThemes } from '../../components/customThemes';
 import { zintoraDev } from '../../platform/dev';
 import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
+import { gameEntryFixture } from '../../test/gameFixtures';
 import { expectSurvivesMalformedAnswers } from '../../test/robustness';
-import { USER_DATA_HOME } from '../../api/endpoints';
+import { APP_DATA_HOME, USER_DATA_HOME } from '../../api/endpoints';
 import { GameHome } from '../../screens/games/GameHome';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import App from '../App';
@@ -233,6 +234,67 @@ describe('start-up', () => {
     await finishIntro();
     expect(await screen.findByText('Account paused')).toBeOnTheScreen();
     expect(screen.queryByText(RECOVERY_TITLE)).toBeNull();
+  });
+
+  it('starts the next account with nothing of the last one, keeping theme and a "Later"', async () => {
+    await storage.setItem('accessToken', 'jwt-A');
+    await storage.setItem('AppTheme', 'true');
+    await storage.setItem('videoKey', JSON.stringify({ clickTime: Date.now() }));
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ idToken: 'firebase-id-token-B', uid: 'uid-B' }),
+    })) as unknown as typeof fetch;
+    zintoraDev.google.account = { displayName: 'Bea', email: 'bea@example.com', photoURL: '' };
+    answerConfig({ latestAppVersion: '2.0' });
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: { userData: { userStatus: { isActive: true }, totalTokens: 120 } },
+    });
+    const portraitPage = /\/getGames\/portraitGames\?page=1/;
+    backend.get(portraitPage, {
+      status: 200,
+      body: { games: [gameEntryFixture(1, { userFavorite: true })], totalPages: 1 },
+    });
+    render(<App />);
+    await finishIntro();
+    fireEvent.press(await screen.findByText('Later'));
+    expect(await screen.findAllByLabelText('120 tokens')).not.toHaveLength(0);
+    await act(async () => NavigationService.navigate('GameHome', { gameType: 'portraitGames' }));
+    expect(await screen.findByLabelText('Remove from favourites')).toBeOnTheScreen();
+
+    // The token is refused; another account signs in, whose home has not answered yet.
+    backend.get(/\/getGames\/recommendedGames/, { status: 401, body: { message: 'expired' } });
+    await act(async () => NavigationService.navigate('Home'));
+    await act(async () => NavigationService.navigate('GameHome', { gameType: 'recommendedGames' }));
+    backend.post('/user/auth/signup-login', {
+      status: 200,
+      body: { isLogin: true, accessToken: 'jwt-B', userStatus: { isActive: true } },
+    });
+    backend.get(USER_DATA_HOME, { hang: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Authenticate With Google' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(NavigationService.currentRouteName()).toBe('Home'));
+    await waitFor(() =>
+      expect(backend.requestsTo(APP_DATA_HOME).map((r) => r.headers.token)).toEqual([
+        'Bearer jwt-A',
+        'Bearer jwt-B',
+      ]),
+    );
+    expect(screen.queryAllByLabelText('120 tokens')).toHaveLength(0);
+    expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();
+    expect(await storage.getItem('videoKey')).toBeNull();
+    expect(await storage.getItem('AppTheme')).toBe('true');
+
+    backend.get(portraitPage, {
+      status: 200,
+      body: { games: [gameEntryFixture(1, { userFavorite: false })], totalPages: 1 },
+    });
+    await act(async () => NavigationService.navigate('GameHome', { gameType: 'portraitGames' }));
+    await waitFor(() => expect(NavigationService.currentRouteName()).toBe('GameHome'));
+    expect(await screen.findByLabelText('Add to favourites')).toBeOnTheScreen();
+    const portraitReads = backend.sent.filter((r) => portraitPage.test(r.url));
+    expect(portraitReads.map((r) => r.headers.token)).toEqual(['Bearer jwt-A', 'Bearer jwt-B']);
   });
 
   it('survives malformed configuration answers', async () => {
