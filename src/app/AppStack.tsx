@@ -1,11 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApplovinAds } from '../ads/useApplovinAds';
 import { storeDeepLink, storeWebPage, WEB_CLIENT_ID } from '../api/config';
+import { failureText } from '../api/client';
 import { removeUserRecords } from '../api/session';
 import { customThemes } from '../components/customThemes';
 import { DialogBox } from '../components/DialogBox';
@@ -37,8 +38,13 @@ export const UPDATE_MESSAGE =
 const onUpdatePressed = async () => {
   try {
     await urlOpener.openURL(storeDeepLink());
-  } catch {
-    urlOpener.openURL(storeWebPage()).catch(() => {});
+  } catch (error) {
+    console.log('onUpdatePressed store app ERROR--> ', failureText(error));
+    urlOpener
+      .openURL(storeWebPage())
+      .catch((fallbackError) =>
+        console.log('onUpdatePressed store page ERROR--> ', failureText(fallbackError)),
+      );
   }
 };
 
@@ -84,7 +90,7 @@ export function AppStack() {
 
   const {
     initializeInterstitialAds,
-    showInterstitialAd,
+    shownInterstitialAd: showAdNow,
     isInterstitialAdLoaded,
     isApplovinInitialized,
   } = useApplovinAds();
@@ -144,10 +150,20 @@ export function AppStack() {
     };
   }, [isAppDataLoading, appHomeData]);
 
+  // One function for the whole run, so that effects which show an ad re-run only on their own
+  // inputs; it reads the configuration of the moment it is called.
+  const adGate = useRef({ isAppDataLoading, appHomeData, showAdNow });
+  // Before any screen's effect can call it with the new configuration.
+  useLayoutEffect(() => {
+    adGate.current = { isAppDataLoading, appHomeData, showAdNow };
+  }, [isAppDataLoading, appHomeData, showAdNow]);
   const shownInterstitialAd = useCallback(() => {
-    if (isAppDataLoading || appHomeData === null || appHomeData.blockAd === true) return;
-    showInterstitialAd();
-  }, [isAppDataLoading, appHomeData, showInterstitialAd]);
+    const gate = adGate.current;
+    if (gate.isAppDataLoading || gate.appHomeData === null || gate.appHomeData.blockAd === true) {
+      return;
+    }
+    void gate.showAdNow();
+  }, []);
 
   const palette = isDarkMode ? customThemes.darkMode : customThemes.lightMode;
 

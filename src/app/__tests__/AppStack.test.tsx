@@ -130,6 +130,27 @@ describe('start-up', () => {
     expect(urls[0]).toBe('market://details?id=com.zintora.app');
     expect(urls[1]).toBe('http://127.0.0.1:8080/demo/store/details?id=com.zintora.app');
     expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(
+      'onUpdatePressed store app ERROR--> ',
+      expect.stringContaining('market://details'),
+    );
+  });
+
+  it('logs, without the token, when neither the store app nor its page opens', async () => {
+    await storage.setItem('accessToken', 'jwt-secret-9');
+    answerConfig({ latestAppVersion: '2.0' });
+    zintoraDev.linking.unopenable = ['market:', 'http:'];
+    render(<App />);
+    await finishIntro();
+    fireEvent.press(await screen.findByText('Update'));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'onUpdatePressed store page ERROR--> ',
+        expect.stringContaining('/demo/store/details'),
+      ),
+    );
+    const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+    expect(logged).not.toContain('jwt-secret-9');
   });
 
   it('ends the checks silently when the VPN detector fails', async () => {
@@ -295,6 +316,16 @@ describe('start-up', () => {
     expect(await screen.findByLabelText('Add to favourites')).toBeOnTheScreen();
     const portraitReads = backend.sent.filter((r) => portraitPage.test(r.url));
     expect(portraitReads.map((r) => r.headers.token)).toEqual(['Bearer jwt-A', 'Bearer jwt-B']);
+  });
+
+  it('shows the start interstitial once when the configuration asks for it', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0', showAdOnStart: true });
+    render(<App />);
+    await finishIntro();
+    await waitFor(() => expect(eventTypes()).toContain('ads.interstitial.show'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(eventTypes().filter((type) => type === 'ads.interstitial.show')).toHaveLength(1);
   });
 
   it('survives malformed configuration answers', async () => {
