@@ -25,6 +25,7 @@ import {
   type TotalTokens,
 } from './ContextData';
 import { AuthStack } from './navigation/AuthStack';
+import { linking } from './navigation/linking';
 import { setTopLevelNavigator } from './navigation/NavigationService';
 import { StackNavigator } from './navigation/StackNavigator';
 import { signOutWith } from './signOut';
@@ -214,6 +215,7 @@ export function AppStack() {
         <StatusBarBackground color={palette.STATUSBAR_COLOR} />
         <OverlayHost>
           <NavigationContainer
+            linking={linking}
             theme={isDarkMode ? DarkTheme : DefaultTheme}
             ref={(navigator) => {
               if (navigator) setTopLevelNavigator(navigator);
