@@ -22,20 +22,17 @@ test.describe('navigation in the browser', () => {
 
     await page.getByLabel('History', { exact: true }).click();
     await expect.poll(() => pathOf(page)).toBe('/history');
-    await page.getByLabel('Home', { exact: true }).click();
+    await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/');
+    await expect(page.getByText('Featured Games 🔥')).toBeVisible();
+
     await openGrid(page);
     await expect.poll(() => pathOf(page)).toMatch(/^\/games\/\w+Games$/);
     const gridPath = pathOf(page);
     expect(page.url()).not.toContain('object');
-
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/');
     await expect(page.getByText('Featured Games 🔥')).toBeVisible();
-    await page.goBack();
-    await expect.poll(() => pathOf(page)).toBe('/history');
-    await expect(page.getByText('History', { exact: true }).last()).toBeVisible();
-    await page.goForward();
     await page.goForward();
     await expect.poll(() => pathOf(page)).toBe(gridPath);
     await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContextData } from '../../app/ContextData';
@@ -20,6 +20,8 @@ import { DataPermission } from './components/DataPermission';
 import { setPendingIdToken } from './pendingIdentity';
 import { storeData } from './storeData';
 import { accountStatusOf, asRecord } from '../../api/answers';
+
+const GOOGLE_MARK = require('../../assets/images/auth/google_mark.png');
 
 export const DECLINE_MESSAGE = 'Required information missing. Please Accept to proceed.';
 
@@ -166,7 +168,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             >
-              <Text style={s.googleLogoLetter}>G</Text>
+              <Image source={GOOGLE_MARK} style={s.googleMark} accessibilityIgnoresInvertColors />
             </View>
             <Text style={s.googleTitle}>Authenticate With Google</Text>
           </Pressable>
