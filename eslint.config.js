@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       '.e2e-data/*',
+      '.tmp/*',
       'node_modules/*',
       'server/node_modules/*',
       'server/data/*',
