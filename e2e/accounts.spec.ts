@@ -34,7 +34,7 @@ test.describe('accounts', () => {
     const firstGrid = gridReads[0].path;
     await page.getByRole('button', { name: 'Add to favourites' }).first().click();
     await expect(page.getByRole('button', { name: 'Remove from favourites' })).toHaveCount(1);
-    await page.goBack();
+    await page.getByRole('link', { name: /back/i }).first().click();
     await expect(page.getByText('Featured Games 🔥')).toBeVisible();
     await page.evaluate(() =>
       localStorage.setItem('videoKey', JSON.stringify({ clickTime: Date.now() })),
