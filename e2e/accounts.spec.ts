@@ -3,9 +3,9 @@ import { expect, test } from '@playwright/test';
 import {
   admin,
   expectSignedIn,
-  expectSignedOut,
   openApp,
   pickCountry,
+  refuseTokenOnOpening,
   registeredUser,
   signInWithGoogle,
 } from './helpers';
@@ -41,13 +41,7 @@ test.describe('accounts', () => {
     );
 
     // Its session ends with a refused token.
-    await page.route('**/userGameData/getGames/**', (route) =>
-      route.fulfill({ status: 401, json: { message: 'Session expired' } }),
-    );
-    await more.last().scrollIntoViewIfNeeded();
-    await more.last().click();
-    await expectSignedOut(page);
-    await page.unroute('**/userGameData/getGames/**');
+    await refuseTokenOnOpening(page, more.last());
     expect(await page.evaluate(() => localStorage.getItem('videoKey'))).toBeNull();
 
     await signInWithGoogle(page, 'Bilal Rao', `bilal.${Date.now()}@example.com`);

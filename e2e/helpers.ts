@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -118,4 +118,16 @@ export const pickCountry = async (page: Page, search: string, name: string) => {
   await page.getByLabel(/^Country:/).click();
   await page.getByLabel('Search Country').fill(search);
   await page.getByRole('button', { name, exact: true }).click();
+};
+
+/** Ends the session as an expired token does: the game grid that `opener` opens answers 401. */
+export const refuseTokenOnOpening = async (page: Page, opener: Locator) => {
+  const grids = '**/userGameData/getGames/**';
+  await page.route(grids, (route) =>
+    route.fulfill({ status: 401, json: { message: 'Session expired' } }),
+  );
+  await opener.scrollIntoViewIfNeeded();
+  await opener.click();
+  await expectSignedOut(page);
+  await page.unroute(grids);
 };

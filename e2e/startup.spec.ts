@@ -8,6 +8,7 @@ import {
   expectSignedOut,
   openApp,
   pickCountry,
+  refuseTokenOnOpening,
   registeredUser,
   signInWithGoogle,
   snap,
@@ -107,14 +108,7 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: 'Later' }).click();
     await expectSignedIn(page);
 
-    await page.route('**/userGameData/getGames/**', (route) =>
-      route.fulfill({ status: 401, json: { message: 'Session expired' } }),
-    );
-    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
-    await more.scrollIntoViewIfNeeded();
-    await more.click();
-    await expectSignedOut(page);
-    await page.unroute('**/userGameData/getGames/**');
+    await refuseTokenOnOpening(page, page.getByRole('button', { name: /^\d+ More$/ }).first());
     const configReads: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/user/userAppData')) configReads.push(request.url());
