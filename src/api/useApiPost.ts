@@ -5,12 +5,18 @@ import { deliver, deliverNothing, useRequestState, type OnData } from './request
 
 export const SIGNED_OUT_MESSAGE = 'Please Login and try again';
 
+/**
+ * A body, or a function that builds it. A builder runs inside the request's guarded stretch, so a
+ * body that cannot be made (a seal that fails) ends as this request's failure, not as a throw.
+ */
+export type PostBody = unknown | (() => unknown);
+
 /** POST operation of one screen with its request state. */
 export const useApiPost = () => {
   const { session, state, setState, start, succeed, fail } = useRequestState(false);
 
   const postDataToDB = useCallback(
-    async (path: string, body: unknown, onData: OnData) => {
+    async (path: string, body: PostBody, onData: OnData) => {
       start();
       if (!session.isAuthenticated) {
         setState({ isLoading: false, isError: true, errorMessage: SIGNED_OUT_MESSAGE });
@@ -19,7 +25,8 @@ export const useApiPost = () => {
       }
       let data: unknown;
       try {
-        const response = await zintora_api.post(path, body, {
+        const payload = typeof body === 'function' ? body() : body;
+        const response = await zintora_api.post(path, payload, {
           headers: { token: bearer(session.token) },
         });
         data = response.data;

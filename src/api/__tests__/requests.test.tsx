@@ -171,6 +171,25 @@ describe('postDataToDB', () => {
     expect(onData).toHaveBeenCalledWith({ totalTokens: 40, message: 'Added' });
   });
 
+  it('ends as the request failure when the body cannot be built, sending nothing', async () => {
+    const { wrapper } = setup(signedIn);
+    const { result } = renderHook(() => useApiPost(), { wrapper });
+    const onData = jest.fn();
+    const sealThatFails = () => {
+      throw new Error('Native crypto module could not be used to get secure random number.');
+    };
+    await act(() =>
+      result.current.postDataToDB('/userVideoTask/addVideoReward', sealThatFails, onData),
+    );
+    expect(backend.sent).toHaveLength(0);
+    expect(onData).toHaveBeenCalledWith();
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      isError: true,
+      errorMessage: 'Native crypto module could not be used to get secure random number.',
+    });
+  });
+
   it('makes no request while signed out', async () => {
     const { wrapper } = setup({ isAuthenticated: false });
     const { result } = renderHook(() => useApiPost(), { wrapper });
