@@ -6,6 +6,7 @@ import { type IdentityTokens, createIdentityTokens } from './auth/identityTokens
 import { readOrCreateKey } from './auth/keyFile.js';
 import type { ServerConfig } from './config.js';
 import { type Db, openDatabase } from './db/database.js';
+import { createActivity } from './domain/activity.js';
 import { requireAccessToken } from './http/authenticate.js';
 import { installErrorHandling } from './http/errors.js';
 import { demoContentRoutes } from './routes/demoContent.js';
@@ -69,6 +70,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   app.decorate('db', db);
   app.decorate('accessTokens', createAccessTokens(accessKey, config.tokenTtlSeconds));
   app.decorate('identityTokens', createIdentityTokens(identityKey));
+  app.decorate('activity', createActivity(config));
   installErrorHandling(app);
 
   await app.register(

@@ -23,6 +23,8 @@ export interface ServerConfig {
    * addresses in answers start with it.
    */
   publicUrl: string;
+  /** Lets the browser tests move the play clock (`ZINTORA_DEV_CLOCK=1`); never for a real start. */
+  devClock: boolean;
 }
 
 export class ConfigError extends Error {}
@@ -74,6 +76,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     sealPassphrase: nonEmpty(env.ZINTORA_SEAL_PASSPHRASE),
     tokenTtlSeconds,
     publicUrl: publicUrl(env.ZINTORA_PUBLIC_URL, host, port),
+    devClock: env.ZINTORA_DEV_CLOCK === '1',
   };
 }
 

@@ -1,0 +1,26 @@
+import { readOrCreateKey } from '../auth/keyFile.js';
+import type { ServerConfig } from '../config.js';
+import { type Clock, createClock } from './clock.js';
+import { type PageLinks, type PlayTickets, createPlayTickets, pageLinks } from './playTickets.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    activity: Activity;
+  }
+}
+
+export const PLAY_KEY_FILE = 'play-ticket.key';
+
+/** What the answers and the served pages need to back rewards with observed play. */
+export interface Activity {
+  clock: Clock;
+  tickets: PlayTickets;
+  /** The addresses of one user's answers. */
+  links(userId: string): PageLinks;
+}
+
+export function createActivity(config: ServerConfig): Activity {
+  const clock = createClock(config.devClock);
+  const tickets = createPlayTickets(readOrCreateKey(config.dataDir, PLAY_KEY_FILE), clock);
+  return { clock, tickets, links: (userId) => pageLinks(config.publicUrl, tickets, userId) };
+}
