@@ -14,6 +14,7 @@ test('reads settings with their defaults', () => {
     sealPassphrase: undefined,
     tokenTtlSeconds: 30 * 86400,
     publicUrl: 'http://127.0.0.1:8080',
+    devClock: false,
   });
 });
 

@@ -12,6 +12,7 @@ import {
   getAppData,
   identityToken,
   newPlayer,
+  playFor,
   register,
   signIn,
   startServer,
@@ -74,6 +75,7 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0001_initial' },
     { name: '0002_catalogue' },
     { name: '0003_video_clicks' },
+    { name: '0004_play_time' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);
   await app.close();
@@ -121,6 +123,7 @@ test('on PostgreSQL: home data, paging, favourites and game rewards', async () =
         tokenAmount: SEED_REWARD_TABLE.allGames.tokenAmount,
       },
     };
+    await playFor(app, player.id, 'game', game.gameId, SEED_REWARD_TABLE.allGames.minutes * 60);
     const answers = await Promise.all(
       Array.from({ length: 4 }, () => user.post('/zintora/userGameData/addTokenCoin', report)),
     );
