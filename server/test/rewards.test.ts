@@ -41,7 +41,12 @@ describe('game and quiz rewards', () => {
     { name: 'a featured game at the featured pair', body: gameReport(featured, SEED_REWARD_TABLE.featuredGames.tokenAmount), item: featured.name, played: ['game', featured.id, SEED_REWARD_TABLE.featuredGames.minutes] },
     { name: 'a quiz at its reward', body: quizReport(quiz.reward), item: quiz.provider, played: ['quiz', quiz.id, quiz.playTime] },
   ] as const;
-  for (const { name, body, item, played: [kind, itemId, minutes] } of accepted) {
+  for (const {
+    name,
+    body,
+    item,
+    played: [kind, itemId, minutes],
+  } of accepted) {
     test(`pays ${name} through one ledger row`, async () => {
       const user = await player(`accept.${name.replace(/\W+/g, '.')}@example.com`);
       await playFor(app, user.id, kind, itemId, minutes * 60);

@@ -24,7 +24,9 @@ export const PLAY_TICKET_MAX_LENGTH = 200;
 
 const CONTEXT = 'zintora-play-ticket-v1';
 const ID = '[A-Za-z0-9_-]{1,64}';
-const TICKET = new RegExp(`^(game|quiz|video)\\.(${ID})\\.(${ID})\\.(\\d{1,12})\\.([A-Za-z0-9_-]{43})$`);
+const TICKET = new RegExp(
+  `^(game|quiz|video)\\.(${ID})\\.(${ID})\\.(\\d{1,12})\\.([A-Za-z0-9_-]{43})$`,
+);
 
 export interface PlayTickets {
   issue(userId: string, kind: PlayKind, itemId: string): string;

@@ -135,8 +135,10 @@ export async function collectReward(
       const key = { userId: user.id, kind: item.kind, itemId: item.id };
       const play = await spendPlayTime(trx, key, minimumSeconds * 1000, at);
       if (!play.ok) {
-        if (play.reason === 'alreadyPaid') throw new HttpError(409, COLLECT_MESSAGES.alreadyCollected);
-        if (play.reason === 'notOpened') throw new HttpError(400, COLLECT_MESSAGES.notPlayed(minimumMinutes));
+        if (play.reason === 'alreadyPaid')
+          throw new HttpError(409, COLLECT_MESSAGES.alreadyCollected);
+        if (play.reason === 'notOpened')
+          throw new HttpError(400, COLLECT_MESSAGES.notPlayed(minimumMinutes));
         throw new HttpError(400, COLLECT_MESSAGES.tooShort(play.playedMs, minimumMinutes));
       }
     } else if (minimumSeconds > 0) {

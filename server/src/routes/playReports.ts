@@ -53,7 +53,9 @@ export const playReportRoutes: FastifyPluginAsync = async (app) => {
 
   // Browser tests run the pages on a fake clock; this moves the server's play clock with it.
   if (clock.adjustable) {
-    app.log.warn('ZINTORA_DEV_CLOCK=1: the play clock can be moved by anyone; never use this setting for real users');
+    app.log.warn(
+      'ZINTORA_DEV_CLOCK=1: the play clock can be moved by anyone; never use this setting for real users',
+    );
     app.post<{ Body: { advanceSeconds: number } }>(
       '/play/clock',
       { schema: clockSchema },
