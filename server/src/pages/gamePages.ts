@@ -79,7 +79,7 @@ function showOverlay(title, text, buttonText, onPress) {
   overlayEl.classList.add('show');
   b.focus();
 }
-function hideOverlay() { overlayEl.classList.remove('show'); }
+function hideOverlay() { overlayEl.classList.remove('show'); overlayEl.innerHTML = ''; }
 function onSwipe(el, handler) {
   var sx = 0, sy = 0, active = false;
   el.addEventListener('pointerdown', function (e) { sx = e.clientX; sy = e.clientY; active = true; });
