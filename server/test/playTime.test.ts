@@ -281,10 +281,15 @@ describe('play addresses', () => {
       .gamesData.games.gamezop[0].gameUrl;
     assert.equal(app.activity.tickets.check(ticketOf(theirs)!)?.userId, second.id);
 
-    // The page itself reports with the ticket of its address.
-    const html = await app.inject({ method: 'GET', url: new URL(theirs).pathname });
-    assert.match(html.body, /\/demo\/play\/beat/);
-    assert.match(String(html.headers['content-security-policy']), /connect-src 'self'/);
+    // The pages themselves report with the ticket of their address.
+    const videos = (await user.get('/zintora/userGameData/getRewardedVideos')).body.data;
+    assert.equal(app.activity.tickets.check(ticketOf(videos[0].videoUrl)!)?.kind, 'video');
+    for (const url of [theirs, quizzes[0].url, videos[0].videoUrl]) {
+      const html = await app.inject({ method: 'GET', url: new URL(url).pathname });
+      assert.equal(html.statusCode, 200, url);
+      assert.match(html.body, /\/demo\/play\/beat/, url);
+      assert.match(String(html.headers['content-security-policy']), /connect-src 'self'/, url);
+    }
   });
 
   test('a plain start has no way to move the play clock', async () => {

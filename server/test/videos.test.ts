@@ -307,6 +307,32 @@ describe('video rewards', () => {
     assert.equal(balance, video.rewardAmount + otherVideo.rewardAmount);
   });
 
+  test('keeps one open click however often a video is tapped, and pays it once', async () => {
+    const user = await player('video.stacked@example.com');
+    const clicks = await Promise.all(
+      Array.from({ length: 50 }, () => user.post(CLICK_URL, { vtId: video.id })),
+    );
+    assert.ok(clicks.every((c) => c.status === 200));
+    assert.deepEqual(await clicksOf(user.id), [{ video_id: video.id, rewarded_at: null }]);
+    // Waiting alone is not watching: the page reported nothing.
+    app.activity.clock.advance(watch * 1000 + 60_000);
+    const unwatched = await user.post(REWARD_URL, sealedClaim(video.id, video.rewardAmount));
+    assert.equal(unwatched.status, 400);
+    assert.match(unwatched.body.message, /did not see this video play/);
+
+    await watched(user.id, video.id, watch);
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        user.post(REWARD_URL, sealedClaim(video.id, video.rewardAmount)),
+      ),
+    );
+    assert.equal(answers.filter((a) => a.status === 200).length, 1);
+    assert.ok(answers.every((a) => a.status === 200 || a.status === 409));
+    const { balance, ledger } = await balanceAndLedger(app, user.id);
+    assert.equal(ledger.length, 1);
+    assert.equal(balance, video.rewardAmount);
+  });
+
   test('on an outside page, counts the watch time from the click, four minutes for a video without one', async () => {
     const { id } = await player('video.watch.time@example.com');
     const user = (await findUserById(app.db, id))!;
@@ -393,6 +419,10 @@ test('on PostgreSQL: a watched video pays once for concurrent copies of its clai
     const { balance, ledger } = await balanceAndLedger(server, account.id);
     assert.equal(balance, video.rewardAmount);
     assert.equal(ledger.length, 1);
+    // Paid: off the list and not to be started again until the repeat time has passed.
+    const list = (await user.get(LIST_URL)).body.data.map((v: { _id: string }) => v._id);
+    assert.equal(list.includes(video.id), false);
+    assert.equal((await user.post(CLICK_URL, { vtId: video.id })).status, 409);
   } finally {
     await server.close();
     dir.remove();
