@@ -17,6 +17,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      // Private temp folder of builds and test runs (TMPDIR).
+      '.tmp/*',
     ],
   },
 ]);
