@@ -110,7 +110,9 @@ for (const [engine, start] of Object.entries(ENGINES)) {
           tokenAmount: quiz.reward,
         },
       };
-      assert.equal((await user.post(COLLECT_URL, report)).status, 400);
+      const unopened = await user.post(COLLECT_URL, report);
+      assert.equal(unopened.status, 400);
+      assert.match(unopened.body.message, /Open this quiz from the app/);
       await playFor(app, user.id, 'game', game.id, quiz.playTime * 60);
       assert.equal((await user.post(COLLECT_URL, report)).status, 400);
       await playFor(app, user.id, 'quiz', quiz.id, quiz.playTime * 60);

@@ -30,7 +30,7 @@ export const BEAT_CREDIT_CAP_MS = 15_000;
  * Play the server cannot see: from the tap to the page's first report, and after its last one.
  * A collect needs the minimum less this.
  */
-export const PLAY_GRACE_MS = 10_000;
+export const PLAY_GRACE_MS = 15_000;
 /** Counting stops here; no reward needs more. */
 const MAX_PLAYED_MS = 24 * 3600_000;
 

@@ -30,8 +30,8 @@ export const COLLECT_MESSAGES = {
     `This reward does not match the catalogue: this one pays ${tokens.join(' or ')} tokens.`,
   alreadyCollected:
     'You have already collected this reward. Play again for the minimum time to earn more.',
-  notPlayed: (minutes: number) =>
-    `Open this game from the app and play it for at least ${minutesText(minutes)} to earn its tokens.`,
+  notPlayed: (kind: 'game' | 'quiz', minutes: number) =>
+    `Open this ${kind} from the app and play it for at least ${minutesText(minutes)} to earn its tokens.`,
   tooShort: (playedMs: number, minutes: number) =>
     `We counted ${clockText(playedMs)} of play, and this reward needs ${minutesText(minutes)}. Keep playing to earn it.`,
 } as const;
@@ -138,7 +138,7 @@ export async function collectReward(
         if (play.reason === 'alreadyPaid')
           throw new HttpError(409, COLLECT_MESSAGES.alreadyCollected);
         if (play.reason === 'notOpened')
-          throw new HttpError(400, COLLECT_MESSAGES.notPlayed(minimumMinutes));
+          throw new HttpError(400, COLLECT_MESSAGES.notPlayed(item.kind, minimumMinutes));
         throw new HttpError(400, COLLECT_MESSAGES.tooShort(play.playedMs, minimumMinutes));
       }
     } else if (minimumSeconds > 0) {
