@@ -376,6 +376,22 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // Play and watch time that the served pages report, per user and item.
+  '0005_play_time': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('play_time')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('item_id', 'text', (c) => c.notNull())
+        .addColumn('played_ms', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('last_beat_at', 'text')
+        .addColumn('opened', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('paid_at', 'text')
+        .addPrimaryKeyConstraint('play_time_pk', ['user_id', 'kind', 'item_id'])
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
