@@ -311,10 +311,12 @@ const migrations: Record<string, Migration> = {
         .on('token_ledger')
         .columns(['source', 'created_at', 'user_id', 'amount'])
         .execute();
+      // Referrals are at most one per account, so reading this whole index in referrer order
+      // stays small and needs no sort to count per referrer.
       await db.schema
-        .createIndex('referrals_created_referrer')
+        .createIndex('referrals_referrer_created')
         .on('referrals')
-        .columns(['created_at', 'referrer_id'])
+        .columns(['referrer_id', 'created_at'])
         .execute();
 
       // One row of support and legal addresses.

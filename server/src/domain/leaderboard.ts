@@ -126,17 +126,18 @@ interface PlaceRow {
 
 /**
  * One board's places for a period: the first `limit` and, when `userId` is given, that user's
- * own place wherever it is. Scores are summed over one index range per source; ties go to
+ * own place wherever it is. Task scores are summed over one index range per source, referral
+ * counts read the referrer index without a sort; ties go to
  * whoever reached the score first, then to the lower account id, so places never swap between
  * two reads of the same data. Blocked accounts take no place.
  */
-export async function boardPlaces(
+export function boardPlacesQuery(
   db: Db,
   kind: BoardKind,
   period: Period,
   limit: number,
   userId?: string,
-): Promise<PlaceRow[]> {
+) {
   const from = period.start.toISOString();
   const to = period.end.toISOString();
   const scores =
@@ -164,7 +165,7 @@ export async function boardPlaces(
           .where('created_at', '<', to)
           .groupBy('referrer_id');
 
-  const rows = await db
+  return db
     .with('scores', () => scores)
     .with('ranked', (qb) =>
       qb
@@ -187,9 +188,17 @@ export async function boardPlaces(
       const top: Expression<SqlBool> = eb('place', '<=', limit);
       return userId === undefined ? top : eb.or([top, eb('user_id', '=', userId)]);
     })
-    .orderBy('place')
-    .execute();
+    .orderBy('place');
+}
 
+export async function boardPlaces(
+  db: Db,
+  kind: BoardKind,
+  period: Period,
+  limit: number,
+  userId?: string,
+): Promise<PlaceRow[]> {
+  const rows = await boardPlacesQuery(db, kind, period, limit, userId).execute();
   return rows.map((row) => ({
     place: Number(row.place),
     userId: row.user_id,
