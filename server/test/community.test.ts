@@ -5,8 +5,10 @@ import { PGlite } from '@electric-sql/pglite';
 import type { FastifyInstance } from 'fastify';
 import type { Dialect } from 'kysely';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
+import { userSettings } from '../src/domain/content.js';
 import {
   type BoardKind,
+  DEFAULT_AVATAR_PATH,
   type LeaderboardAnswer,
   NOT_ON_BOARD_MESSAGES,
   leaderboard,
@@ -368,7 +370,17 @@ for (const engine of engines) {
             termsAndConditions: `${PUBLIC_URL}/demo/legal/terms`,
           },
         });
-        for (const url of [settings.body.privacyPolicy, settings.body.termsAndConditions]) {
+        const withoutPicture = await userSettings(
+          app.db,
+          { name: 'No Picture', email: 'none@example.com', photo_url: '' },
+          PUBLIC_URL,
+        );
+        assert.equal(withoutPicture.imgUrl, `${PUBLIC_URL}${DEFAULT_AVATAR_PATH}`);
+        for (const url of [
+          settings.body.privacyPolicy,
+          settings.body.termsAndConditions,
+          withoutPicture.imgUrl,
+        ]) {
           const page = await app.inject({ method: 'GET', url: url.replace(PUBLIC_URL, '') });
           assert.equal(page.statusCode, 200, url);
         }

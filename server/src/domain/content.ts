@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
+import { DEFAULT_AVATAR_PATH } from './leaderboard.js';
 import { absoluteUrl } from './urls.js';
 
 export interface UserSettings {
@@ -11,7 +12,10 @@ export interface UserSettings {
   termsAndConditions: string;
 }
 
-/** The profile with the support and legal addresses; empty texts where none is stored. */
+/**
+ * The profile with the support and legal addresses (empty texts where none is stored); an
+ * account without a picture gets the stand-in portrait.
+ */
 export async function userSettings(
   db: Db,
   user: Pick<UserRow, 'name' | 'email' | 'photo_url'>,
@@ -26,7 +30,7 @@ export async function userSettings(
   return {
     name: user.name,
     email: user.email,
-    imgUrl: user.photo_url ? absoluteUrl(publicUrl, user.photo_url) : '',
+    imgUrl: absoluteUrl(publicUrl, user.photo_url || DEFAULT_AVATAR_PATH),
     contactEmail: contacts?.contact_email ?? '',
     privacyPolicy: address(contacts?.privacy_url),
     termsAndConditions: address(contacts?.terms_url),
