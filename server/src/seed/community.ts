@@ -169,18 +169,17 @@ async function refer(
   friend: SeedFriend & { id: string },
   at: string,
 ): Promise<void> {
-  const account = friend;
   await trx
     .updateTable('users')
     .set({ referred_by: referrer.id, created_at: at })
-    .where('id', '=', account.id)
+    .where('id', '=', friend.id)
     .execute();
   await trx
     .insertInto('referrals')
     .values({
       id: newId(),
       referrer_id: referrer.id,
-      referred_id: account.id,
+      referred_id: friend.id,
       reward: REFERRAL_SIGNUP_REWARD,
       created_at: at,
     })
@@ -193,7 +192,7 @@ async function refer(
     createdAt: at,
   });
   await changeBalance(trx, {
-    userId: account.id,
+    userId: friend.id,
     amount: REFERRAL_JOINING_REWARD,
     source: LedgerSource.referralJoining,
     description: 'Referral joining bonus',
