@@ -311,12 +311,18 @@ const migrations: Record<string, Migration> = {
         .on('token_ledger')
         .columns(['source', 'created_at', 'user_id', 'amount'])
         .execute();
-      // Referrals are at most one per account, so reading this whole index in referrer order
-      // stays small and needs no sort to count per referrer.
+      // Referral counts per period: SQLite prefers to read the whole referrer-ordered index
+      // (referrals are at most one per account, so it stays small) and count without a sort,
+      // PostgreSQL to read the period's range and hash; each finds the index it wants.
       await db.schema
         .createIndex('referrals_referrer_created')
         .on('referrals')
         .columns(['referrer_id', 'created_at'])
+        .execute();
+      await db.schema
+        .createIndex('referrals_created_referrer')
+        .on('referrals')
+        .columns(['created_at', 'referrer_id'])
         .execute();
 
       // One row of support and legal addresses.

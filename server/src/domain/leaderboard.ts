@@ -126,10 +126,10 @@ interface PlaceRow {
 
 /**
  * One board's places for a period: the first `limit` and, when `userId` is given, that user's
- * own place wherever it is. Task scores are summed over one index range per source, referral
- * counts read the referrer index without a sort; ties go to
- * whoever reached the score first, then to the lower account id, so places never swap between
- * two reads of the same data. Blocked accounts take no place.
+ * own place wherever it is. Scores come from the board indexes alone (task earnings by source
+ * and time, referrals by referrer or time). Ties go to whoever reached the score first, then to
+ * the lower account id, so places never swap between two reads of the same data. Blocked
+ * accounts take no place.
  */
 export function boardPlacesQuery(
   db: Db,
