@@ -18,6 +18,9 @@ export const TASK_BOARD_SOURCES: readonly string[] = [
   VIDEO_LEDGER_SOURCE,
 ];
 
+/** The last winners are the prize places, and at least the medal places of a board without prizes. */
+const PODIUM = 3;
+
 /** Shown for a user without a picture of their own. */
 export const DEFAULT_AVATAR_PATH = '/demo/images/avatars/player.png';
 
@@ -239,7 +242,7 @@ async function boardData(
   const [places, winners] = await Promise.all([
     boardPlaces(db, board.kind, periods.current, board.listSize, user.id),
     periods.previous
-      ? boardPlaces(db, board.kind, periods.previous, board.prizes.length)
+      ? boardPlaces(db, board.kind, periods.previous, Math.max(board.prizes.length, PODIUM))
       : Promise.resolve([]),
   ]);
   const own = places.find((row) => row.userId === user.id);
