@@ -8,6 +8,7 @@ import {
   useReducedMotion,
   useScreenFocused,
 } from './lottiePlayback.web';
+import { SPRITE_MAX_PX, sprite, stripElement } from './lottieSprite.web';
 import type { AnimationObject, LottieViewProps } from './LottieView.types';
 
 export type { AnimationObject, LottieViewProps } from './LottieView.types';
@@ -26,10 +27,40 @@ function playerData(source: AnimationObject): AnimationObject {
   return data;
 }
 
+type Player = {
+  play(): void;
+  pause(): void;
+  /** Stops on the picture shown under reduced motion. */
+  still(): void;
+  setSpeed(speed: number): void;
+  durationMs: number;
+};
+
+const vectorPlayer = (animation: AnimationItem, loop: boolean): Player => ({
+  play: () => animation.play(),
+  pause: () => animation.pause(),
+  still: () => animation.goToAndStop(loop ? 0 : animation.totalFrames - 1, true),
+  setSpeed: (speed) => animation.setSpeed(speed),
+  durationMs: (animation.totalFrames / animation.frameRate) * 1000,
+});
+
+const stripPlayer = (steps: Animation): Player => ({
+  play: () => steps.play(),
+  pause: () => steps.pause(),
+  still: () => {
+    steps.pause();
+    steps.currentTime = 0;
+  },
+  setSpeed: (speed) => {
+    steps.playbackRate = speed;
+  },
+  durationMs: Number(steps.effect?.getTiming().duration ?? 0),
+});
+
 /**
  * Plays one of our vector animations with the light SVG player (no expressions, no text).
  * It only runs while it can be seen: on screen, on the focused screen, in a shown document.
- * Under reduced motion it shows one still frame.
+ * Under reduced motion it shows one still frame. Small loops play from a shared strip.
  */
 export function LottieView({
   source,
@@ -43,10 +74,13 @@ export function LottieView({
   accessibilityLabel,
 }: LottieViewProps) {
   const [container, setContainer] = useState<HTMLElement | null>(null);
-  const animationRef = useRef<AnimationItem | null>(null);
+  const playerRef = useRef<Player | null>(null);
+  // Bumped when a strip takes over from the vector player.
+  const [playerVersion, setPlayerVersion] = useState(0);
   const completedRef = useRef(false);
   const onComplete = useEffectEvent(() => onAnimationFinish?.(false));
   const currentSpeed = useEffectEvent(() => speed);
+  const wantsStrip = useEffectEvent(() => loop && autoPlay);
 
   // On the web a View's ref is its DOM element.
   const containerRef = useCallback((node: View | null) => {
@@ -62,56 +96,76 @@ export function LottieView({
   useEffect(() => {
     if (!container) return undefined;
     completedRef.current = false;
+    const fit = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
     const animation = lottie.loadAnimation({
       container,
       renderer: 'svg',
       loop,
       autoplay: false,
       animationData: playerData(source),
-      rendererSettings: {
-        preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
-        progressiveLoad: false,
-      },
+      rendererSettings: { preserveAspectRatio: fit, progressiveLoad: false },
     });
     // A loop is drawn at its own frame rate, not at every display frame.
     animation.setSubframe(!loop);
     animation.setSpeed(currentSpeed());
-    animationRef.current = animation;
     const onEnd = () => {
       completedRef.current = true;
       onComplete();
     };
     animation.addEventListener('complete', onEnd);
+    playerRef.current = vectorPlayer(animation, loop);
+
+    let cancelled = false;
+    let strip: ReturnType<typeof stripElement> | null = null;
+    const width = container.clientWidth;
+    const height = container.clientHeight;
+    if (wantsStrip() && width > 0 && height > 0 && Math.max(width, height) <= SPRITE_MAX_PX) {
+      void sprite(source, playerData(source)).then((sheet) => {
+        if (cancelled || !sheet) return;
+        strip = stripElement(sheet, source, { width, height }, resizeMode === 'cover');
+        strip.steps.playbackRate = currentSpeed();
+        animation.removeEventListener('complete', onEnd);
+        animation.destroy();
+        container.appendChild(strip.strip);
+        playerRef.current = stripPlayer(strip.steps);
+        setPlayerVersion((version) => version + 1);
+      });
+    }
     return () => {
+      cancelled = true;
       animation.removeEventListener('complete', onEnd);
       animation.destroy();
-      animationRef.current = null;
+      strip?.steps.cancel();
+      strip?.strip.remove();
+      playerRef.current = null;
     };
   }, [container, source, loop, resizeMode]);
 
   useEffect(() => {
-    animationRef.current?.setSpeed(speed);
-  }, [speed]);
+    playerRef.current?.setSpeed(speed);
+  }, [playerVersion, speed]);
 
   useEffect(() => {
-    const animation = animationRef.current;
-    if (!animation || !autoPlay || completedRef.current) return undefined;
+    const player = playerRef.current;
+    if (!player || !autoPlay || completedRef.current) return undefined;
     if (still) {
       // The settled picture: a loop's first frame, a one-shot's last. A one-shot still ends
       // when it would have, so what waits for it keeps its timing.
-      animation.goToAndStop(loop ? 0 : animation.totalFrames - 1, true);
+      player.still();
       if (loop) return undefined;
-      const ms = (animation.totalFrames / animation.frameRate / Math.abs(speed || 1)) * 1000;
-      const timer = setTimeout(() => {
-        completedRef.current = true;
-        onComplete();
-      }, ms);
+      const timer = setTimeout(
+        () => {
+          completedRef.current = true;
+          onComplete();
+        },
+        player.durationMs / Math.abs(speed || 1),
+      );
       return () => clearTimeout(timer);
     }
-    if (visible) animation.play();
-    else animation.pause();
+    if (visible) player.play();
+    else player.pause();
     return undefined;
-  }, [container, source, loop, resizeMode, autoPlay, still, visible, speed]);
+  }, [container, source, loop, resizeMode, playerVersion, autoPlay, still, visible, speed]);
 
   return (
     <View
