@@ -1331,8 +1331,14 @@ function writePictures(name, pictures) {
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   for (const { id, png } of pictures) writeFileSync(join(folder, `${id}.png`), png);
+  // Laid out as the formatter lays them out, so a rerun leaves the files as committed.
   const entries = (value) =>
-    pictures.map(({ id, png }) => `  ${id}: ${value(id, png)},`).join('\n');
+    pictures
+      .map(({ id, png }) => {
+        const entry = `  ${id}: ${value(id, png)},`;
+        return entry.length <= 100 ? entry : `  ${id}:\n    ${value(id, png)},`;
+      })
+      .join('\n');
   writeFileSync(
     join(OUT, `${name}Pictures.ts`),
     `${GENERATED}\nimport { assetUrl } from './assetUrl';\n\nexport const ${name}Pictures: Record<string, string> = {\n${entries((id) => `assetUrl(require('./${name}/${id}.png'))`)}\n};\n`,
