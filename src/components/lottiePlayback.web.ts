@@ -1,5 +1,7 @@
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+
+import { useScreenFocus } from './overlay/useScreenFocus';
 
 // What decides whether a looping animation is worth drawing in the browser: idle screens full of
 // small players otherwise keep the main thread busy for nothing.
@@ -62,20 +64,4 @@ export const useReducedMotion = () => useSyncExternalStore(subscribeMotion, redu
  * pushed over it or another tab is shown). Outside any navigator, such as the start-up screen,
  * it counts as focused.
  */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
-  return useSyncExternalStore(subscribe, focused);
-}
+export const useScreenFocused = () => useScreenFocus(useContext(NavigationContext));
