@@ -124,24 +124,14 @@ async function draw(data: AnimationObject): Promise<Sprite> {
   }
 }
 
-// Start-up has better things to do; the vector player shows the loop meanwhile.
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
-
 /** The strip of `source`, or null where it cannot be drawn (the caller plays it instead). */
 export function sprite(source: AnimationObject, data: AnimationObject): Promise<Sprite | null> {
   let made = sprites.get(source);
   if (!made) {
-    made = whenIdle()
-      .then(() => draw(data))
-      .catch((error: unknown) => {
-        console.log('LottieView sprite ERROR--> ', error instanceof Error ? error.message : error);
-        return null;
-      });
+    made = draw(data).catch((error: unknown) => {
+      console.log('LottieView sprite ERROR--> ', error instanceof Error ? error.message : error);
+      return null;
+    });
     sprites.set(source, made);
   }
   return made;
