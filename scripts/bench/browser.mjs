@@ -7,7 +7,8 @@ export const CPU_SLOWDOWN = 4;
 const HOME_MARK = 'Participate And Earn';
 const CATALOGUE_MARK = 'Play Free! & Earn Tokens';
 const SETTLE_MS = 3000;
-const IDLE_WINDOW_MS = 5000;
+// One whole step of the home carousel (10 s), so the figure does not depend on where it falls.
+export const IDLE_WINDOW_MS = 10_000;
 const SCROLL_PX_PER_S = 1500;
 const SCROLL_MS = 4000;
 const FRAME_MS = 1000 / 60;

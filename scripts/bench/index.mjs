@@ -5,7 +5,13 @@ import { fork, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { browserFigures, CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser.mjs';
+import {
+  browserFigures,
+  CPU_SLOWDOWN,
+  IDLE_WINDOW_MS,
+  launchBrowser,
+  VIEWPORT,
+} from './browser.mjs';
 import { bundleBytes } from './bundle.mjs';
 import { routeThroughput } from './http.mjs';
 import { run } from '../run.mjs';
@@ -161,7 +167,7 @@ async function main() {
   const lines = [
     `Browser: headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×, one cold start`,
     `(a) Home content at ${int(figures.homeContentMs)} ms; intro ${int(intro)} ms; ratio ${(figures.homeContentMs / intro).toFixed(2)}`,
-    `(b) idle main thread (CDP Performance TaskDuration over 5 s): Home ${int(figures.homeIdle)} ms/s, catalogue ${int(figures.catalogueIdle)} ms/s`,
+    `(b) idle main thread (CDP Performance TaskDuration over ${IDLE_WINDOW_MS / 1000} s): Home ${int(figures.homeIdle)} ms/s, catalogue ${int(figures.catalogueIdle)} ms/s`,
     `(c) catalogue wheel scroll ${int(scroll.wheelPx)} px in ${scroll.seconds.toFixed(1)} s (${int(scroll.scrolledPx)} px moved): ` +
       `${scroll.dropped} of ${totalFrames} frames dropped (${pct(scroll.dropped, totalFrames)}), ` +
       `${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs} ms), cards mounted ${scroll.cardsAtEnd} at the end, ${scroll.cardsMax} at most`,
