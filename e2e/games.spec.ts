@@ -101,4 +101,32 @@ test.describe('games', () => {
     expect(pages).toHaveLength(2);
     expect(shown).toBeGreaterThan(84);
   });
+
+  test('a grid scrolled with the wheel right after opening draws page 1 and asks for page 2', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Mira Paul');
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (url.includes('/getGames/recommendedGames')) pages.push(new URL(url).search);
+    });
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    await expect.poll(() => pages).toHaveLength(1);
+    // At once, without waiting for anything to settle.
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 30 && pages.length < 2; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    await expect.poll(() => pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
+    await expect
+      .poll(() => page.getByRole('button', { name: /^Play / }).count())
+      .toBeGreaterThan(84);
+  });
 });

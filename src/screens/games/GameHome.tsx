@@ -1,5 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ENP_ADD_REMOVE_FAV_GAME, ENP_GET_GAMES } from '../../api/endpoints';
 import { useApiGet } from '../../api/useApiGet';
@@ -15,7 +22,7 @@ import type { OnFavoritePress, OnPlay } from '../home/components/games/gameCardT
 import { GameTitle } from '../home/components/games/GameTitle';
 import { PortraitGameCard } from '../home/components/games/PortraitGameCard';
 import { asGameList, isGameEntry, textOf, type GameEntry } from './gameEntry';
-import { GRID_CARD_WIDTH, gameHomeStyles } from './gameHomeStyles';
+import { GRID_CARD_WIDTH, GRID_ROW_GAP, gameHomeStyles } from './gameHomeStyles';
 import { rewardAmountsOf, type GameRewardAmounts } from './gameRecord';
 import { useGamePlay } from './useGamePlay';
 import { useOnPlayGame } from './useOnPlayGame';
@@ -36,6 +43,9 @@ const HEADER: Record<GameType, { title: string; pair: string }> = {
 };
 
 type Data = Record<string, unknown>;
+
+// How near the end (in screen heights) the next page is asked for.
+const END_REACHED_THRESHOLD = 0.5;
 
 const pageCountOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
@@ -73,14 +83,24 @@ type GridCardProps = {
   onPlay: OnPlay;
   onFavoritePress: OnFavoritePress;
   palette: Palette;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 // Cards already shown are not redrawn when a page is appended: every input here stays the same.
-const GridCard = memo(function GridCard({ game, isPortrait, ...handlers }: GridCardProps) {
-  return isPortrait ? (
-    <PortraitGameCard game={game} {...handlers} />
-  ) : (
-    <BoxGameCard game={game} width={GRID_CARD_WIDTH} {...handlers} />
+const GridCard = memo(function GridCard({
+  game,
+  isPortrait,
+  onLayout,
+  ...handlers
+}: GridCardProps) {
+  return (
+    <View onLayout={onLayout}>
+      {isPortrait ? (
+        <PortraitGameCard game={game} {...handlers} />
+      ) : (
+        <BoxGameCard game={game} width={GRID_CARD_WIDTH} {...handlers} />
+      )}
+    </View>
   );
 });
 
@@ -92,6 +112,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
   const isPortrait = gameType === 'portraitGames';
   const isCached = gameType !== 'favoriteGames';
   const perPage = PER_PAGE[gameType];
+  const columns = isPortrait ? 4 : 3;
 
   const s = useThemedStyles(gameHomeStyles);
   const palette = usePalette();
@@ -224,6 +245,17 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
     getDataFromDB(pageUrl(pageNumber), (answer) => onGameReceived(answer, true), '');
   }, [pageNumber, totalPages, getDataFromDB, pageUrl, onGameReceived]);
 
+  // The list's own end event waits for its drawn window to catch up, which a fast wheel scroll
+  // outruns; the scroll position itself says when the end is near.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromEnd <= END_REACHED_THRESHOLD * layoutMeasurement.height) handleEndReached();
+    },
+    [handleEndReached],
+  );
+
   const updateGameLocally = useCallback(
     (gameId: string) => {
       setGames((shown) =>
@@ -258,8 +290,32 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
     [rewardAmounts, gameType],
   );
 
+  // Every row of a grid is as tall as its first. Knowing that lets the list keep room for the
+  // rows it has not drawn yet, so a fast scroll right after opening runs on into them (and to
+  // the next page) instead of stopping at the last row drawn.
+  const [layout, setLayout] = useState({ header: 0, row: 0 });
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const header = event.nativeEvent.layout.height;
+    setLayout((l) => (l.header === header ? l : { ...l, header }));
+  }, []);
+  const onFirstCardLayout = useCallback((event: LayoutChangeEvent) => {
+    const row = event.nativeEvent.layout.height + GRID_ROW_GAP;
+    setLayout((l) => (l.row === row ? l : { ...l, row }));
+  }, []);
+  const getItemLayout = useMemo(
+    () =>
+      layout.row > 0
+        ? (_: unknown, index: number) => ({
+            length: layout.row,
+            offset: layout.header + layout.row * index,
+            index,
+          })
+        : undefined,
+    [layout],
+  );
+
   const renderItem = useCallback<ListRenderItem<GameEntry>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <GridCard
         game={item}
         isPortrait={isPortrait}
@@ -267,15 +323,19 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
         onPlay={onPlay}
         onFavoritePress={onFavoritePress}
         palette={palette}
+        onLayout={index === 0 ? onFirstCardLayout : undefined}
       />
     ),
-    [isPortrait, pair, onPlay, onFavoritePress, palette],
+    [isPortrait, pair, onPlay, onFavoritePress, palette, onFirstCardLayout],
   );
 
   const firstPageLoading = get.isLoading && games.length === 0 && !showBottomLoader;
   const header = firstPageLoading ? null : (
-    <View style={s.header}>
-      <GameTitle title={HEADER[gameType].title} gameRewardAmounts={pair} />
+    // The outer view's height includes the header's margins: it is where the first row starts.
+    <View onLayout={onHeaderLayout}>
+      <View style={s.header}>
+        <GameTitle title={HEADER[gameType].title} gameRewardAmounts={pair} />
+      </View>
     </View>
   );
 
@@ -293,13 +353,17 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
           data={games}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          numColumns={isPortrait ? 4 : 3}
+          numColumns={columns}
           columnWrapperStyle={s.row}
           contentContainerStyle={s.content}
           ListHeaderComponent={header}
           onEndReached={handleEndReached}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={24}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onScroll={onScroll}
+          scrollEventThrottle={50}
+          getItemLayout={getItemLayout}
+          // The whole first page at once (in rows); later pages are drawn as they scroll in.
+          initialNumToRender={Math.ceil(perPage / columns)}
           windowSize={7}
           removeClippedSubviews
           testID="game-grid"
