@@ -15,6 +15,7 @@ import { useContextData, type GameListCache } from '../../app/ContextData';
 import type { GameType, StackParamList, StackScreenProps } from '../../app/navigation/types';
 import { BottomLoader } from '../../components/BottomLoader';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useScreenFailures } from '../../components/useScreenFailures';
 import type { Palette } from '../../components/customThemes';
 import { usePalette, useThemedStyles } from '../../components/useThemedStyles';
 import { BoxGameCard } from '../home/components/games/BoxGameCard';
@@ -26,6 +27,11 @@ import { GRID_CARD_WIDTH, GRID_ROW_GAP, gameHomeStyles } from './gameHomeStyles'
 import { rewardAmountsOf, type GameRewardAmounts } from './gameRecord';
 import { useGamePlay } from './useGamePlay';
 import { useOnPlayGame } from './useOnPlayGame';
+import {
+  favoriteAfterToggle,
+  setFavoriteFlag,
+  useCachedFavorites,
+} from '../home/components/games/favorites';
 import { isRecord } from '../../api/answers';
 
 const GAME_TYPES: readonly GameType[] = ['portraitGames', 'recommendedGames', 'favoriteGames'];
@@ -59,22 +65,6 @@ const logError = (handler: string, error: unknown) =>
   console.log(`GameHome ${handler} ERROR--> `, error instanceof Error ? error.message : error);
 
 const keyOf = (game: GameEntry) => game.gameId;
-
-const flipFavorite = (games: GameEntry[], gameId: string) => {
-  let changed = false;
-  const next = games.map((game) => {
-    if (game.gameId !== gameId) return game;
-    changed = true;
-    return { ...game, userFavorite: game.userFavorite !== true };
-  });
-  return changed ? next : games;
-};
-
-const flipInCache = (cache: GameListCache, gameId: string): GameListCache => {
-  if (!cache.hasGame) return cache;
-  const games = flipFavorite(cache.games as GameEntry[], gameId);
-  return games === cache.games ? cache : { ...cache, games };
-};
 
 type GridCardProps = {
   game: GameEntry;
@@ -124,13 +114,13 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
     gameRewardAmountsGlobal,
     setGameRewardAmountsGlobal,
   } = useContextData();
+  const updateCachedFavorite = useCachedFavorites();
   const setCache = isPortrait ? setPortraitGamesGlobal : setRecommendedGamesGlobal;
 
   const get = useApiGet();
   const post = useApiPost();
-  const { getDataFromDB } = get;
-  const { postDataToDB } = post;
-  const { onPlayGame, gamePlayError } = useOnPlayGame();
+  const { onPlayGame, gamePlayError } = useOnPlayGame('GameHome');
+  const { getDataFromDB, postDataToDB, frame } = useScreenFailures(get, post, gamePlayError);
 
   // What this visit starts from: the category's cache, or nothing for favourites.
   const [start] = useState(() => {
@@ -144,6 +134,9 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
       : { games: [] as GameEntry[], pageNumber: 2, totalPages: 0 };
   });
   const [games, setGames] = useState<GameEntry[]>(start.games);
+  // The shown list as of now, which tells a first page from a further one when an answer comes.
+  const shownGames = useRef(start.games);
+  shownGames.current = games;
   const [pageNumber, setPageNumber] = useState(start.pageNumber);
   const [totalPages, setTotalPages] = useState(start.totalPages);
   const [rewardAmounts, setRewardAmounts] = useState<Data>(gameRewardAmountsGlobal);
@@ -153,7 +146,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
   const [toast, setToast] = useState({ message: '', isShow: false });
 
   const showToast = useCallback((message: string) => setToast({ message, isShow: true }), []);
-  const { onGameClose, overlays } = useGamePlay({ postDataToDB, showToast });
+  const { onGameClose, overlays } = useGamePlay({ owner: 'GameHome', postDataToDB, showToast });
 
   const pageUrl = useCallback(
     (page: number) => `${ENP_GET_GAMES}/${gameType}?page=${page}&perPage=${perPage}`,
@@ -161,12 +154,11 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
   );
 
   const onGameReceived = useCallback(
-    (answer: unknown, isFurtherPage: boolean) => {
+    (answer: unknown) => {
       try {
-        if (isFurtherPage) {
-          loadingMore.current = false;
-          setShowBottomLoader(false);
-        }
+        const isFurtherPage = shownGames.current.length > 0;
+        loadingMore.current = false;
+        setShowBottomLoader(false);
         if (answer === undefined) {
           // A failed further page ends paging for this visit; shown pages and caches stay.
           if (isFurtherPage) setTotalPages(0);
@@ -234,7 +226,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
       );
     }
     if (start.games.length === 0) {
-      getDataFromDB(pageUrl(1), (answer) => onGameReceived(answer, false), '');
+      getDataFromDB(pageUrl(1), onGameReceived, '');
     }
   }, [params, start, onPlay, getDataFromDB, pageUrl, onGameReceived]);
 
@@ -242,7 +234,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
     if (pageNumber > totalPages || loadingMore.current) return;
     loadingMore.current = true;
     setShowBottomLoader(true);
-    getDataFromDB(pageUrl(pageNumber), (answer) => onGameReceived(answer, true), '');
+    getDataFromDB(pageUrl(pageNumber), onGameReceived, '');
   }, [pageNumber, totalPages, getDataFromDB, pageUrl, onGameReceived]);
 
   // The list's own end event waits for its drawn window to catch up, which a fast wheel scroll
@@ -256,15 +248,17 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
     [handleEndReached],
   );
 
+  // The heart shows what the server now holds, which a stale cache may not have known.
   const updateGameLocally = useCallback(
-    (gameId: string) => {
+    (gameId: string, isFavorite: boolean) => {
       setGames((shown) =>
-        isCached ? flipFavorite(shown, gameId) : shown.filter((game) => game.gameId !== gameId),
+        isCached || isFavorite
+          ? setFavoriteFlag(shown, gameId, isFavorite)
+          : shown.filter((game) => game.gameId !== gameId),
       );
-      setPortraitGamesGlobal((cache) => flipInCache(cache, gameId));
-      setRecommendedGamesGlobal((cache) => flipInCache(cache, gameId));
+      updateCachedFavorite(gameId, isFavorite);
     },
-    [isCached, setPortraitGamesGlobal, setRecommendedGamesGlobal],
+    [isCached, updateCachedFavorite],
   );
 
   const onFavoritePress = useCallback<OnFavoritePress>(
@@ -276,7 +270,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
           if (isRecord(answer) && typeof answer.message === 'string' && answer.message !== '') {
             showToast(answer.message);
           }
-          updateGameLocally(gameId);
+          updateGameLocally(gameId, favoriteAfterToggle(answer, gameId));
         } catch (error) {
           logError('onFavoritePress', error);
         }
@@ -341,8 +335,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
 
   return (
     <ParentScreen
-      isError={get.isError || post.isError || gamePlayError.isError}
-      errorMessage={get.errorMessage || post.errorMessage || gamePlayError.errorMessage}
+      {...frame}
       isLoading={firstPageLoading || post.isLoading}
       showToast={toast.isShow}
       toastMessage={toast.message}

@@ -225,16 +225,46 @@ describe('GameHome favourites', () => {
     ]);
   });
 
-  test('flips the heart of a listed game, and keeps it in the cache for the next visit', async () => {
-    answerPage('recommendedGames', 1, page(1, 3, 1));
-    backend.post(ENP_ADD_REMOVE_FAV_GAME, { status: 200, body: { message: 'Added' } });
-    const view = render(<Harness params={{ gameType: 'recommendedGames' }} />);
-    await screen.findByRole('button', { name: 'Play Game 3' });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[0]);
-    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
-    view.rerender(<Harness params={{ gameType: 'recommendedGames' }} visit={2} />);
-    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);
+  const toggled = (message: string, favGames: unknown[]) => ({
+    status: 200,
+    body: { message, userFavoriteGame: { favGames, totalFavGames: favGames.length } },
   });
+
+  test.each([
+    // A cache from before the game was made a favourite elsewhere: the server removes it.
+    ['removed', false, toggled('Removed from your favorite games.', []), 'Add to favourites'],
+    [
+      'added',
+      false,
+      toggled('Added to your favorite games.', [gameEntryFixture(1, { userFavorite: true })]),
+      'Remove from favourites',
+    ],
+    [
+      'added to a stale heart',
+      true,
+      toggled('Added to your favorite games.', [gameEntryFixture(1, { userFavorite: true })]),
+      'Remove from favourites',
+    ],
+  ])(
+    'a game the server %s shows that heart, now and on the next visit',
+    async (_case, cachedFlag, answer, heart) => {
+      const cache: GameListCache = {
+        games: [1, 2].map((n) => gameEntryFixture(n, { userFavorite: n === 1 && cachedFlag })),
+        pageNumber: 2,
+        hasGame: true,
+        totalPages: 1,
+      };
+      backend.post(ENP_ADD_REMOVE_FAV_GAME, answer);
+      const view = render(<Harness params={{ gameType: 'recommendedGames' }} cache={cache} />);
+      const firstHeart = () => screen.getAllByRole('button', { name: /favourites$/ })[0];
+      fireEvent.press(firstHeart());
+      await waitFor(() => expect(backend.requestsTo(ENP_ADD_REMOVE_FAV_GAME)).toHaveLength(1));
+      await waitFor(() => expect(firstHeart()).toHaveAccessibleName(heart));
+      view.rerender(<Harness params={{ gameType: 'recommendedGames' }} cache={cache} visit={2} />);
+      expect(firstHeart()).toHaveAccessibleName(heart);
+      expect(pageRequests()).toEqual([]);
+    },
+  );
 });
 
 describe('GameHome from a notification', () => {
