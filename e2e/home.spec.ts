@@ -4,19 +4,12 @@ import { expectSignedIn, openApp, registeredUser, snap } from './helpers';
 
 /** The tops of the portrait section's cards, one entry per card. */
 const portraitCardTops = async (page: Page) => {
-  const section = page.getByText('Play Portrait Games', { exact: true });
-  await section.scrollIntoViewIfNeeded();
-  return page.evaluate(() => {
-    const heading = Array.from(document.querySelectorAll('div')).find(
-      (node) => node.textContent === 'Play Portrait Games' && node.children.length === 0,
-    );
-    let box = heading?.parentElement ?? null;
-    while (box && box.querySelectorAll('[aria-label^="Play "]').length === 0) {
-      box = box.parentElement;
-    }
-    const cards = box ? Array.from(box.querySelectorAll('[aria-label^="Play "]')) : [];
-    return cards.map((card) => Math.round(card.getBoundingClientRect().top));
-  });
+  const grid = page.getByTestId('portrait-games');
+  await grid.scrollIntoViewIfNeeded();
+  const cards = grid.getByRole('button', { name: /^Play / });
+  const tops: number[] = [];
+  for (const card of await cards.all()) tops.push(Math.round((await card.boundingBox())!.y));
+  return tops;
 };
 
 test.describe('home', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { OnData } from '../api/requestState';
 
@@ -53,10 +53,13 @@ export function useScreenFailures(get: Get, post: Post, gamePlayError = noPlayFa
   /** A failure of the screen's own; an empty text shows the frame's general one. */
   const reportFailure = useCallback((message = '') => setFailure({ source: 'own', message }), []);
 
-  // The play operation hands out a new record for every failure, so each one is seen.
-  useEffect(() => {
+  // The play operation hands out a new record for every failure, so each one is seen. Kept in
+  // step during render, as the frame keeps its dialog.
+  const [seenPlayError, setSeenPlayError] = useState(gamePlayError);
+  if (seenPlayError !== gamePlayError) {
+    setSeenPlayError(gamePlayError);
     if (gamePlayError.isError) setFailure({ source: 'own', message: gamePlayError.errorMessage });
-  }, [gamePlayError]);
+  }
 
   const dismissFailure = useCallback(() => setFailure(null), []);
 

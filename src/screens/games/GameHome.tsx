@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   View,
@@ -11,7 +11,7 @@ import {
 import { ENP_ADD_REMOVE_FAV_GAME, ENP_GET_GAMES } from '../../api/endpoints';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
-import { useContextData, type GameListCache } from '../../app/ContextData';
+import { useContextData } from '../../app/ContextData';
 import type { GameType, StackParamList, StackScreenProps } from '../../app/navigation/types';
 import { BottomLoader } from '../../components/BottomLoader';
 import { ParentScreen } from '../../components/ParentScreen';
@@ -136,7 +136,9 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
   const [games, setGames] = useState<GameEntry[]>(start.games);
   // The shown list as of now, which tells a first page from a further one when an answer comes.
   const shownGames = useRef(start.games);
-  shownGames.current = games;
+  useLayoutEffect(() => {
+    shownGames.current = games;
+  }, [games]);
   const [pageNumber, setPageNumber] = useState(start.pageNumber);
   const [totalPages, setTotalPages] = useState(start.totalPages);
   const [rewardAmounts, setRewardAmounts] = useState<Data>(gameRewardAmountsGlobal);

@@ -39,6 +39,7 @@ export const PortraitGames = memo(function PortraitGames({
       onMore={onMore}
       Card={PortraitGameCard}
       gridStyle={portraitGamesStyles.grid}
+      testID="portrait-games"
     />
   );
 });
