@@ -1,5 +1,6 @@
 import {
   Pressable,
+  type PressableProps,
   StyleSheet,
   Text,
   type StyleProp,
@@ -25,6 +26,8 @@ export type CustomButtonProps = {
   /** What a screen reader says; default the title. */
   accessibilityLabel?: string;
   testID?: string;
+  /** Room around the drawn button that still takes the press. */
+  hitSlop?: PressableProps['hitSlop'];
 };
 
 export function CustomButton({
@@ -37,6 +40,7 @@ export function CustomButton({
   titleStyle,
   accessibilityLabel,
   testID,
+  hitSlop,
 }: CustomButtonProps) {
   const s = useThemedStyles(customButtonStyles);
   return (
@@ -47,12 +51,13 @@ export function CustomButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
+      hitSlop={hitSlop}
       style={({ pressed }) => [
         s.button,
         buttonColor !== undefined && { backgroundColor: buttonColor },
-        style,
-        // Last, so a caller's style cannot make a disabled button look pressable.
         { opacity: disabled ? 0.1 : pressed ? 0.8 : 1 },
+        // Merged over the defaults, the caller's opacity included.
+        style,
       ]}
     >
       <Text style={[s.title, { color: titleColor }, titleStyle]}>{title}</Text>

@@ -32,11 +32,14 @@ describe('OverlayHost', () => {
     render(app(false));
     screen.rerender(app(true));
     const layers = screen.UNSAFE_root.findAll(
-      (node) =>
+      (node: { type: unknown; props: { testID?: string } }) =>
         typeof node.type === 'string' &&
         (node.props.testID === 'toast' || node.props.testID === 'backdrop'),
     );
-    expect(layers.map((node) => node.props.testID)).toEqual(['backdrop', 'toast']);
+    expect(layers.map((node: { props: { testID?: string } }) => node.props.testID)).toEqual([
+      'backdrop',
+      'toast',
+    ]);
   });
 
   test('draws backdrops above the screens, later ones on top', () => {

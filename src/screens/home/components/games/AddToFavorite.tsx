@@ -10,6 +10,8 @@ export type AddToFavoriteProps = {
 
 const HEART_COLOR = '#F87070';
 const CIRCLE = 20;
+// A finger needs 48 × 48; the drawn circle stays small.
+export const HIT_SLOP = (48 - CIRCLE) / 2;
 
 /** The heart in a card's top right corner. */
 export const AddToFavorite = memo(function AddToFavorite({
@@ -20,7 +22,7 @@ export const AddToFavorite = memo(function AddToFavorite({
   return (
     <Pressable
       onPress={onFavoritePress}
-      hitSlop={8}
+      hitSlop={HIT_SLOP}
       style={addToFavoriteStyles.circle}
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}

@@ -26,6 +26,8 @@ export function CarouselCardFooter({ title, buttonTitle, onPress }: CarouselCard
         onPress={onPress}
         style={s.button}
         titleStyle={s.buttonTitle}
+        // Drawn about 36 high; a finger needs 48.
+        hitSlop={{ top: 6, bottom: 6 }}
         accessibilityLabel={title ? `${buttonTitle}: ${title}` : buttonTitle}
       />
     </View>
