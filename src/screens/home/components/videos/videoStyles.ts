@@ -22,7 +22,7 @@ export const singleVideoStyles = (t: Palette) =>
       paddingVertical: 8,
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: t.GAME_BOX_BORDER_COLOR,
+      borderColor: t.BOX_BORDER_COLOR,
       backgroundColor: t.GAME_BOX_COLOR,
     },
     picture: {
