@@ -118,15 +118,49 @@ test.describe('games', () => {
     await more.click();
     await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
     await expect.poll(() => pages).toHaveLength(1);
-    // At once, without waiting for anything to settle.
+    // At once, without waiting for anything to settle; the next page is asked for while the
+    // wheel still turns, not only once the user has stopped and scrolled again.
     await page.mouse.move(200, 400);
-    for (let i = 0; i < 30 && pages.length < 2; i += 1) {
+    for (let i = 0; i < 40 && pages.length < 2; i += 1) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
     }
-    await expect.poll(() => pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
+    expect(pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
     await expect
       .poll(() => page.getByRole('button', { name: /^Play / }).count())
       .toBeGreaterThan(84);
+  });
+
+  test('a heart shows what the server holds after a favourite made on home', async ({ page }) => {
+    const { accessToken } = await registeredUser('Dev Malhotra');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    const first = page.getByRole('button', { name: /^Play / }).first();
+    const name = (await first.getAttribute('aria-label'))!.replace(/^Play /, '');
+    const heartOf = () =>
+      page
+        .getByRole('button', { name: `Play ${name}`, exact: true })
+        .first()
+        .locator('..')
+        .getByRole('button', { name: /favourites$/ });
+    await expect(heartOf()).toHaveAccessibleName('Add to favourites');
+    await page.getByRole('link', { name: /back/i }).first().click();
+
+    // The grid is cached now; the favourite is made on the home screen.
+    await expect(page.getByText('Featured Games 🔥')).toBeVisible();
+    await heartOf().scrollIntoViewIfNeeded();
+    await heartOf().click();
+    await expect(heartOf()).toHaveAccessibleName('Remove from favourites');
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    await expect(heartOf()).toHaveAccessibleName('Remove from favourites');
+    await heartOf().click();
+    await expect(page.getByText('Removed from your favorite games.')).toBeVisible();
+    await expect(heartOf()).toHaveAccessibleName('Add to favourites');
   });
 });

@@ -27,4 +27,42 @@ test.describe('home', () => {
       await snap(page, `home-portrait-${width}`);
     });
   }
+
+  test('the carousel moves one card per swipe, and only the shown card takes keyboard focus', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Tara Bose');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const carousel = page.getByTestId('custom-carousel');
+    await expect(carousel).toBeVisible();
+    const shownCard = () =>
+      carousel.locator('[data-testid^="carousel-card-"]:not([aria-hidden="true"])');
+    await expect(shownCard()).toHaveAttribute('data-testid', 'carousel-card-0');
+
+    const box = (await carousel.boundingBox())!;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(box.x + box.width * from, box.y + 60);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) {
+        await page.mouse.move(box.x + box.width * (from + ((to - from) * i) / 10), box.y + 62);
+      }
+      await page.mouse.up();
+    };
+    await drag(0.8, 0.3);
+    await expect(shownCard()).toHaveAttribute('data-testid', 'carousel-card-1');
+    await drag(0.2, 0.7);
+    await expect(shownCard()).toHaveAttribute('data-testid', 'carousel-card-0');
+
+    // Keyboard focus goes from the shown card's button straight on to the shortcuts.
+    await page.mouse.click(5, 300);
+    const focused: (string | null)[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+      );
+    }
+    expect(focused).toEqual(['Join Live: Weekend Token Rush', 'Surveys']);
+  });
 });

@@ -26,6 +26,8 @@ export type CustomButtonProps = {
   /** What a screen reader says; default the title. */
   accessibilityLabel?: string;
   testID?: string;
+  /** false: not reached by keyboard focus (a button out of view); default true. */
+  focusable?: boolean;
   /** Room around the drawn button that still takes the press. */
   hitSlop?: PressableProps['hitSlop'];
 };
@@ -41,6 +43,7 @@ export function CustomButton({
   accessibilityLabel,
   testID,
   hitSlop,
+  focusable = true,
 }: CustomButtonProps) {
   const s = useThemedStyles(customButtonStyles);
   return (
@@ -52,6 +55,8 @@ export function CustomButton({
       onPress={onPress}
       testID={testID}
       hitSlop={hitSlop}
+      focusable={focusable}
+      tabIndex={focusable ? undefined : -1}
       style={({ pressed }) => [
         s.button,
         buttonColor !== undefined && { backgroundColor: buttonColor },

@@ -8,10 +8,17 @@ export type CarouselCardFooterProps = {
   title: string;
   buttonTitle: string;
   onPress: () => void;
+  /** false while the card is out of view: keyboard focus skips its button. */
+  isShown?: boolean;
 };
 
 /** The shaded bar at the foot of a carousel card: its title and its link button. */
-export function CarouselCardFooter({ title, buttonTitle, onPress }: CarouselCardFooterProps) {
+export function CarouselCardFooter({
+  title,
+  buttonTitle,
+  onPress,
+  isShown = true,
+}: CarouselCardFooterProps) {
   const s = useThemedStyles(carouselCardFooterStyles);
   const t = usePalette();
   return (
@@ -28,6 +35,7 @@ export function CarouselCardFooter({ title, buttonTitle, onPress }: CarouselCard
         titleStyle={s.buttonTitle}
         // Drawn about 36 high; a finger needs 48.
         hitSlop={{ top: 6, bottom: 6 }}
+        focusable={isShown}
         accessibilityLabel={title ? `${buttonTitle}: ${title}` : buttonTitle}
       />
     </View>
