@@ -148,6 +148,9 @@ test.describe('games', () => {
         .locator('..')
         .getByRole('button', { name: /favourites$/ });
     await expect(heartOf()).toHaveAccessibleName('Add to favourites');
+    // A finger-sized target, though the circle is drawn small.
+    const target = (await heartOf().boundingBox())!;
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
     await page.getByRole('link', { name: /back/i }).first().click();
 
     // The grid is cached now; the favourite is made on the home screen.

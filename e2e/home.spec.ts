@@ -36,11 +36,19 @@ test.describe('home', () => {
     await expectSignedIn(page);
     const carousel = page.getByTestId('custom-carousel');
     await expect(carousel).toBeVisible();
-    const shownCard = () =>
-      carousel.locator('[data-testid^="carousel-card-"]:not([aria-hidden="true"])');
-    await expect(shownCard()).toHaveAttribute('data-testid', 'carousel-card-0');
-
     const box = (await carousel.boundingBox())!;
+    // The card a person sees: the one on top in the middle of the carousel.
+    const shownCard = () =>
+      page.evaluate(
+        ({ x, y }) =>
+          document
+            .elementFromPoint(x, y)
+            ?.closest('[data-testid^="carousel-card-"]')
+            ?.getAttribute('data-testid'),
+        { x: box.x + box.width / 2, y: box.y + box.height / 3 },
+      );
+    await expect.poll(shownCard).toBe('carousel-card-0');
+
     const drag = async (from: number, to: number) => {
       await page.mouse.move(box.x + box.width * from, box.y + 60);
       await page.mouse.down();
@@ -50,9 +58,9 @@ test.describe('home', () => {
       await page.mouse.up();
     };
     await drag(0.8, 0.3);
-    await expect(shownCard()).toHaveAttribute('data-testid', 'carousel-card-1');
+    await expect.poll(shownCard, { timeout: 3000 }).toBe('carousel-card-1');
     await drag(0.2, 0.7);
-    await expect(shownCard()).toHaveAttribute('data-testid', 'carousel-card-0');
+    await expect.poll(shownCard, { timeout: 3000 }).toBe('carousel-card-0');
 
     // Keyboard focus goes from the shown card's button straight on to the shortcuts.
     await page.mouse.click(5, 300);
