@@ -267,6 +267,28 @@ describe('GameHome favourites', () => {
   );
 });
 
+describe('GameHome failures', () => {
+  test('each game that cannot be opened, and each failure after it, shows its own dialog', async () => {
+    const broken = gameEntryFixture(1, { gameUrl: 'javascript:alert(1)', gameName: 'Broken' });
+    answerPage('recommendedGames', 1, {
+      status: 200,
+      body: { games: [broken, gameEntryFixture(2)], totalPages: 1, gameRewardAmounts: {} },
+    });
+    render(<Harness params={{ gameType: 'recommendedGames' }} />);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      fireEvent.press(await screen.findByRole('button', { name: 'Play Broken' }));
+      expect(await screen.findByText('Alert')).toBeTruthy();
+      expect(screen.getByText(/cannot be opened/)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByText('Alert')).toBeNull();
+    }
+    backend.post(ENP_ADD_REMOVE_FAV_GAME, { status: 500, body: { message: 'Try again soon' } });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[1]);
+    expect(await screen.findByText('Try again soon')).toBeTruthy();
+    expect(screen.queryByText(/cannot be opened/)).toBeNull();
+  });
+});
+
 describe('GameHome from a notification', () => {
   test('starts the notified game at once', async () => {
     answerPage('recommendedGames', 1, page(1, 3, 1));

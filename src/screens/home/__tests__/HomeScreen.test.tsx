@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import {
+  ENP_ADD_CAROUSEL_CLICK_ID,
   ENP_DAILY_CHECKING,
   ENP_GET_HOME_OFFERWALL_NEW,
   ENP_GET_PLAYTIME_SDK_OFFERWALLS,
@@ -186,6 +187,38 @@ describe('HomeScreen', () => {
     fireEvent.press(await screen.findByText('Collect'));
     expect(await screen.findByText('Already collected today')).toBeTruthy();
     expect(screen.queryByText('Home is down')).toBeNull();
+  });
+
+  it('logs a carousel link that cannot be opened, after reporting the click', async () => {
+    const carousel = {
+      _id: 'c1',
+      imageUrl: '',
+      title: 'Live now',
+      buttonTitle: 'Watch',
+      path: 'market://details?id=zintora',
+      type: 'youtube',
+      isYtLive: true,
+      isNewCarousel: false,
+    };
+    zintoraDev.linking.unopenable = ['market:'];
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: homeAnswer({ carouselData: { isCarouselAvailable: true, carousels: [carousel] } }),
+    });
+    backend.post(ENP_ADD_CAROUSEL_CLICK_ID, { status: 200, body: {} });
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Watch: Live now' }));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'HomeScreen onYTPressed ERROR--> ',
+        expect.any(String),
+      ),
+    );
+    expect(backend.requestsTo(ENP_ADD_CAROUSEL_CLICK_ID)[0].body).toEqual({
+      carouselId: 'c1',
+      carouselType: 'youtube',
+    });
+    expect(screen.queryByText('Alert')).toBeNull();
   });
 
   it('draws the rating prompt while the home data is still loading', async () => {
