@@ -49,8 +49,14 @@ export function OverlayHost({ children }: Props) {
           {children}
         </View>
         <View pointerEvents="box-none" style={styles.layers}>
-          {entries.map((entry) => (
-            <View key={entry.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {entries.map((entry, index) => (
+            // Each layer stacks on its own, so a layer's inner z-index cannot lift it above a
+            // later one (the browser would otherwise compare them across layers).
+            <View
+              key={entry.key}
+              pointerEvents="box-none"
+              style={[StyleSheet.absoluteFill, { zIndex: index + 1 }]}
+            >
               {entry.node}
             </View>
           ))}
