@@ -73,4 +73,25 @@ test.describe('home', () => {
     }
     expect(focused).toEqual(['Join Live: Weekend Token Rush', 'Surveys']);
   });
+
+  test("the carousel and video buttons take a press within a finger's reach", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 860 });
+    const { accessToken } = await registeredUser('Ravi Menon');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const clicks: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST') clicks.push(new URL(request.url()).pathname);
+    });
+    const carouselButton = page.getByRole('button', { name: /^Join Live: / });
+    const drawn = (await carouselButton.boundingBox())!;
+    expect(drawn.height).toBeLessThan(48);
+    // Just above the drawn button, inside a 48 high press area.
+    await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - (48 - drawn.height) / 2 + 1);
+    await expect.poll(() => clicks).toContain('/zintora/userGameData/carouselClicks');
+
+    const video = page.getByRole('button', { name: /^Earn \d+ Tokens/ }).first();
+    await video.scrollIntoViewIfNeeded();
+    expect((await video.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  });
 });

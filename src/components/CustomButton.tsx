@@ -1,6 +1,5 @@
 import {
   Pressable,
-  type PressableProps,
   StyleSheet,
   Text,
   type StyleProp,
@@ -28,8 +27,6 @@ export type CustomButtonProps = {
   testID?: string;
   /** false: not reached by keyboard focus (a button out of view); default true. */
   focusable?: boolean;
-  /** Room around the drawn button that still takes the press. */
-  hitSlop?: PressableProps['hitSlop'];
 };
 
 export function CustomButton({
@@ -42,7 +39,6 @@ export function CustomButton({
   titleStyle,
   accessibilityLabel,
   testID,
-  hitSlop,
   focusable = true,
 }: CustomButtonProps) {
   const s = useThemedStyles(customButtonStyles);
@@ -54,7 +50,6 @@ export function CustomButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      hitSlop={hitSlop}
       focusable={focusable}
       tabIndex={focusable ? undefined : -1}
       style={({ pressed }) => [

@@ -22,9 +22,6 @@ const amountOf = (value: unknown) =>
   twoDigits(typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** One video card: its picture, its title and the button that starts the task. */
-// The button is drawn about 34 high; a finger needs 48.
-const BUTTON_HIT_SLOP = { top: 8, bottom: 8 };
-
 export const SingleVideo = memo(function SingleVideo({
   video,
   isDummy,
@@ -55,19 +52,22 @@ export const SingleVideo = memo(function SingleVideo({
         accessibilityState={{ disabled: isDummy }}
         disabled={isDummy}
         onPress={() => onVideoPlay(video)}
-        hitSlop={BUTTON_HIT_SLOP}
-        style={({ pressed }) => [s.button, { opacity: isDummy ? 0.4 : pressed ? 0.8 : 1 }]}
+        style={s.buttonTouch}
       >
-        <Text style={s.buttonText}>Earn </Text>
-        <View style={s.coin}>
-          <LottieView
-            source={tokenCoinAnimation}
-            autoPlay={!isDummy}
-            loop
-            style={s.coinAnimation}
-          />
-        </View>
-        <Text style={s.buttonText}>{` ${amount} Tokens`}</Text>
+        {({ pressed }) => (
+          <View style={[s.button, { opacity: isDummy ? 0.4 : pressed ? 0.8 : 1 }]}>
+            <Text style={s.buttonText}>Earn </Text>
+            <View style={s.coin}>
+              <LottieView
+                source={tokenCoinAnimation}
+                autoPlay={!isDummy}
+                loop
+                style={s.coinAnimation}
+              />
+            </View>
+            <Text style={s.buttonText}>{` ${amount} Tokens`}</Text>
+          </View>
+        )}
       </Pressable>
     </View>
   );
