@@ -139,6 +139,22 @@ describe('GameHome paging', () => {
     },
   );
 
+  test('a page that arrives while the grid is empty is taken as the first page', async () => {
+    answerPage('recommendedGames', 1, {
+      status: 200,
+      body: { games: [], totalPages: 2, gameRewardAmounts: {} },
+    });
+    const second = page(1, 3, 2);
+    second.body.gameRewardAmounts.allGames = { minutes: 2, tokenAmount: 7 };
+    answerPage('recommendedGames', 2, second);
+    render(<Harness params={{ gameType: 'recommendedGames' }} />);
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
+    await scrollToEnd();
+    expect(await screen.findByRole('button', { name: 'Play Game 3' })).toBeTruthy();
+    // Its reward pairs become the grid's, as a first page's do.
+    expect(screen.getByText('07')).toBeTruthy();
+  });
+
   test('appending a page draws only the new cards', async () => {
     // Full rows, as with the real page sizes: a filled row keeps its key.
     answerPage('portraitGames', 1, page(1, 8, 2));
