@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { LottieView } from '../../components/LottieView';
 import { customThemes } from '../../components/customThemes';
+import { USER_DATA_HOME } from '../../api/endpoints';
 import { zintoraDev } from '../../platform/dev';
 import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
@@ -38,6 +39,10 @@ beforeEach(async () => {
   backend = fakeBackend();
   // The home screen's own loads answer plainly; each test sets the configuration it needs.
   backend.get(/./, { status: 200, body: {} });
+  backend.get(USER_DATA_HOME, {
+    status: 200,
+    body: { userData: { userStatus: { isActive: true } } },
+  });
   backend.post(/./, { status: 200, body: {} });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   zintoraDev.device.versionName = '1.9';
