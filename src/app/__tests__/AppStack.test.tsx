@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { LottieView } from '../../components/LottieView';
 import { customThemes } from '../../components/customThemes';
-import { USER_DATA_HOME } from '../../api/endpoints';
 import { zintoraDev } from '../../platform/dev';
 import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
