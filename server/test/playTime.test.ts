@@ -145,8 +145,9 @@ for (const [engine, start] of Object.entries(ENGINES)) {
       // One minute of real time pays one one-minute game at most, never twenty.
       assert.ok(answers.filter((a) => a.status === 200).length <= 1);
 
-      // A long silence counts at most one report's cap.
-      const ticket = issue(user.id);
+      // A long silence counts at most one report's cap (a game none of the rounds above played).
+      const quiet = SEED_GAMES.slice(20).find((g) => g.id !== game.id)!;
+      const ticket = issue(user.id, quiet.id);
       await beat(app, ticket, true);
       app.activity.clock.advance(30 * 60_000);
       const late = await beat(app, ticket);
