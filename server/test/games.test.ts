@@ -9,7 +9,7 @@ import {
   SEED_CAROUSEL,
   SEED_GAMES,
   SEED_REWARD_TABLE,
-} from '../src/seed/catalogue.js';
+} from '../src/demo/seed/catalogue.js';
 import { asUser, newPlayer, withTestServer } from './helpers.js';
 
 const PUBLIC_URL = 'http://127.0.0.1:8080';

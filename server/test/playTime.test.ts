@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 import { PLAY_TICKET_TTL_SECONDS } from '../src/domain/playTickets.js';
 import { BEAT_CREDIT_CAP_MS, PLAY_GRACE_MS } from '../src/domain/playTime.js';
-import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
+import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/demo/seed/catalogue.js';
 import {
   asUser,
   balanceAndLedger,

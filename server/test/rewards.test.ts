@@ -7,7 +7,7 @@ import { HttpError } from '../src/domain/errors.js';
 import { collectReward } from '../src/domain/tokenCollect.js';
 import { findUserById } from '../src/domain/users.js';
 import { DAILY_CHECK_IN_TOKENS } from '../src/domain/rewards.js';
-import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
+import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/demo/seed/catalogue.js';
 import { asUser, balanceAndLedger, newPlayer, playFor, withTestServer } from './helpers.js';
 
 let app: FastifyInstance;

@@ -8,16 +8,16 @@ import CryptoJS from 'crypto-js';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
+import { openSeal } from '../src/auth/seal.js';
 import { INTERNAL_ERROR_MESSAGE } from '../src/http/errors.js';
 import { findUserById } from '../src/domain/users.js';
 import {
   VIDEO_LEDGER_SOURCE,
   VIDEO_REPEAT_HOURS,
-  openSeal,
   recordVideoClick,
   rewardVideoTask,
 } from '../src/domain/videoTasks.js';
-import { SEED_VIDEOS } from '../src/seed/catalogue.js';
+import { SEED_VIDEOS } from '../src/demo/seed/catalogue.js';
 import {
   asUser,
   balanceAndLedger,

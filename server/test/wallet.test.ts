@@ -8,12 +8,12 @@ import { type Dialect, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import { UsageError, runAdminCommand } from '../src/adminCommands.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
-import { HISTORY_PAGE_SIZE } from '../src/domain/history.js';
+import { HISTORY_PAGE_SIZE } from '@zintora/protocol';
 import { changeBalance } from '../src/domain/ledger.js';
 import { PAYOUT_MESSAGES, PayoutLedgerSource } from '../src/domain/payouts.js';
 import { setUserActive, setUserBalance } from '../src/domain/users.js';
-import { stableId } from '../src/seed/catalogue.js';
-import { SEED_CODES_PER_OPTION, SEED_WITHDRAWAL_OPTIONS } from '../src/seed/withdrawals.js';
+import { stableId } from '../src/demo/seed/catalogue.js';
+import { SEED_CODES_PER_OPTION, SEED_WITHDRAWAL_OPTIONS } from '../src/demo/seed/withdrawals.js';
 import { asUser, balanceAndLedger, newPlayer, startServer, tempDir } from './helpers.js';
 
 const OPTIONS = '/zintora/userGameData/getWithdrawalOptions';

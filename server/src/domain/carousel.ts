@@ -1,23 +1,8 @@
+import { type CarouselData } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import { HttpError } from './errors.js';
 import { newId, nowIso } from './ids.js';
 import { absoluteUrl } from './urls.js';
-
-export interface CarouselCard {
-  _id: string;
-  imageUrl: string;
-  title: string;
-  buttonTitle: string;
-  path: string;
-  type: string;
-  isYtLive: boolean;
-  isNewCarousel: boolean;
-}
-
-export interface CarouselData {
-  isCarouselAvailable: boolean;
-  carousels: CarouselCard[];
-}
 
 export const UNKNOWN_CAROUSEL_MESSAGE = 'This banner is not available any more.';
 

@@ -1,17 +1,17 @@
 import type { Transaction } from 'kysely';
-import type { Db } from '../db/database.js';
-import type { Database } from '../db/schema.js';
-import { type Period, periodsAt } from '../domain/leaderboard.js';
-import { changeBalance } from '../domain/ledger.js';
-import { newId } from '../domain/ids.js';
+import type { Db } from '../../db/database.js';
+import type { Database } from '../../db/schema.js';
+import { type Period, periodsAt } from '../../domain/leaderboard.js';
+import { changeBalance } from '../../domain/ledger.js';
+import { newId } from '../../domain/ids.js';
 import {
   DAILY_CHECK_IN_TOKENS,
   LedgerSource,
   REFERRAL_JOINING_REWARD,
   REFERRAL_SIGNUP_REWARD,
-} from '../domain/rewards.js';
-import { createUserIfMissing } from '../domain/users.js';
-import { VIDEO_LEDGER_SOURCE } from '../domain/videoTasks.js';
+} from '../../domain/rewards.js';
+import { createUserIfMissing } from '../../domain/users.js';
+import { VIDEO_LEDGER_SOURCE } from '../../domain/videoTasks.js';
 import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE, SEED_VIDEOS } from './catalogue.js';
 import { SEED_PLAYERS } from './players.js';
 

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import type { Routes } from '../http/schema.js';
 
 /** Text placed into a page: never markup. */
 export function escapeHtml(text: string): string {
@@ -103,11 +104,18 @@ const PRIVACY = page(
 </div>`,
 );
 
-export const demoPageRoutes: FastifyPluginAsync = async (app) => {
+/** A query member read only when it is one text; a repeated or missing one reads as none. */
+const anyQuery = <const Name extends string>(name: Name) =>
+  ({ type: 'object', properties: { [name]: {} } }) as {
+    type: 'object';
+    properties: { [K in Name]: Record<string, never> };
+  };
+
+export const demoPageRoutes: Routes = async (app) => {
   app.get('/legal/terms', (_request, reply) => sendPage(reply, TERMS));
   app.get('/legal/privacy', (_request, reply) => sendPage(reply, PRIVACY));
 
-  app.get<{ Querystring: { id?: string } }>('/store/details', (request, reply) => {
+  app.get('/store/details', { schema: { querystring: anyQuery('id') } }, (request, reply) => {
     const id = typeof request.query.id === 'string' ? request.query.id : '';
     return sendPage(
       reply,
@@ -128,7 +136,7 @@ export const demoPageRoutes: FastifyPluginAsync = async (app) => {
     );
   });
 
-  app.get<{ Querystring: { code?: string } }>('/store/redeem', (request, reply) => {
+  app.get('/store/redeem', { schema: { querystring: anyQuery('code') } }, (request, reply) => {
     const code = typeof request.query.code === 'string' ? request.query.code.trim() : '';
     const body = code
       ? `<div class="card">
