@@ -13,6 +13,7 @@ import {
   beat,
   newPlayer,
   playFor,
+  signedInPlayer,
   startServer,
   tempDir,
   ticketOf,
@@ -51,11 +52,7 @@ for (const [engine, start] of Object.entries(ENGINES)) {
   describe(`observed play on ${engine}`, () => {
     let app: FastifyInstance;
     let count = 0;
-    const player = async () => {
-      count += 1;
-      const account = await newPlayer(app, `play.${engine}.${count}@example.com`);
-      return { ...account, ...asUser(app, account.accessToken) };
-    };
+    const player = () => signedInPlayer(app, `play.${engine}.${++count}@example.com`);
     const issue = (userId: string, itemId = game.id) =>
       app.activity.tickets.issue(userId, 'game', itemId);
 

@@ -23,6 +23,7 @@ import {
   balanceAndLedger,
   newPlayer,
   playFor,
+  signedInPlayer,
   startServer,
   tempDir,
   testConfig,
@@ -74,10 +75,7 @@ after(async () => {
   temp.remove();
 });
 
-async function player(email: string) {
-  const account = await newPlayer(app, email);
-  return { ...account, ...asUser(app, account.accessToken) };
-}
+const player = (email: string) => signedInPlayer(app, email);
 
 /** The video's page reports `seconds` of watching (the server's clock moves on as much). */
 const watched = (userId: string, videoId: string, seconds: number) =>

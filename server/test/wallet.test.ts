@@ -14,7 +14,7 @@ import { PAYOUT_MESSAGES, PayoutLedgerSource } from '../src/domain/payouts.js';
 import { setUserActive, setUserBalance } from '../src/domain/users.js';
 import { stableId } from '../src/demo/seed/catalogue.js';
 import { SEED_CODES_PER_OPTION, SEED_WITHDRAWAL_OPTIONS } from '../src/demo/seed/withdrawals.js';
-import { asUser, balanceAndLedger, newPlayer, startServer, tempDir } from './helpers.js';
+import { balanceAndLedger, newPlayer, signedInPlayer, startServer, tempDir } from './helpers.js';
 
 const OPTIONS = '/zintora/userGameData/getWithdrawalOptions';
 const PAYOUT = '/zintora/userGameData/userPayoutRequest';
@@ -91,9 +91,9 @@ for (const engine of ENGINES) {
     });
 
     async function player(name: string, tokens = 0) {
-      const account = await newPlayer(app, `${name}.${++serial}@example.com`);
+      const account = await signedInPlayer(app, `${name}.${++serial}@example.com`);
       if (tokens > 0) await setUserBalance(app.db, account.id, tokens);
-      return { ...account, ...asUser(app, account.accessToken) };
+      return account;
     }
 
     const admin = async (...argv: string[]) => {

@@ -1,4 +1,4 @@
-import { type AppHomeData } from '@zintora/protocol';
+import type { AppHomeData } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { AppDataTable } from '../db/schema.js';
 import { nowIso } from './ids.js';

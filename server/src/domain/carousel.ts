@@ -1,4 +1,4 @@
-import { type CarouselData } from '@zintora/protocol';
+import type { CarouselClickAnswer, CarouselData } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import { HttpError } from './errors.js';
 import { newId, nowIso } from './ids.js';
@@ -32,7 +32,7 @@ export async function carouselData(db: Db, publicUrl: string): Promise<CarouselD
 export async function recordCarouselClick(
   db: Db,
   click: { userId: string; carouselId: string; carouselType: string; publicUrl: string },
-): Promise<{ carouselData: CarouselData }> {
+): Promise<CarouselClickAnswer> {
   const item = await db
     .selectFrom('carousel_items')
     .select('id')

@@ -1,9 +1,4 @@
-import {
-  type AboutUsAnswer,
-  type AboutUsLink,
-  type FaqsAnswer,
-  type UserSettings,
-} from '@zintora/protocol';
+import type { AboutUsAnswer, AboutUsLink, FaqsAnswer, UserSettings } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { DEFAULT_AVATAR_PATH } from './leaderboard.js';

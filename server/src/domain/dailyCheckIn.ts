@@ -1,4 +1,4 @@
-import { type DailyCheckInData, TOKEN_SOURCE } from '@zintora/protocol';
+import { type CheckInAnswer, type DailyCheckInData, TOKEN_SOURCE } from '@zintora/protocol';
 import type { Kysely, Transaction } from 'kysely';
 import type { Db } from '../db/database.js';
 import type { Database, UserRow } from '../db/schema.js';
@@ -87,7 +87,7 @@ export async function checkIn(
   user: UserRow,
   report: CheckInReport,
   now: () => Date = () => new Date(),
-): Promise<{ totalTokens: number; message: string }> {
+): Promise<CheckInAnswer> {
   const status = userStatusOf(user);
   if (!status.isActive) throw new HttpError(403, status.message);
   if (report.tokenSource !== TOKEN_SOURCE.dailyCheckIn) {

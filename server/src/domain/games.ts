@@ -17,6 +17,9 @@ import type { PageLinks } from './playTickets.js';
 
 export type RewardTable = Record<RewardSection, RewardPair>;
 
+/** The categories stored with the games; favourites are each user's own. */
+type CatalogueCategory = Exclude<GameType, 'favoriteGames'>;
+
 /** How many games of each list the home screen shows. */
 export const HOME_LIST_SIZES = { featured: 20, recommended: 9, portrait: 8, favorites: 9 } as const;
 
@@ -82,7 +85,7 @@ async function favoriteIds(db: Db, userId: string): Promise<Set<string>> {
 
 const activeGames = (db: Db) => db.selectFrom('games').where('is_active', '=', 1);
 
-async function countGames(db: Db, category: string): Promise<number> {
+async function countGames(db: Db, category: CatalogueCategory): Promise<number> {
   const row = await activeGames(db)
     .select((eb) => eb.fn.countAll<number | string>().as('count'))
     .where('category', '=', category)
@@ -90,7 +93,12 @@ async function countGames(db: Db, category: string): Promise<number> {
   return Number(row?.count ?? 0);
 }
 
-function gamesOf(db: Db, category: string, limit: number, offset = 0): Promise<GameRow[]> {
+function gamesOf(
+  db: Db,
+  category: CatalogueCategory,
+  limit: number,
+  offset = 0,
+): Promise<GameRow[]> {
   return activeGames(db)
     .selectAll()
     .where('category', '=', category)

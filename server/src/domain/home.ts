@@ -1,4 +1,4 @@
-import { type HomeDataAnswer } from '@zintora/protocol';
+import type { HomeDataAnswer } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { carouselData } from './carousel.js';

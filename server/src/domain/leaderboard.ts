@@ -1,10 +1,4 @@
-import {
-  type BoardData,
-  type BoardKind,
-  type LeaderboardAnswer,
-  type MyRank,
-  type RankEntry,
-} from '@zintora/protocol';
+import type { BoardData, BoardKind, LeaderboardAnswer, MyRank, RankEntry } from '@zintora/protocol';
 import { type Expression, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/database.js';
 import { LedgerSource } from './rewards.js';

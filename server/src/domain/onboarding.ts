@@ -1,4 +1,4 @@
-import { type CountryChoice, type RegistrationAnswer, type SignInAnswer } from '@zintora/protocol';
+import type { CountryChoice, RegistrationAnswer, SignInAnswer } from '@zintora/protocol';
 import type { AccessTokens } from '../auth/accessTokens.js';
 import type { Identity } from '../auth/identityTokens.js';
 import type { Db } from '../db/database.js';

@@ -1,4 +1,4 @@
-import { type QuizzesAnswer } from '@zintora/protocol';
+import type { QuizzesAnswer } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { PageLinks } from './playTickets.js';
 

@@ -1,4 +1,4 @@
-import { type ReferDataAnswer } from '@zintora/protocol';
+import type { ReferDataAnswer } from '@zintora/protocol';
 import type { UserRow } from '../db/schema.js';
 import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from './rewards.js';
 

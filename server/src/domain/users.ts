@@ -1,4 +1,4 @@
-import { type UserStatus } from '@zintora/protocol';
+import type { UserStatus } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { changeBalance } from './ledger.js';

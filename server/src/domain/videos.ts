@@ -1,4 +1,4 @@
-import { type VideosAnswer } from '@zintora/protocol';
+import type { VideosAnswer } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { PageLinks } from './playTickets.js';
 import { paidVideoIds } from './videoTasks.js';
