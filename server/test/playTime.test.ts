@@ -143,11 +143,12 @@ for (const [engine, start] of Object.entries(ENGINES)) {
       assert.ok(answers.filter((a) => a.status === 200).length <= 1);
 
       // A long silence counts at most one report's cap.
+      // (The game may hold some of the minute above, whichever reports were counted first.)
       const ticket = issue(user.id);
-      await beat(app, ticket, true);
+      const before = (await beat(app, ticket, true)).json().playedSeconds;
       app.activity.clock.advance(30 * 60_000);
       const late = await beat(app, ticket);
-      assert.equal(late.json().playedSeconds * 1000 <= BEAT_CREDIT_CAP_MS, true);
+      assert.equal((late.json().playedSeconds - before) * 1000 <= BEAT_CREDIT_CAP_MS, true);
     });
 
     test('50 concurrent copies of one collect after real play pay once', async () => {
