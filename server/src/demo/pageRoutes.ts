@@ -104,18 +104,15 @@ const PRIVACY = page(
 </div>`,
 );
 
-/** A query member read only when it is one text; a repeated or missing one reads as none. */
-const anyQuery = <const Name extends string>(name: Name) =>
-  ({ type: 'object', properties: { [name]: {} } }) as {
-    type: 'object';
-    properties: { [K in Name]: Record<string, never> };
-  };
+// Read only when given once, as text; a repeated or missing member reads as none.
+const storeDetailsQuery = { type: 'object', properties: { id: {} } } as const;
+const storeRedeemQuery = { type: 'object', properties: { code: {} } } as const;
 
 export const demoPageRoutes: Routes = async (app) => {
   app.get('/legal/terms', (_request, reply) => sendPage(reply, TERMS));
   app.get('/legal/privacy', (_request, reply) => sendPage(reply, PRIVACY));
 
-  app.get('/store/details', { schema: { querystring: anyQuery('id') } }, (request, reply) => {
+  app.get('/store/details', { schema: { querystring: storeDetailsQuery } }, (request, reply) => {
     const id = typeof request.query.id === 'string' ? request.query.id : '';
     return sendPage(
       reply,
@@ -136,7 +133,7 @@ export const demoPageRoutes: Routes = async (app) => {
     );
   });
 
-  app.get('/store/redeem', { schema: { querystring: anyQuery('code') } }, (request, reply) => {
+  app.get('/store/redeem', { schema: { querystring: storeRedeemQuery } }, (request, reply) => {
     const code = typeof request.query.code === 'string' ? request.query.code.trim() : '';
     const body = code
       ? `<div class="card">
