@@ -1,4 +1,4 @@
-// The two palettes share every key; ContextData hands out one of them by isDarkMode.
+// The two palettes share every key; the theme provider hands out one of them by isDarkMode.
 
 const lightMode = {
   OPACITY_AMOUNT: 20,
