@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppStateProvider } from '../../../app/AppStateProvider';
