@@ -11,6 +11,7 @@ import { gameEntryFixture } from '../../test/gameFixtures';
 import { expectSurvivesMalformedAnswers } from '../../test/robustness';
 import { APP_DATA_HOME, USER_DATA_HOME } from '../../api/endpoints';
 import { GameHome } from '../../screens/games/GameHome';
+import * as homeScreenModule from '../../screens/home/HomeScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import App from '../App';
 import { RECOVERY_BUTTON, RECOVERY_MESSAGE, RECOVERY_TITLE } from '../AppErrorBoundary';
@@ -240,10 +241,12 @@ describe('start-up', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await storage.setItem('accessToken', 'jwt-9');
     answerConfig({ latestAppVersion: '1.0' });
-    // A status message that is no text cannot be drawn as one.
-    backend.get(USER_DATA_HOME, {
-      status: 200,
-      body: { userData: { userStatus: { isActive: false, message: { text: 'Blocked' } } } },
+    // The home screen fails to draw until the restart.
+    let failing = true;
+    const drawHome = HomeScreen;
+    jest.spyOn(homeScreenModule, 'HomeScreen').mockImplementation((props) => {
+      if (failing) throw new Error('The home screen could not be drawn');
+      return drawHome(props);
     });
     render(<App />);
     await finishIntro();
@@ -254,6 +257,7 @@ describe('start-up', () => {
       status: 200,
       body: { userData: { userStatus: { isActive: false, message: 'Account paused' } } },
     });
+    failing = false;
     fireEvent.press(screen.getByRole('button', { name: RECOVERY_BUTTON }));
     expect(screen.getByText('Developed With ❤️ In 🇮🇳')).toBeOnTheScreen();
     await finishIntro();
