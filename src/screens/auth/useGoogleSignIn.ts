@@ -47,7 +47,6 @@ export const useGoogleSignIn = (onNewAccount: (account: NewAccount) => void) => 
       // Only now: the loading overlay must never cover the account chooser.
       setIsLoading(true);
       const deviceId = await deviceInfo.getUniqueId();
-      const firebaseIdToken = await user.getIdToken();
       const outcome = await directPost(
         signInEndpoint,
         {
@@ -55,7 +54,8 @@ export const useGoogleSignIn = (onNewAccount: (account: NewAccount) => void) => 
           email: user.email,
           imgUrl: user.photoURL,
           deviceId,
-          idToken: firebaseIdToken,
+          // The backend verifies Google's own token (its audience is our web client).
+          idToken,
         },
         { caller: 'onGoogleButtonPress' },
       );
@@ -64,7 +64,7 @@ export const useGoogleSignIn = (onNewAccount: (account: NewAccount) => void) => 
       const answer = outcome.value;
       if (!answer.isLogin) {
         // The registration on the next screen proves the account with the same token.
-        setPendingIdToken(firebaseIdToken);
+        setPendingIdToken(idToken);
         setIsLoading(false);
         onNewAccount({ userId: answer._id, userName: user.displayName ?? undefined });
         return;

@@ -91,7 +91,7 @@ describe('registration', () => {
     expect(request.headers.token).toBeUndefined();
   });
 
-  it('asks the signed-in Firebase user for an ID token when none is held', async () => {
+  it('asks the signed-in Google account for an ID token when none is held', async () => {
     clearPendingIdToken();
     global.fetch = jest.fn(async () => ({
       ok: true,
