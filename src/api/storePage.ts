@@ -1,6 +1,6 @@
 import { urlOpener } from '../platform/linking';
-import { failureText } from './client';
 import { storeDeepLink, storeWebPage } from './config';
+import { logHandlerError } from './logHandlerError';
 
 /**
  * Opens the store app on our details page, or the store's web page when no app takes the link.
@@ -8,7 +8,7 @@ import { storeDeepLink, storeWebPage } from './config';
  */
 export const openStorePage = async (caller?: string): Promise<void> => {
   const log = (what: string, error: unknown) => {
-    if (caller) console.log(`${caller} ${what} ERROR--> `, failureText(error));
+    if (caller) logHandlerError(caller, what, error);
   };
   try {
     await urlOpener.openURL(storeDeepLink());
@@ -16,6 +16,6 @@ export const openStorePage = async (caller?: string): Promise<void> => {
     log('store app', error);
     await urlOpener
       .openURL(storeWebPage())
-      .catch((fallbackError) => log('store page', fallbackError));
+      .catch((fallbackError: unknown) => log('store page', fallbackError));
   }
 };

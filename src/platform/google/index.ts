@@ -4,7 +4,7 @@ import type { DevAccount } from '../dev/types';
 import { isEmail } from '../email';
 import { PlatformError } from '../errors';
 import { hostStore } from '../host/store';
-import { readJwtClaims, unsignedJwt } from '../jwt';
+import { expiresWithin, unsignedJwt } from '../jwt';
 import { requestGoogleIdToken } from './identityService';
 import {
   googleStatusCodes as codes,
@@ -93,11 +93,6 @@ const issueTokens = async (user: GoogleUser, audience: string): Promise<GoogleTo
   return { idToken, accessToken: unsignedJwt(claims) };
 };
 
-const expired = (idToken: string) => {
-  const exp = readJwtClaims<{ exp?: unknown }>(idToken)?.exp;
-  return typeof exp === 'number' && exp - EXPIRY_MARGIN_S < Date.now() / 1000;
-};
-
 /** The account the chooser (or its development stand-in) gives; null when the user left. */
 const chooseAccount = async (): Promise<DevAccount | null> => {
   const preset = zintoraDev.google.account;
@@ -163,7 +158,7 @@ export const googleSignIn: GoogleSignIn = {
     if (!current || !config) {
       throw new PlatformError(codes.SIGN_IN_REQUIRED, 'getTokens requires a user to be signed in');
     }
-    if (expired(current.tokens.idToken)) {
+    if (expiresWithin(current.tokens.idToken, EXPIRY_MARGIN_S)) {
       const signedIn = current;
       const tokens = await issueTokens(signedIn.user, config.webClientId);
       // Kept only if the same account is still signed in.

@@ -1,5 +1,5 @@
 import { googleSignIn } from '../../platform/google';
-import { readJwtClaims } from '../../platform/jwt';
+import { expiresWithin } from '../../platform/jwt';
 
 // The registration needs the Google ID token of the sign-in that found the account new. Route
 // params only carry the account's id and name, so the token waits here between the two screens.
@@ -16,17 +16,12 @@ export const clearPendingIdToken = () => {
   heldIdToken = null;
 };
 
-const expired = (idToken: string) => {
-  const exp = readJwtClaims<{ exp?: unknown }>(idToken)?.exp;
-  return typeof exp === 'number' && exp - EXPIRY_MARGIN_S < Date.now() / 1000;
-};
-
 /**
  * The token for the registration: the held one while it is valid, else a fresh one from the
  * signed-in Google account, else the empty text (the backend then refuses with its own message).
  */
 export const pendingIdToken = async (): Promise<string> => {
-  if (heldIdToken && !expired(heldIdToken)) return heldIdToken;
+  if (heldIdToken && !expiresWithin(heldIdToken, EXPIRY_MARGIN_S)) return heldIdToken;
   if (!googleSignIn.getCurrentUser()) return heldIdToken ?? '';
   const { idToken } = await googleSignIn.getTokens();
   heldIdToken = idToken;

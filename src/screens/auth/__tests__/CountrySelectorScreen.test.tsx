@@ -111,6 +111,25 @@ describe('registration', () => {
     expect(registrations()[0].body).toMatchObject({ idToken: 'firebase-id-token-fresh' });
   });
 
+  it('renews a held ID token that has expired through the Google account', async () => {
+    const expiredToken = `x.${Buffer.from(JSON.stringify({ exp: 1 })).toString('base64url')}.`;
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ idToken: 'google-id-token-renewed' }),
+    })) as unknown as typeof fetch;
+    googleSignIn.configure({ webClientId: 'test-client' });
+    zintoraDev.google.account = { displayName: 'Ada', email: 'ada@example.com' };
+    await googleSignIn.signIn();
+    setPendingIdToken(expiredToken);
+
+    renderCountry();
+    chooseCountry('India');
+    fireEvent.press(playButton());
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0].body).toMatchObject({ idToken: 'google-id-token-renewed' });
+  });
+
   it('signs out of Google, then keeps the token and signs the user in', async () => {
     const { setUserAccessToken, setIsAuthenticated } = renderCountry();
     chooseCountry('India');
