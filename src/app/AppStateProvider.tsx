@@ -37,33 +37,10 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     googleSignIn.configure({ webClientId: WEB_CLIENT_ID });
   }, []);
 
-  const {
-    isAuthenticated,
-    userAccessToken,
-    totalTokens,
-    setTotalTokens,
-    portraitGamesGlobal,
-    setPortraitGamesGlobal,
-    recommendedGamesGlobal,
-    setRecommendedGamesGlobal,
-    gameRewardAmountsGlobal,
-    setGameRewardAmountsGlobal,
-  } = account;
   const contextData = useMemo<ContextDataValue>(
     () => ({
-      isAuthenticated,
-      setIsAuthenticated,
-      userAccessToken,
+      ...account,
       appHomeData,
-      totalTokens,
-      setTotalTokens,
-      setUserAccessToken,
-      portraitGamesGlobal,
-      recommendedGamesGlobal,
-      setPortraitGamesGlobal,
-      setRecommendedGamesGlobal,
-      gameRewardAmountsGlobal,
-      setGameRewardAmountsGlobal,
       isDarkMode,
       setIsDarkMode,
       customThemes: palette,
@@ -72,19 +49,8 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       isApplovinInitialized,
     }),
     [
-      isAuthenticated,
-      setIsAuthenticated,
-      userAccessToken,
+      account,
       appHomeData,
-      totalTokens,
-      setTotalTokens,
-      setUserAccessToken,
-      portraitGamesGlobal,
-      recommendedGamesGlobal,
-      setPortraitGamesGlobal,
-      setRecommendedGamesGlobal,
-      gameRewardAmountsGlobal,
-      setGameRewardAmountsGlobal,
       isDarkMode,
       setIsDarkMode,
       palette,
@@ -96,7 +62,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
 
   const startup = useMemo<StartupValue>(
     () => ({
-      isAuthenticated: isAuthenticated,
+      isAuthenticated: account.isAuthenticated,
       setIsAuthenticated,
       setUserAccessToken,
       isSplashAnimFinished,
@@ -106,7 +72,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
       postponeUpdate,
     }),
     [
-      isAuthenticated,
+      account.isAuthenticated,
       setIsAuthenticated,
       setUserAccessToken,
       isSplashAnimFinished,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { removeUserRecords } from '../api/session';
 import { emptyGameListCache, type GameListCache, type TotalTokens } from './ContextData';
@@ -33,18 +33,29 @@ export const useAccountSession = () => {
     void removeUserRecords();
   }, [isAuthenticated]);
 
-  return {
-    isAuthenticated,
-    setIsAuthenticated,
-    userAccessToken,
-    setUserAccessToken,
-    totalTokens,
-    setTotalTokens,
-    portraitGamesGlobal,
-    setPortraitGamesGlobal,
-    recommendedGamesGlobal,
-    setRecommendedGamesGlobal,
-    gameRewardAmountsGlobal,
-    setGameRewardAmountsGlobal,
-  };
+  // One record per change of a member, so that the app state is rebuilt only then.
+  return useMemo(
+    () => ({
+      isAuthenticated,
+      setIsAuthenticated,
+      userAccessToken,
+      setUserAccessToken,
+      totalTokens,
+      setTotalTokens,
+      portraitGamesGlobal,
+      setPortraitGamesGlobal,
+      recommendedGamesGlobal,
+      setRecommendedGamesGlobal,
+      gameRewardAmountsGlobal,
+      setGameRewardAmountsGlobal,
+    }),
+    [
+      isAuthenticated,
+      userAccessToken,
+      totalTokens,
+      portraitGamesGlobal,
+      recommendedGamesGlobal,
+      gameRewardAmountsGlobal,
+    ],
+  );
 };
