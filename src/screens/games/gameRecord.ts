@@ -1,5 +1,9 @@
-import { ENP_ADD_TOKEN_COIN } from '../../api/endpoints';
+import { DEFAULT_REWARD_PAIR, ENP_ADD_TOKEN_COIN } from '@zintora/protocol';
+
 import { isRecord } from '../../api/answers';
+import { countOf } from '../../api/answers/games';
+
+export { countOf };
 
 /**
  * Minimum play time in whole minutes and the reward for it. Values that came through a push
@@ -44,7 +48,7 @@ export const initialGameResult: GameResult = {
   endpoint: '',
 };
 
-export const DEFAULT_REWARD_AMOUNTS: GameRewardAmounts = { minutes: 1, tokenAmount: 4 };
+export const DEFAULT_REWARD_AMOUNTS: GameRewardAmounts = DEFAULT_REWARD_PAIR;
 
 /** At least two digits, with a leading zero below 10. */
 export const twoDigits = (n: number | string): string => {
@@ -58,12 +62,6 @@ export const timeText = (totalSeconds: number): string => {
   const minutes = Math.floor(whole / 60);
   const seconds = whole % 60;
   return minutes === 0 ? `0:${twoDigits(seconds)}` : `${twoDigits(minutes)}:${twoDigits(seconds)}`;
-};
-
-/** A count from a number or numeric text; anything else is not one. */
-export const countOf = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined;
 };
 
 /**

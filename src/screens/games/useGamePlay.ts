@@ -1,23 +1,27 @@
-import { createElement, Fragment, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { OnData } from '../../api/requestState';
+import type { RewardAnswer } from '@zintora/protocol';
+
+import { failureText } from '../../api/client';
+import { endpoint } from '../../api/answers/endpoint';
+import { readReward } from '../../api/answers/games';
 import { useContextData } from '../../app/ContextData';
-import { GameResultDialog } from './GameResultDialog';
+import type { OnPlay } from '../home/components/games/gameCardTypes';
 import {
   gameResultOnClose,
   initialGameResult,
   type GameRecord,
   type GameResult,
 } from './gameRecord';
-import { TokenCollector } from './TokenCollector';
-import { isRecord } from '../../api/answers';
-import { failureText } from '../../api/client';
+import type { PostDataToDB } from './useScreenRequests';
 
 export type UseGamePlayOptions = {
   /** The owning screen's name, which its failure logs carry. */
   owner: string;
   /** The owner's POST operation; its loading and failure state belong to the owner's frame. */
-  postDataToDB: (path: string, body: unknown, onData: OnData) => Promise<void>;
+  postDataToDB: PostDataToDB;
+  /** The owner's play operation (`useOnPlayGame`). */
+  onPlayGame: (record: GameRecord, onClose: UseGamePlay['onGameClose']) => Promise<void>;
   /** Shows the reward answer's `message` in the owner's toast. */
   showToast: (message: string) => void;
   /**
@@ -25,7 +29,7 @@ export type UseGamePlayOptions = {
    * (`answer` is undefined), before the result is cleared. The home screen hides its daily
    * check-in here.
    */
-  onCollected?: (result: GameResult, answer: unknown) => void;
+  onCollected?: (result: GameResult, answer?: Partial<RewardAnswer>) => void;
   /** Runs with any exception raised while the reward answer is applied; it is logged as well. */
   onError?: (error: unknown) => void;
 };
@@ -36,12 +40,14 @@ export type UseGamePlay = {
   setGameResult: (value: GameResult | ((previous: GameResult) => GameResult)) => void;
   /** The close handler to hand to `onPlayGame`. Stable for the owner's lifetime. */
   onGameClose: (record: GameRecord, timeText: string, totalSeconds: number) => void;
+  /** A game card's tap: plays the game and judges the time on return. Stable. */
+  onPlay: OnPlay;
+  /** Tells collectors apart: a replaced result gets a fresh one. */
+  collectorKey: number;
   /** "Close" of the too-short dialog. Stable. */
   onResultDialogClose: () => void;
   /** "Collect" of the reward collector: posts the result once and then clears it. */
   onCollect: () => Promise<void>;
-  /** The result dialog while `isError`, the collector while `isSuccess`; draw it above the screen. */
-  overlays: ReactElement;
 };
 
 // Each result is collected at most once, however often "Collect" reaches the handler.
@@ -52,13 +58,12 @@ const collectedResults = new WeakSet<GameResult>();
  * shows as a toast. Shared by every collect, games and videos alike.
  */
 export const applyRewardAnswer = (
-  answer: unknown,
+  answer: Partial<RewardAnswer>,
   setTotalTokens: (totalTokens: number) => void,
   showToast: (message: string) => void,
 ) => {
-  if (!isRecord(answer)) return;
-  if (typeof answer.totalTokens === 'number') setTotalTokens(answer.totalTokens);
-  if (typeof answer.message === 'string' && answer.message !== '') showToast(answer.message);
+  if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
+  if (answer.message !== undefined) showToast(answer.message);
 };
 
 /**
@@ -71,13 +76,14 @@ export const applyRewardAnswer = (
  *     `onAddToken` with the answer: on success the balance becomes `totalTokens` and the toast
  *     shows `message`; then `onCollected`; then the result is cleared, after a failed post too,
  *     so the collector always closes and the owner's frame shows the failure.
- *  3. The owner draws `overlays` and passes its POST state to its frame (loading while posting).
+ *  3. The owner draws `GamePlayOverlays` with this hook's value and passes its POST state to its frame (loading while posting).
  *
  * A new close while a result is shown replaces it, with a fresh collector.
  */
 export function useGamePlay({
   owner,
   postDataToDB,
+  onPlayGame,
   showToast,
   onCollected,
   onError,
@@ -118,9 +124,9 @@ export function useGamePlay({
     if (!collected.isSuccess || collectedResults.has(collected)) return;
     collectedResults.add(collected);
 
-    const onAddToken = (answer?: unknown) => {
+    const onAddToken = (answer?: Partial<RewardAnswer>) => {
       try {
-        applyRewardAnswer(answer, setTotalTokens, showToast);
+        if (answer) applyRewardAnswer(answer, setTotalTokens, showToast);
         onCollected?.(collected, answer);
       } catch (error) {
         console.log(`${owner} onAddToken ERROR--> `, failureText(error));
@@ -136,7 +142,8 @@ export function useGamePlay({
     };
 
     try {
-      await postDataToDB(collected.endpoint, collected.gameDataToPost, onAddToken);
+      const target = endpoint(collected.endpoint, readReward);
+      await postDataToDB(target, collected.gameDataToPost, onAddToken);
     } catch (error) {
       // The request operation turns failures into state; this is only a safety net.
       console.log(`${owner} onCollect ERROR--> `, failureText(error));
@@ -145,25 +152,23 @@ export function useGamePlay({
     }
   }, [owner, gameResult, postDataToDB, setTotalTokens, showToast, onCollected, onError]);
 
-  // Plain calls rather than markup keep this hook in a .ts module beside the other game logic.
-  const overlays = useMemo(
-    () =>
-      createElement(
-        Fragment,
-        null,
-        gameResult.isError
-          ? createElement(GameResultDialog, { gameResult, onClose: onResultDialogClose })
-          : null,
-        gameResult.isSuccess
-          ? createElement(TokenCollector, {
-              key: held.generation,
-              rewardAmount: gameResult.rewardAmount,
-              onCollect,
-            })
-          : null,
-      ),
-    [gameResult, held.generation, onResultDialogClose, onCollect],
+  const onPlay = useCallback<OnPlay>(
+    (gameId, gameUrl, gameProvider, gameRewardAmounts, gameName) => {
+      onPlayGame(
+        { gameId, tokenSource: 'Game', gameUrl, gameProvider, gameRewardAmounts, gameName },
+        onGameClose,
+      );
+    },
+    [onPlayGame, onGameClose],
   );
 
-  return { gameResult, setGameResult, onGameClose, onResultDialogClose, onCollect, overlays };
+  return {
+    gameResult,
+    setGameResult,
+    onGameClose,
+    onPlay,
+    collectorKey: held.generation,
+    onResultDialogClose,
+    onCollect,
+  };
 }

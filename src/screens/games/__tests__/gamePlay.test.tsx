@@ -9,6 +9,7 @@ import { ParentScreen } from '../../../components/ParentScreen';
 import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend } from '../../../test/fakeBackend';
 import type { GameRecord } from '../gameRecord';
+import { GamePlayOverlays } from '../GamePlayOverlays';
 import { useGamePlay } from '../useGamePlay';
 import {
   GAME_BROWSER_OPTIONS,
@@ -34,9 +35,10 @@ function Owner({ game, onClose }: { game: GameRecord; onClose?: OnGameClose }) {
   const post = useApiPost();
   const { onPlayGame, gamePlayError } = useOnPlayGame('GameHome');
   const [toast, setToast] = useState({ message: '', isShow: false });
-  const { onGameClose, overlays } = useGamePlay({
+  const play = useGamePlay({
     owner: 'GameHome',
     postDataToDB: post.postDataToDB,
+    onPlayGame,
     showToast: (message) => setToast({ message, isShow: true }),
   });
   return (
@@ -47,10 +49,10 @@ function Owner({ game, onClose }: { game: GameRecord; onClose?: OnGameClose }) {
       showToast={toast.isShow}
       toastMessage={toast.message}
     >
-      <Pressable onPress={() => onPlayGame(game, onClose ?? onGameClose)}>
+      <Pressable onPress={() => onPlayGame(game, onClose ?? play.onGameClose)}>
         <Text>Play</Text>
       </Pressable>
-      {overlays}
+      <GamePlayOverlays play={play} />
     </ParentScreen>
   );
 }
