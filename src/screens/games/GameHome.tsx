@@ -30,11 +30,11 @@ import type { OnFavoritePress, OnPlay } from '../home/components/games/gameCardT
 import { GameTitle } from '../home/components/games/GameTitle';
 import { PortraitGameCard } from '../home/components/games/PortraitGameCard';
 import { GamePlayOverlays } from './GamePlayOverlays';
+import { logGameHomeError } from './logError';
 import { GRID_CARD_WIDTH, GRID_ROW_GAP, gameHomeStyles } from './gameHomeStyles';
 import { rewardAmountsOf, type GameRewardAmounts } from './gameRecord';
 import { END_REACHED_THRESHOLD, useGamePages } from './useGamePages';
 import { useGamePlay } from './useGamePlay';
-import { useOnPlayGame } from './useOnPlayGame';
 import { useScreenRequests } from './useScreenRequests';
 import { useToast } from './useToast';
 
@@ -48,9 +48,6 @@ const TITLES: Record<GameType, string> = {
 // path: only the three known names are used.
 const gameTypeOf = (value: unknown): GameType =>
   GAME_TYPES.find((type) => type === value) ?? 'recommendedGames';
-
-const logError = (handler: string, error: unknown) =>
-  console.log(`GameHome ${handler} ERROR--> `, error instanceof Error ? error.message : error);
 
 const keyOf = (game: GameEntry) => game.gameId;
 
@@ -95,10 +92,9 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
 
   const get = useApiGet();
   const post = useApiPost();
-  const { onPlayGame, gamePlayError } = useOnPlayGame('GameHome');
-  const { getDataFromDB, postDataToDB, frame } = useScreenRequests(get, post, gamePlayError);
+  const { getDataFromDB, postDataToDB, reportFailure, frame } = useScreenRequests(get, post);
   const { showToast, toastFrame } = useToast();
-  const play = useGamePlay({ owner: 'GameHome', postDataToDB, onPlayGame, showToast });
+  const play = useGamePlay({ owner: 'GameHome', postDataToDB, reportFailure, showToast });
   const pages = useGamePages(gameType, getDataFromDB);
   const { games, setGames, loadFirstPage } = pages;
   const { onPlay } = play;
@@ -129,7 +125,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
           );
           updateCachedFavorite(gameId, isFavorite);
         } catch (error) {
-          logError('onFavoritePress', error);
+          logGameHomeError('onFavoritePress', error);
         }
       });
     },

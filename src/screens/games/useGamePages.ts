@@ -18,15 +18,13 @@ import {
 
 import { gameListOf, gameRewardAmountsOf, gamesPageEndpoint } from '../../api/answers/games';
 import { useContextData } from '../../app/ContextData';
+import { logGameHomeError } from './logError';
 import type { ScreenRequests } from './useScreenRequests';
 
 // How near the end (in screen heights) the next page is asked for.
 export const END_REACHED_THRESHOLD = 0.5;
 
 const keyOf = (game: GameEntry) => game.gameId;
-
-const logError = (handler: string, error: unknown) =>
-  console.log(`GameHome ${handler} ERROR--> `, error instanceof Error ? error.message : error);
 
 export type UseGamePages = {
   games: GameEntry[];
@@ -129,7 +127,7 @@ export function useGamePages(
           });
         }
       } catch (error) {
-        logError('onGameReceived', error);
+        logGameHomeError('onGameReceived', error);
       }
     },
     [isCached, setCache, setGameRewardAmountsGlobal],

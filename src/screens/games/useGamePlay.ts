@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { RewardAnswer } from '@zintora/protocol';
 
@@ -13,6 +13,7 @@ import {
   type GameRecord,
   type GameResult,
 } from './gameRecord';
+import { useOnPlayGame } from './useOnPlayGame';
 import type { PostDataToDB } from './useScreenRequests';
 
 export type UseGamePlayOptions = {
@@ -20,8 +21,8 @@ export type UseGamePlayOptions = {
   owner: string;
   /** The owner's POST operation; its loading and failure state belong to the owner's frame. */
   postDataToDB: PostDataToDB;
-  /** The owner's play operation (`useOnPlayGame`). */
-  onPlayGame: (record: GameRecord, onClose: UseGamePlay['onGameClose']) => Promise<void>;
+  /** Shows a failure to open a game in the owner's frame. */
+  reportFailure: (message: string) => void;
   /** Shows the reward answer's `message` in the owner's toast. */
   showToast: (message: string) => void;
   /**
@@ -40,7 +41,9 @@ export type UseGamePlay = {
   setGameResult: (value: GameResult | ((previous: GameResult) => GameResult)) => void;
   /** The close handler to hand to `onPlayGame`. Stable for the owner's lifetime. */
   onGameClose: (record: GameRecord, timeText: string, totalSeconds: number) => void;
-  /** A game card's tap: plays the game and judges the time on return. Stable. */
+  /** Plays a game in the in-app browser and judges the time on return. Stable. */
+  onPlayGame: (record: GameRecord, onClose: UseGamePlay['onGameClose']) => Promise<void>;
+  /** A game card's tap: `onPlayGame` of the card's game. Stable. */
   onPlay: OnPlay;
   /** Tells collectors apart: a replaced result gets a fresh one. */
   collectorKey: number;
@@ -70,7 +73,7 @@ export const applyRewardAnswer = (
  * The game result of one owning screen (home, game catalogue, quiz) with every handler around
  * it, so that the play-and-collect flow is written once:
  *
- *  1. `onPlayGame(record, onGameClose)` (useOnPlayGame) ends in `onGameClose`, which judges the
+ *  1. `onPlay` (a card's tap) or `onPlayGame(record, onGameClose)` ends in `onGameClose`, which judges the
  *     play time: too short shows the result dialog, long enough shows the collector.
  *  2. The collector's "Collect" runs `onCollect`: POST `gameDataToPost` to `endpoint`, then
  *     `onAddToken` with the answer: on success the balance becomes `totalTokens` and the toast
@@ -83,12 +86,17 @@ export const applyRewardAnswer = (
 export function useGamePlay({
   owner,
   postDataToDB,
-  onPlayGame,
+  reportFailure,
   showToast,
   onCollected,
   onError,
 }: UseGamePlayOptions): UseGamePlay {
   const { setTotalTokens } = useContextData();
+  const { onPlayGame, gamePlayError } = useOnPlayGame(owner);
+  // Every failure comes as a new record, so each one shows a dialog of its own.
+  useEffect(() => {
+    if (gamePlayError.isError) reportFailure(gamePlayError.errorMessage);
+  }, [gamePlayError, reportFailure]);
   // `generation` tells results apart, so a replaced result gets a collector of its own.
   const [held, setHeld] = useState({ result: initialGameResult, generation: 0 });
   const gameResult = held.result;
@@ -167,6 +175,7 @@ export function useGamePlay({
     setGameResult,
     onGameClose,
     onPlay,
+    onPlayGame,
     collectorKey: held.generation,
     onResultDialogClose,
     onCollect,

@@ -19,14 +19,12 @@ type Post = RequestOperation & {
 // Where the shown failure came from: a request tells its own text, anything else its own.
 type Failure = { source: 'get' } | { source: 'post' } | { source: 'own'; message: string };
 
-const noPlayFailure: RequestOperation = { isError: false, errorMessage: '' };
-
 /**
  * The failure a screen's frame shows, for requests whose answers are read by their endpoints:
  * the latest one, until its dialog is closed, each with its own text. A failed request (its
  * completion gets nothing) counts as a new failure.
  */
-export function useScreenRequests(get: Get, post: Post, gamePlayError = noPlayFailure) {
+export function useScreenRequests(get: Get, post: Post) {
   const [failure, setFailure] = useState<Failure | null>(null);
   const { getDataFromDB: getRaw } = get;
   const { postDataToDB: postRaw } = post;
@@ -55,13 +53,6 @@ export function useScreenRequests(get: Get, post: Post, gamePlayError = noPlayFa
 
   /** A failure of the screen's own; an empty text shows the frame's general one. */
   const reportFailure = useCallback((message = '') => setFailure({ source: 'own', message }), []);
-
-  // The play operation hands out a new record for every failure, so each one is seen.
-  const [seenPlayError, setSeenPlayError] = useState(gamePlayError);
-  if (seenPlayError !== gamePlayError) {
-    setSeenPlayError(gamePlayError);
-    if (gamePlayError.isError) setFailure({ source: 'own', message: gamePlayError.errorMessage });
-  }
 
   const dismissFailure = useCallback(() => setFailure(null), []);
 

@@ -12,7 +12,6 @@ import type { TabScreenProps } from '../../app/navigation/types';
 import { ParentScreen } from '../../components/ParentScreen';
 import { GamePlayOverlays } from '../games/GamePlayOverlays';
 import { applyRewardAnswer, useGamePlay } from '../games/useGamePlay';
-import { useOnPlayGame } from '../games/useOnPlayGame';
 import { useScreenRequests } from '../games/useScreenRequests';
 import { useToast } from '../games/useToast';
 import { HomeGameContainer } from './components/games/HomeGameContainer';
@@ -33,12 +32,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { isApplovinInitialized, setTotalTokens } = useContextData();
   const get = useApiGet();
   const post = useApiPost();
-  const { onPlayGame, gamePlayError } = useOnPlayGame('HomeScreen');
-  const { getDataFromDB, postDataToDB, reportFailure, frame } = useScreenRequests(
-    get,
-    post,
-    gamePlayError,
-  );
+  const { getDataFromDB, postDataToDB, reportFailure, frame } = useScreenRequests(get, post);
   const { showToast, toastFrame } = useToast();
   // Set by the push routing when a notification opened the app; it holds back the start ad.
   const [openedFromNotification] = useState(false);
@@ -67,7 +61,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const play = useGamePlay({
     owner: 'HomeScreen',
     postDataToDB,
-    onPlayGame,
+    reportFailure,
     showToast,
     onCollected: (collected) => {
       // The day is spent: hide the check-in until the home data shows a new one.

@@ -38,7 +38,8 @@ function Owner({ game, onClose }: { game: GameRecord; onClose?: OnGameClose }) {
   const play = useGamePlay({
     owner: 'GameHome',
     postDataToDB: post.postDataToDB,
-    onPlayGame,
+    // This owner shows its own play operation's failure in its frame.
+    reportFailure: () => {},
     showToast: (message) => setToast({ message, isShow: true }),
   });
   return (
