@@ -4,10 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { ENP_ADD_TOKEN_COIN } from '../../../api/endpoints';
 import { useApiPost } from '../../../api/useApiPost';
-import { ContextData, defaultContextData, type TotalTokens } from '../../../app/ContextData';
+import { useContextData } from '../../../app/ContextData';
 import { ParentScreen } from '../../../components/ParentScreen';
 import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { GameAppState } from '../../../test/gameTestBed';
 import type { GameRecord } from '../gameRecord';
 import { GamePlayOverlays } from '../GamePlayOverlays';
 import { useGamePlay } from '../useGamePlay';
@@ -71,23 +72,17 @@ function App({
   onClose?: OnGameClose;
   adLoaded: boolean;
 }) {
-  const [totalTokens, setTotalTokens] = useState<TotalTokens>(100);
   return (
-    <ContextData.Provider
-      value={{
-        ...defaultContextData,
-        isAuthenticated: true,
-        userAccessToken: 'jwt-1',
-        totalTokens,
-        setTotalTokens,
-        shownInterstitialAd,
-        isInterstitialAdLoaded: adLoaded,
-      }}
-    >
-      <Text>{`Balance ${totalTokens}`}</Text>
+    <GameAppState value={{ shownInterstitialAd, isInterstitialAdLoaded: adLoaded }}>
+      <Balance />
       <Owner game={game} onClose={onClose} />
-    </ContextData.Provider>
+    </GameAppState>
   );
+}
+
+function Balance() {
+  const { totalTokens } = useContextData();
+  return <Text>{`Balance ${totalTokens}`}</Text>;
 }
 
 const playFor = async (
