@@ -1,7 +1,6 @@
 import { DEFAULT_REWARD_PAIR, ENP_ADD_TOKEN_COIN } from '@zintora/protocol';
 
-import { isRecord } from '../../api/answers';
-import { countOf } from '../../api/answers/games';
+import { countOf, rewardPairOf } from '../../api/answers/games';
 
 export { countOf };
 
@@ -64,16 +63,9 @@ export const timeText = (totalSeconds: number): string => {
   return minutes === 0 ? `0:${twoDigits(seconds)}` : `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 };
 
-/**
- * A section's reward pair, or the default pair when it is missing or unreadable. A readable pair
- * is returned as it is, so components that compare inputs see the same object each time.
- */
+/** A section's reward pair, or the default pair when it is missing or unreadable. */
 export const rewardAmountsOf = (value: unknown): GameRewardAmounts =>
-  isRecord(value) &&
-  countOf(value.minutes) !== undefined &&
-  countOf(value.tokenAmount) !== undefined
-    ? (value as GameRewardAmounts)
-    : DEFAULT_REWARD_AMOUNTS;
+  rewardPairOf(value) ?? DEFAULT_REWARD_AMOUNTS;
 
 /**
  * The close rule shared by every owner: playing at least the minimum (exactly the minimum
