@@ -56,7 +56,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     reportFailure,
     onRewardedVideoReceived: videos.onRewardedVideoReceived,
   });
-  const { sections, setSections, handleError } = home;
+  const { sections, setSections, handleError, sdkOfferwalls, wallData, isHomeDataLoading } = home;
+  const { rewardedVideos, onVideoPlay } = videos;
 
   const play = useGamePlay({
     owner: 'HomeScreen',
@@ -88,54 +89,64 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     () =>
       homeSectionKeys({
         sections,
-        sdkOfferwalls: home.sdkOfferwalls,
-        rewardedVideos: videos.rewardedVideos,
-        wallData: home.wallData,
-        isHomeDataLoading: home.isHomeDataLoading,
+        sdkOfferwalls,
+        rewardedVideos,
+        wallData,
+        isHomeDataLoading,
         isApplovinInitialized,
       }),
-    [sections, home, videos.rewardedVideos, isApplovinInitialized],
+    [sections, sdkOfferwalls, rewardedVideos, wallData, isHomeDataLoading, isApplovinInitialized],
   );
 
-  const renderSection = ({ item }: { item: HomeSectionKey }) => {
-    switch (item) {
-      case 'carousel':
-        return (
-          <CustomCarousel
-            data={sections.carouselData.carousels}
-            onYTPressed={actions.onYTPressed}
-          />
-        );
-      case 'participate':
-        return (
-          <ParticipateAndEarn
-            data={homeShortcuts}
-            dailyCheckInData={sections.dailyCheckInData.dailyCheckIn}
-            isDailyCheckingActive={sections.dailyCheckInData.isDailyCheckingActive}
-            onDailyChecked={actions.onDailyChecked}
-            onScreenPressed={actions.onScreenPressed}
-          />
-        );
-      case 'videos':
-        return (
-          <VideoContainer videoData={videos.rewardedVideos.data} onVideoPlay={videos.onVideoPlay} />
-        );
-      case 'games':
-        return (
-          <HomeGameContainer
-            gamesData={sections.gamesData}
-            onPlay={play.onPlay}
-            onMorePressed={actions.onMorePressed}
-            onFavoritePress={actions.onFavoritePress}
-          />
-        );
-      case 'nativeAd':
-        return <NativeAd />;
-      default:
-        // The offer sections and the best-offer box are drawn with the offers.
-        return null;
-    }
-  };
+  const { onPlay } = play;
+  const { onYTPressed, onDailyChecked, onScreenPressed, onMorePressed, onFavoritePress } = actions;
+  const renderSection = useCallback(
+    ({ item }: { item: HomeSectionKey }) => {
+      switch (item) {
+        case 'carousel':
+          return (
+            <CustomCarousel data={sections.carouselData.carousels} onYTPressed={onYTPressed} />
+          );
+        case 'participate':
+          return (
+            <ParticipateAndEarn
+              data={homeShortcuts}
+              dailyCheckInData={sections.dailyCheckInData.dailyCheckIn}
+              isDailyCheckingActive={sections.dailyCheckInData.isDailyCheckingActive}
+              onDailyChecked={onDailyChecked}
+              onScreenPressed={onScreenPressed}
+            />
+          );
+        case 'videos':
+          return <VideoContainer videoData={rewardedVideos.data} onVideoPlay={onVideoPlay} />;
+        case 'games':
+          return (
+            <HomeGameContainer
+              gamesData={sections.gamesData}
+              onPlay={onPlay}
+              onMorePressed={onMorePressed}
+              onFavoritePress={onFavoritePress}
+            />
+          );
+        case 'nativeAd':
+          return <NativeAd />;
+        default:
+          // The offer sections and the best-offer box are drawn with the offers.
+          return null;
+      }
+    },
+    [
+      sections,
+      rewardedVideos,
+      onVideoPlay,
+      onPlay,
+      onYTPressed,
+      onDailyChecked,
+      onScreenPressed,
+      onMorePressed,
+      onFavoritePress,
+    ],
+  );
 
   return (
     <ParentScreen
@@ -144,7 +155,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       isLoading={post.isLoading}
       userStatus={home.userStatus}
     >
-      {home.isHomeDataLoading ? (
+      {isHomeDataLoading ? (
         <HomeSkeleton />
       ) : (
         <View style={styles.fill}>
@@ -156,7 +167,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             maxToRenderPerBatch={1}
             contentContainerStyle={styles.list}
             refreshControl={
-              <RefreshControl refreshing={home.isHomeDataLoading} onRefresh={home.handleRefresh} />
+              <RefreshControl refreshing={isHomeDataLoading} onRefresh={home.handleRefresh} />
             }
           />
           <VideoResultOverlay
