@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import {
   DEFAULT_PAGE_SIZES,
@@ -22,19 +22,18 @@ import { useApiPost } from '../../api/useApiPost';
 import type { StackParamList, StackScreenProps } from '../../app/navigation/types';
 import { BottomLoader } from '../../components/BottomLoader';
 import { ParentScreen } from '../../components/ParentScreen';
-import type { Palette } from '../../components/customThemes';
 import { usePalette, useThemedStyles } from '../../components/useThemedStyles';
-import { BoxGameCard } from '../home/components/games/BoxGameCard';
 import { flipFavorite, useCachedFavorites } from '../home/components/games/favorites';
-import type { OnFavoritePress, OnPlay } from '../home/components/games/gameCardTypes';
+import type { OnFavoritePress } from '../home/components/games/gameCardTypes';
 import { GameTitle } from '../home/components/games/GameTitle';
-import { PortraitGameCard } from '../home/components/games/PortraitGameCard';
 import { GamePlayOverlays } from './GamePlayOverlays';
 import { logGameHomeError } from './logError';
-import { GRID_CARD_WIDTH, GRID_ROW_GAP, gameHomeStyles } from './gameHomeStyles';
-import { rewardAmountsOf, type GameRewardAmounts } from './gameRecord';
+import { gameHomeStyles } from './gameHomeStyles';
+import { rewardAmountsOf } from './gameRecord';
+import { GridCard } from './GridCard';
 import { END_REACHED_THRESHOLD, useGamePages } from './useGamePages';
 import { useGamePlay } from './useGamePlay';
+import { useGridLayout } from './useGridLayout';
 import { useScreenRequests } from './useScreenRequests';
 import { useToast } from './useToast';
 
@@ -50,34 +49,6 @@ const gameTypeOf = (value: unknown): GameType =>
   GAME_TYPES.find((type) => type === value) ?? 'recommendedGames';
 
 const keyOf = (game: GameEntry) => game.gameId;
-
-type GridCardProps = {
-  game: GameEntry;
-  isPortrait: boolean;
-  gameRewardAmounts: GameRewardAmounts;
-  onPlay: OnPlay;
-  onFavoritePress: OnFavoritePress;
-  palette: Palette;
-  onLayout?: (event: LayoutChangeEvent) => void;
-};
-
-// Cards already shown are not redrawn when a page is appended: every input here stays the same.
-const GridCard = memo(function GridCard({
-  game,
-  isPortrait,
-  onLayout,
-  ...handlers
-}: GridCardProps) {
-  return (
-    <View onLayout={onLayout}>
-      {isPortrait ? (
-        <PortraitGameCard game={game} {...handlers} />
-      ) : (
-        <BoxGameCard game={game} width={GRID_CARD_WIDTH} {...handlers} />
-      )}
-    </View>
-  );
-});
 
 /** The paged grid of one game category, cached for the run (favourites excepted). */
 export function GameHome({ route }: StackScreenProps<'GameHome'>) {
@@ -187,35 +158,6 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
       </View>
     </ParentScreen>
   );
-}
-
-/**
- * Every row of a grid is as tall as its first. Knowing that lets the list keep room for the
- * rows it has not drawn yet, so a fast scroll right after opening runs on into them (and to the
- * next page) instead of stopping at the last row drawn.
- */
-function useGridLayout() {
-  const [layout, setLayout] = useState({ header: 0, row: 0 });
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    const header = event.nativeEvent.layout.height;
-    setLayout((l) => (l.header === header ? l : { ...l, header }));
-  }, []);
-  const onFirstCardLayout = useCallback((event: LayoutChangeEvent) => {
-    const row = event.nativeEvent.layout.height + GRID_ROW_GAP;
-    setLayout((l) => (l.row === row ? l : { ...l, row }));
-  }, []);
-  const getItemLayout = useMemo(
-    () =>
-      layout.row > 0
-        ? (_: unknown, index: number) => ({
-            length: layout.row,
-            offset: layout.header + layout.row * index,
-            index,
-          })
-        : undefined,
-    [layout],
-  );
-  return { onHeaderLayout, onFirstCardLayout, getItemLayout };
 }
 
 export default GameHome;
