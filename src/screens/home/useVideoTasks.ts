@@ -11,7 +11,7 @@ import { appState, type AppStateName } from '../../platform/appState';
 import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
 import { timeText } from '../games/gameRecord';
-import type { PostDataToDB } from '../games/useScreenRequests';
+import type { PostDataToDB } from '../../components/useScreenRequests';
 import { logError } from './logError';
 import {
   FILLER_VIDEO_TITLE,
