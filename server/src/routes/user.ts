@@ -11,8 +11,8 @@ export const userRoutes: Routes = async (app) => {
   app.get(USER_DATA_HOME, { schema: { response: answers(homeDataAnswer) } }, async (request) =>
     userDataHome(
       app.db,
+      app.catalogues,
       request.account,
-      app.config.publicUrl,
       app.activity.links(request.account.id),
     ),
   );
