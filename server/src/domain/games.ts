@@ -35,6 +35,18 @@ export function categorySection(category: string): RewardSection {
   return category === 'portraitGames' ? 'portraitGames' : 'allGames';
 }
 
+// The same few rows are listed on every home answer: their screen lists are read once each.
+const parsedScreens = new WeakMap<GameRow, string[]>();
+
+function screensOf(row: GameRow): string[] {
+  let screens = parsedScreens.get(row);
+  if (!screens) {
+    screens = parseScreens(row.screen_urls);
+    parsedScreens.set(row, screens);
+  }
+  return screens;
+}
+
 function parseScreens(json: string): string[] {
   try {
     const value: unknown = JSON.parse(json);
@@ -52,7 +64,7 @@ export function toGameEntry(row: GameRow, links: PageLinks, isFavorite: boolean)
     gameName: row.name,
     gameIcon: links.asset(row.icon_url),
     wall: links.asset(row.wall_url),
-    screens: parseScreens(row.screen_urls).map((url) => links.asset(url)),
+    screens: screensOf(row).map((url) => links.asset(url)),
     colorPrimary: row.color_primary,
     colorSecondary: row.color_secondary,
     userFavorite: isFavorite,
