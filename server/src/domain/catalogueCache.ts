@@ -54,7 +54,8 @@ async function loadHomeCatalogue(db: Db, publicUrl: string): Promise<HomeCatalog
       countGames(db, 'portraitGames'),
       readRewardTable(db),
       carouselData(db, publicUrl),
-      activeGames(db).selectAll().execute(),
+      // The whole table, filtered here: the active games are nearly all of it.
+      db.selectFrom('games').selectAll().execute(),
     ]);
   return {
     featured,
@@ -64,7 +65,9 @@ async function loadHomeCatalogue(db: Db, publicUrl: string): Promise<HomeCatalog
     totalPortraitGames,
     rewards,
     carousel,
-    activeById: new Map(all.map((row) => [row.id, row])),
+    activeById: new Map(
+      all.filter((row) => Number(row.is_active) === 1).map((row) => [row.id, row]),
+    ),
   };
 }
 

@@ -24,5 +24,10 @@ export async function userDataHome(
     dailyCheckInData(db, user.id),
     homeGamesData(db, catalogue, user.id, links),
   ]);
-  return { userData, dailyCheckInData: checkIns, carouselData: catalogue.carousel, gamesData: games };
+  return {
+    userData,
+    dailyCheckInData: checkIns,
+    carouselData: catalogue.carousel,
+    gamesData: games,
+  };
 }
