@@ -14,7 +14,7 @@ import {
   VIEWPORT,
 } from './browser.mjs';
 import { bundleBytes } from './bundle.mjs';
-import { routeThroughput } from './http.mjs';
+import { routeThroughput, STEADY_RATE } from './http.mjs';
 import { run } from '../run.mjs';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
@@ -115,11 +115,12 @@ function httpLines(http) {
     ...[
       ['bare Fastify route', http.bare],
       ['USER_DATA_HOME', http.home],
+      [`  at ${int(STEADY_RATE)} req/s`, http.homeSteady],
       ['ENP_ON_AD_VIEW', http.adView],
     ].map(
       ([name, r]) =>
         `    ${name.padEnd(20)} ${int(r.requestsPerSecond).padStart(7)} req/s  p99 ${String(r.p99Ms).padStart(3)} ms  non-2xx ${r.non2xx}  errors ${r.errors}` +
-        (r === http.bare
+        (r === http.bare || r === http.homeSteady
           ? ''
           : `  ratio ${(r.requestsPerSecond / http.bare.requestsPerSecond).toFixed(3)}`),
     ),
