@@ -25,7 +25,7 @@ after(async () => {
 test(
   'every query of the home and game-list routes reads its rows through an index',
   {
-    skip: ON_POSTGRES_SERVER,
+    skip: ON_POSTGRES_SERVER && 'reads the query plans of SQLite',
   },
   async () => {
     const player = await signedInPlayer(app, 'plans@example.com');
