@@ -161,6 +161,7 @@ test('sends the build compressed, hashed files to keep for good and the index to
     'index.html': `<!doctype html><div id="root"></div>${'<!-- x -->'.repeat(200)}`,
     '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': bundle,
     'assets/src/assets/fonts/Body.4f2a9c0e1b3d5f7a9c0e1b3d5f7a9c0e.ttf': 'font'.repeat(600),
+    'assets/icons/close.808e1b1b9b53114ec2838071a7e6daa7@2x.svg': `<svg>${' '.repeat(2000)}</svg>`,
     'metadata.json': JSON.stringify({ files: 'x'.repeat(3000) }),
   };
   for (const [name, text] of Object.entries(files)) {
@@ -178,6 +179,10 @@ test('sends the build compressed, hashed files to keep for good and the index to
     },
     {
       url: '/assets/src/assets/fonts/Body.4f2a9c0e1b3d5f7a9c0e1b3d5f7a9c0e.ttf',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    {
+      url: '/assets/icons/close.808e1b1b9b53114ec2838071a7e6daa7@2x.svg',
       cache: 'public, max-age=31536000, immutable',
     },
     // Not named by its content: the browser asks again each time.

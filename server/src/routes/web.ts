@@ -30,8 +30,11 @@ const MISSING_BUILD_PAGE = `<!doctype html><html lang="en"><head><meta charset="
 <p>Run <code>npm run build:web</code> (or <code>npm start</code>) and reload this page.</p>
 </body></html>`;
 
-/** Bundles and assets whose name carries their content hash never change under that name. */
-const HASHED_FILE = /(^|[/\\])_expo[/\\]static[/\\]|[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+/**
+ * Bundles and assets whose name carries their content hash (pictures also a scale, "@2x") never
+ * change under that name.
+ */
+const HASHED_FILE = /(^|[/\\])_expo[/\\]static[/\\]|[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 export const CACHE_CONTROL = {
   index: 'no-cache',
