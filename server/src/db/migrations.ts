@@ -465,6 +465,38 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0008_offers': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('offer_tasks')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('offer_id', 'text', (c) => c.notNull().references('offers.id'))
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('offer_tasks_offer')
+        .on('offer_tasks')
+        .columns(['offer_id', 'sort_order'])
+        .execute();
+      // One row per user and task: the key is what makes a task pay once.
+      await db.schema
+        .createTable('offer_task_completions')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('task_id', 'text', (c) => c.notNull().references('offer_tasks.id'))
+        .addColumn('offer_id', 'text', (c) => c.notNull().references('offers.id'))
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('offer_task_completions_pk', ['user_id', 'task_id'])
+        .execute();
+      await db.schema
+        .createIndex('offer_task_completions_user_offer')
+        .on('offer_task_completions')
+        .columns(['user_id', 'offer_id'])
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

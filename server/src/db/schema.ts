@@ -230,6 +230,22 @@ export interface SdkOfferwallClicksTable {
   created_at: string;
 }
 
+export interface OfferTasksTable {
+  id: string;
+  offer_id: string;
+  name: string;
+  reward: number;
+  sort_order: number;
+}
+
+export interface OfferTaskCompletionsTable {
+  user_id: string;
+  task_id: string;
+  offer_id: string;
+  reward: number;
+  created_at: string;
+}
+
 export interface ServerSecretsTable {
   name: string;
   /** Base64url of the secret's bytes. */
@@ -355,6 +371,8 @@ export interface Database {
   surveys: SurveysTable;
   sdk_offerwalls: SdkOfferwallsTable;
   sdk_offerwall_clicks: SdkOfferwallClicksTable;
+  offer_tasks: OfferTasksTable;
+  offer_task_completions: OfferTaskCompletionsTable;
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;
   redeem_codes: RedeemCodesTable;

@@ -15,6 +15,7 @@ export const LedgerSource = {
   game: 'game',
   quiz: 'quiz',
   dailyCheckIn: 'dailyCheckIn',
+  offer: 'offer',
 } as const;
 
 /** The text of the toast after a reward. */

@@ -45,7 +45,8 @@ export const playReportRoutes: Routes = async (app) => {
     },
     async (request) => {
       const ticket = tickets.check(request.body.ticket);
-      if (!ticket) throw new HttpError(401, PLAY_MESSAGES.badTicket);
+      // Offer pages report completed tasks, not time.
+      if (!ticket || ticket.kind === 'offer') throw new HttpError(401, PLAY_MESSAGES.badTicket);
       const { playedSeconds } = await recordBeat(app.db, ticket, request.body.start, clock.now());
       return {
         playedSeconds,

@@ -1,3 +1,5 @@
+import { OFFER_TASKS, OFFER_TASK_COMPLETE, PLAY_PREFIX } from '@zintora/protocol';
+import { TICKET_FRAGMENT } from '../../domain/playTickets.js';
 import { escapeHtml, page } from '../pageRoutes.js';
 import {
   SEED_OFFERS,
@@ -5,6 +7,9 @@ import {
   type SeedSdkOfferwall,
   type SeedSurvey,
 } from '../seed/catalogue.js';
+
+const DEMO_OFFER_TASKS_PATH = `${PLAY_PREFIX}${OFFER_TASKS}`;
+const DEMO_OFFER_COMPLETE_PATH = `${PLAY_PREFIX}${OFFER_TASK_COMPLETE}`;
 
 /** A provider's page of one offer, as it opens from the offer's tracking link. */
 export function offerPage(offer: SeedOffer): string {
@@ -16,15 +21,60 @@ export function offerPage(offer: SeedOffer): string {
 <dl><dt>Task</dt><dd>${escapeHtml(task)}</dd><dt>Reward</dt><dd>${offer.payout} tokens</dd>
 <dt>Credited</dt><dd>${escapeHtml(offer.confirmationTime)}</dd><dt>Offered by</dt><dd>${escapeHtml(offer.provider)}</dd></dl>
 <p>${escapeHtml(offer.requirements)}</p>
-<button type="button" id="start">Start offer</button>
+<style>#tasks { list-style: none; padding: 0; } #tasks li { display: flex; align-items: center; gap: 10px; padding: 8px 0; border-top: 1px solid rgba(128,128,128,.3); }
+#tasks li span { flex: 1; } #tasks li.done span { opacity: .7; }</style>
+<ul id="tasks" aria-label="Tasks"></ul>
 <p class="status" id="status" role="status" aria-live="polite"></p>
 <p class="note">Demonstration offer page: nothing is installed.</p>
 </div>`,
-    `document.getElementById('start').addEventListener('click', function () {
-  this.disabled = true;
-  document.getElementById('status').textContent = 'Offer started. Complete the task to earn your tokens.';
-});`,
+    offerTasksScript(),
   );
+}
+
+/** Reads the ticket from the address, lists the tasks and reports each one completed. */
+function offerTasksScript(): string {
+  return `
+(function () {
+  var found = new RegExp('[#&]${TICKET_FRAGMENT}=([^&]+)').exec(location.hash);
+  var ticket = found ? decodeURIComponent(found[1]) : null;
+  var list = document.getElementById('tasks');
+  var status = document.getElementById('status');
+  function post(path, body) {
+    body.ticket = ticket;
+    return fetch(path, { method: 'POST', credentials: 'omit', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body) }).then(function (r) {
+      return r.json().then(function (answer) { if (!r.ok) throw new Error(answer.message || 'Failed'); return answer; });
+    });
+  }
+  function show(answer) {
+    ticket = answer.ticket;
+    list.textContent = '';
+    answer.tasks.forEach(function (task) {
+      var row = document.createElement('li');
+      var name = document.createElement('span');
+      name.textContent = task.name + ' · ' + task.reward + ' tokens';
+      row.appendChild(name);
+      var button = document.createElement('button');
+      button.type = 'button';
+      if (task.completed) { row.className = 'done'; button.textContent = 'Completed'; button.disabled = true; }
+      else {
+        button.textContent = 'Complete';
+        button.setAttribute('aria-label', 'Complete: ' + task.name);
+        button.addEventListener('click', function () {
+          button.disabled = true;
+          post(${JSON.stringify(DEMO_OFFER_COMPLETE_PATH)}, { taskId: task.id })
+            .then(function (done) { show(done); status.textContent = done.message; })
+            .catch(function (e) { button.disabled = false; status.textContent = e.message; });
+        });
+      }
+      row.appendChild(button);
+      list.appendChild(row);
+    });
+  }
+  if (!ticket) { status.textContent = 'Open this offer from the app to complete its tasks.'; return; }
+  post(${JSON.stringify(DEMO_OFFER_TASKS_PATH)}, {}).then(show).catch(function (e) { status.textContent = e.message; });
+})();
+`;
 }
 
 // prettier-ignore

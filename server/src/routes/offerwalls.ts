@@ -1,0 +1,143 @@
+import {
+  ENP_GET_HOME_SURVEY_OFFERWALL,
+  GET_SINGLE_OFFER_HISTORY,
+  type OfferwallCatalogueAnswer,
+  type SingleOfferHistoryAnswer,
+  type SurveyCatalogueAnswer,
+} from '@zintora/protocol';
+import { offerwallCatalogue, singleOfferHistory, surveyCatalogue } from '../domain/offerwalls.js';
+import {
+  type Agree,
+  type Routes,
+  type Same,
+  type Shape,
+  boolean,
+  list,
+  number,
+  record,
+  text,
+  withOptional,
+} from '../http/schema.js';
+import { answers } from './answers.js';
+
+const headerMembers = {
+  id: text,
+  name: text,
+  icon: text,
+  totalReward: number,
+  payout: number,
+  description: text,
+  requirements: text,
+  confirmation_time: text,
+  started_on: number,
+} as const;
+
+const offerwallRecord = withOptional(
+  {
+    ...headerMembers,
+    url: text,
+    instructions: list(record({ name: text, reward: number, completed: boolean })),
+  },
+  ['started_on'],
+);
+
+const historyEntry = record({
+  id: text,
+  name: text,
+  icon: text,
+  isCompleted: boolean,
+  latest_date: number,
+  rewardsEarned: number,
+});
+
+export const offerwallCatalogueAnswer = record({
+  offerWalls: record({
+    offerWalls: list(offerwallRecord),
+    hasHistory: boolean,
+    offerHistory: list(historyEntry),
+  }),
+});
+
+export const surveyCatalogueAnswer = record({
+  surveys: record({
+    hasSurveys: boolean,
+    surveys: list(
+      record({
+        id: text,
+        payout: number,
+        loi: number,
+        statistics_rating_avg: number,
+        href_new: text,
+        imgUrl: text,
+      }),
+    ),
+  }),
+});
+
+export const singleOfferHistoryAnswer = record({
+  offerWall: withOptional(
+    {
+      ...headerMembers,
+      contact_url: text,
+      instructions: list(
+        withOptional(
+          {
+            uuid: text,
+            name: text,
+            status: text,
+            timestamp: number,
+            pending_reasons: text,
+            promised_flat_points: number,
+          },
+          ['timestamp'],
+        ),
+      ),
+    },
+    ['started_on'],
+  ),
+});
+
+const flag = { type: 'string', enum: ['true', 'false'] } as const;
+
+const catalogueSchema = {
+  querystring: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['isSurvey'],
+    properties: { isSurvey: flag, isHomeSurvey: flag },
+  },
+  response: answers({ anyOf: [offerwallCatalogueAnswer, surveyCatalogueAnswer] }),
+} as const;
+
+const historySchema = {
+  querystring: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['offer_id'],
+    properties: { offer_id: { type: 'string', minLength: 1, maxLength: 64 } },
+  },
+  response: answers(singleOfferHistoryAnswer),
+} as const;
+
+/** The offerwall catalogue, the surveys and the user's progress in each offer. */
+export const offerwallRoutes: Routes = async (app) => {
+  app.get(ENP_GET_HOME_SURVEY_OFFERWALL, { schema: catalogueSchema }, async (request) =>
+    request.query.isSurvey === 'true'
+      ? surveyCatalogue(app.db, app.config.publicUrl)
+      : offerwallCatalogue(app.db, request.account.id, app.activity.links(request.account.id)),
+  );
+  app.get(GET_SINGLE_OFFER_HISTORY, { schema: historySchema }, async (request) =>
+    singleOfferHistory(
+      app.db,
+      request.account.id,
+      request.query.offer_id,
+      app.activity.links(request.account.id),
+    ),
+  );
+};
+
+export type AnswerChecks = [
+  Agree<Same<Shape<typeof offerwallCatalogueAnswer>, OfferwallCatalogueAnswer>>,
+  Agree<Same<Shape<typeof surveyCatalogueAnswer>, SurveyCatalogueAnswer>>,
+  Agree<Same<Shape<typeof singleOfferHistoryAnswer>, SingleOfferHistoryAnswer>>,
+];
