@@ -78,3 +78,28 @@ export type OfferTaskCompleteBody = { ticket: string; taskId: string };
 export type OfferPageTask = { id: string; name: string; reward: number; completed: boolean };
 export type OfferTasksAnswer = { tasks: OfferPageTask[]; ticket: string };
 export type OfferTaskCompleteAnswer = OfferTasksAnswer & { paid: number; message: string };
+
+/** `type` of a mission. */
+export const MISSION_TYPE = { offerWall: 'OfferWall', survey: 'Survey' } as const;
+
+type MissionHead = {
+  imgUrl: string;
+  title: string;
+  description: string;
+  /** The task's own tokens. */
+  tokens: number;
+  missionReward: number;
+  hasExpiration: boolean;
+  /** Seconds left; 0 when the mission does not expire. */
+  expiresIn: number;
+  btnTitle: string;
+};
+export type OfferwallMission = MissionHead & {
+  type: typeof MISSION_TYPE.offerWall;
+  offerWallData: OfferwallRecord;
+};
+export type SurveyMission = MissionHead & { type: typeof MISSION_TYPE.survey; missionPath: string };
+export type Mission = OfferwallMission | SurveyMission;
+
+/** `ENP_GET_MISSIONS`: the missions still running, in their order. */
+export type MissionsAnswer = { missions: Mission[] };

@@ -19,6 +19,7 @@ const OFFERWALLS = `${CATALOGUE}?isHomeSurvey=false&isSurvey=false`;
 const SURVEYS = `${CATALOGUE}?isHomeSurvey=false&isSurvey=true`;
 const HISTORY = '/zintora/third-parties/offerwalls/offerHistoryById';
 const HOME_SECTIONS = '/zintora/third-parties/offerwalls/home_offerwalls';
+const MISSIONS = '/zintora/userGameData/getMissionData';
 
 const offer = SEED_OFFERS[0];
 const tasks = SEED_OFFER_TASKS.filter((t) => t.offerId === offer.id);
@@ -300,7 +301,50 @@ describe('offer lists', () => {
     }
   });
 
-  for (const url of [OFFERWALLS, SURVEYS, `${HISTORY}?offer_id=${offer.id}`]) {
+  test('missions of both kinds count down to their end and restart or leave when it passes', async () => {
+    const titles = (answer: { missions: { title: string }[] }) =>
+      answer.missions.map((m) => m.title);
+    const first = await user.get(MISSIONS);
+    assert.equal(first.status, 200);
+    const byTitle = new Map(
+      first.body.missions.map((m: { title: string }) => [m.title, m] as const),
+    ) as Map<string, any>;
+    assert.equal(byTitle.size, 4);
+    const kinds = [...byTitle.values()].map((m) => [m.type, m.hasExpiration]);
+    assert.deepEqual(kinds, [
+      ['Survey', true],
+      ['OfferWall', true],
+      ['OfferWall', true],
+      ['OfferWall', false],
+    ]);
+    const [hourly, daily, once, open] = [...byTitle.values()];
+    assert.ok(hourly.expiresIn > 0 && hourly.expiresIn <= 3600, String(hourly.expiresIn));
+    assert.ok(daily.expiresIn > 0 && daily.expiresIn <= 86400);
+    assert.ok(once.expiresIn > 3 * 86400 - 120 && once.expiresIn <= 3 * 86400);
+    assert.equal(open.expiresIn, 0);
+    assert.match(hourly.missionPath, /^http:\/\/.+\/demo\/surveys\//);
+    for (const wallMission of [daily, once, open]) {
+      assert.equal(wallMission.tokens, wallMission.offerWallData.totalReward);
+      assert.ok(ticketOf(wallMission.offerWallData.url));
+      assert.ok(wallMission.offerWallData.instructions.length > 0);
+    }
+
+    // When the hour passes, the hourly mission starts again with a full hour.
+    app.activity.clock.advance((hourly.expiresIn + 1) * 1000);
+    const later = (await user.get(MISSIONS)).body;
+    const again = later.missions.find((m: { title: string }) => m.title === hourly.title);
+    assert.ok(again.expiresIn > 3600 - 5 && again.expiresIn <= 3600, String(again.expiresIn));
+
+    // Past its end the one-off mission is gone; the others stay.
+    app.activity.clock.advance((once.expiresIn + 1) * 1000);
+    assert.deepEqual(titles((await user.get(MISSIONS)).body), [
+      hourly.title,
+      daily.title,
+      open.title,
+    ]);
+  });
+
+  for (const url of [OFFERWALLS, SURVEYS, MISSIONS, `${HISTORY}?offer_id=${offer.id}`]) {
     test(`answers 401 without a token: ${url}`, async () => {
       const res = await app.inject({ method: 'GET', url });
       assert.equal(res.statusCode, 401);

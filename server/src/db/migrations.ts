@@ -495,6 +495,26 @@ const migrations: Record<string, Migration> = {
         .on('offer_task_completions')
         .columns(['user_id', 'offer_id'])
         .execute();
+
+      await db.schema
+        .createTable('missions')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('description', 'text', (c) => c.notNull())
+        .addColumn('img_url', 'text', (c) => c.notNull())
+        // "OfferWall" (with `offer_id`) or "Survey" (with `survey_id`).
+        .addColumn('type', 'text', (c) => c.notNull())
+        .addColumn('offer_id', 'text', (c) => c.references('offers.id'))
+        .addColumn('survey_id', 'text', (c) => c.references('surveys.id'))
+        .addColumn('mission_reward', 'integer', (c) => c.notNull())
+        .addColumn('btn_title', 'text', (c) => c.notNull())
+        // A mission that repeats ends with each period (seconds, counted from the epoch).
+        .addColumn('period_seconds', 'integer')
+        // A mission that runs once ends at this time.
+        .addColumn('ends_at', 'text')
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
     },
   },
 };

@@ -246,6 +246,22 @@ export interface OfferTaskCompletionsTable {
   created_at: string;
 }
 
+export interface MissionsTable {
+  id: string;
+  title: string;
+  description: string;
+  img_url: string;
+  type: string;
+  offer_id: string | null;
+  survey_id: string | null;
+  mission_reward: number;
+  btn_title: string;
+  period_seconds: number | null;
+  ends_at: string | null;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
 export interface ServerSecretsTable {
   name: string;
   /** Base64url of the secret's bytes. */
@@ -373,6 +389,7 @@ export interface Database {
   sdk_offerwall_clicks: SdkOfferwallClicksTable;
   offer_tasks: OfferTasksTable;
   offer_task_completions: OfferTaskCompletionsTable;
+  missions: MissionsTable;
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;
   redeem_codes: RedeemCodesTable;

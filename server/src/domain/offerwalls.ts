@@ -85,34 +85,29 @@ function latest(rows: readonly { created_at: string }[]): string {
   return rows.reduce((last, row) => (row.created_at > last ? row.created_at : last), '');
 }
 
-/** Offers with tasks are the offerwalls of the catalogue, with this user's progress. */
-export async function offerwallCatalogue(
+/** The offerwall records of these offers (all active ones with tasks when none are named). */
+export async function offerwallRecords(
   db: Db,
   userId: string,
   links: PageLinks,
-): Promise<OfferwallCatalogueAnswer> {
-  const offers = await db
+  offerIds?: readonly string[],
+): Promise<OfferwallRecord[]> {
+  if (offerIds?.length === 0) return [];
+  let query = db
     .selectFrom('offers')
     .selectAll()
     .where('is_active', '=', 1)
     .where((eb) =>
       eb.exists(eb.selectFrom('offer_tasks').select('id').whereRef('offer_id', '=', 'offers.id')),
-    )
-    .orderBy('sort_order')
-    .orderBy('id')
-    .execute();
-  const tasks = groupBy(
-    await tasksOf(
-      db,
-      offers.map((o) => o.id),
-    ),
-    (t) => t.offer_id,
-  );
-  const done = await completionsOf(db, userId);
+    );
+  if (offerIds) query = query.where('id', 'in', offerIds);
+  const offers = await query.orderBy('sort_order').orderBy('id').execute();
+  const ids = offers.map((o) => o.id);
+  const tasks = groupBy(await tasksOf(db, ids), (t) => t.offer_id);
+  const done = await completionsOf(db, userId, ids);
   const doneTasks = new Set(done.map((c) => c.task_id));
   const doneByOffer = groupBy(done, (c) => c.offer_id);
-
-  const offerWalls = offers.map((row): OfferwallRecord => {
+  return offers.map((row): OfferwallRecord => {
     const own = tasks.get(row.id) ?? [];
     const total = own.reduce((sum, t) => sum + Number(t.reward), 0);
     return {
@@ -125,6 +120,16 @@ export async function offerwallCatalogue(
       })),
     };
   });
+}
+
+/** Offers with tasks are the offerwalls of the catalogue, with this user's progress. */
+export async function offerwallCatalogue(
+  db: Db,
+  userId: string,
+  links: PageLinks,
+): Promise<OfferwallCatalogueAnswer> {
+  const offerWalls = await offerwallRecords(db, userId, links);
+  const doneByOffer = groupBy(await completionsOf(db, userId), (c) => c.offer_id);
   const offerHistory = await offerHistoryOf(db, links, doneByOffer);
   return { offerWalls: { offerWalls, hasHistory: offerHistory.length > 0, offerHistory } };
 }

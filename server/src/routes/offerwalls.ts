@@ -1,5 +1,7 @@
 import {
   ENP_GET_HOME_SURVEY_OFFERWALL,
+  ENP_GET_MISSIONS,
+  type MissionsAnswer,
   GET_SINGLE_OFFER_HISTORY,
   type OfferwallCatalogueAnswer,
   type SingleOfferHistoryAnswer,
@@ -18,6 +20,7 @@ import {
   text,
   withOptional,
 } from '../http/schema.js';
+import { missionsOf } from '../domain/missions.js';
 import { answers } from './answers.js';
 
 const headerMembers = {
@@ -97,6 +100,26 @@ export const singleOfferHistoryAnswer = record({
   ),
 });
 
+const missionHead = {
+  imgUrl: text,
+  title: text,
+  description: text,
+  tokens: number,
+  missionReward: number,
+  hasExpiration: boolean,
+  expiresIn: number,
+  btnTitle: text,
+} as const;
+
+export const missionsAnswer = record({
+  missions: list({
+    anyOf: [
+      record({ ...missionHead, type: { const: 'OfferWall' }, offerWallData: offerwallRecord }),
+      record({ ...missionHead, type: { const: 'Survey' }, missionPath: text }),
+    ],
+  }),
+});
+
 const flag = { type: 'string', enum: ['true', 'false'] } as const;
 
 const catalogueSchema = {
@@ -126,6 +149,22 @@ export const offerwallRoutes: Routes = async (app) => {
       ? surveyCatalogue(app.db, app.config.publicUrl)
       : offerwallCatalogue(app.db, request.account.id, app.activity.links(request.account.id)),
   );
+  app.get(
+    ENP_GET_MISSIONS,
+    {
+      schema: {
+        querystring: { type: 'object', additionalProperties: false },
+        response: answers(missionsAnswer),
+      },
+    },
+    async (request) =>
+      missionsOf(
+        app.db,
+        request.account.id,
+        app.activity.links(request.account.id),
+        app.activity.clock.now(),
+      ),
+  );
   app.get(GET_SINGLE_OFFER_HISTORY, { schema: historySchema }, async (request) =>
     singleOfferHistory(
       app.db,
@@ -137,6 +176,7 @@ export const offerwallRoutes: Routes = async (app) => {
 };
 
 export type AnswerChecks = [
+  Agree<Same<Shape<typeof missionsAnswer>, MissionsAnswer>>,
   Agree<Same<Shape<typeof offerwallCatalogueAnswer>, OfferwallCatalogueAnswer>>,
   Agree<Same<Shape<typeof surveyCatalogueAnswer>, SurveyCatalogueAnswer>>,
   Agree<Same<Shape<typeof singleOfferHistoryAnswer>, SingleOfferHistoryAnswer>>,

@@ -7,6 +7,7 @@ import { createUserIfMissing } from '../../domain/users.js';
 import { seedContent } from './content.js';
 import { SEED_PLAYERS } from './players.js';
 import { seedCatalogue } from './seedCatalogue.js';
+import { seedMissions } from './offerMissions.js';
 import { seedOfferTasks } from './offerTasks.js';
 import { seedWithdrawals } from './withdrawals.js';
 
@@ -34,6 +35,7 @@ async function seedMissing(db: Db): Promise<void> {
   await ensureAppData(db);
   await seedCatalogue(db);
   await seedOfferTasks(db);
+  await seedMissions(db);
   await seedWithdrawals(db);
   for (const player of SEED_PLAYERS) {
     const user = await createUserIfMissing(db, {
