@@ -1,6 +1,6 @@
 // The offerwall catalogue, the user's offer history and the reports of the offer pages.
 
-import type { SurveyRecord } from './offers.ts';
+import type { OfferRecord, SurveyRecord } from './offers.ts';
 
 /** One task of an offerwall; `completed` once the user has done it. */
 export type OfferTask = { name: string; reward: number; completed: boolean };
@@ -103,3 +103,8 @@ export type Mission = OfferwallMission | SurveyMission;
 
 /** `ENP_GET_MISSIONS`: the missions still running, in their order. */
 export type MissionsAnswer = { missions: Mission[] };
+
+/** `ENP_GET_MORE_OFFERS_NEW` with `?type=OfferWall&provider=`: every offer of the provider. */
+export type MoreOffersAnswer = { hasData: boolean; offers: OfferRecord[]; totalOffers: number };
+/** `ENP_GET_MORE_OFFERS_NEW` with `?type=Survey&provider=`: every survey of the provider. */
+export type MoreSurveysAnswer = { hasData: boolean; surveys: SurveyRecord[]; totalSurveys: number };

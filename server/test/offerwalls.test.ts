@@ -20,6 +20,7 @@ const SURVEYS = `${CATALOGUE}?isHomeSurvey=false&isSurvey=true`;
 const HISTORY = '/zintora/third-parties/offerwalls/offerHistoryById';
 const HOME_SECTIONS = '/zintora/third-parties/offerwalls/home_offerwalls';
 const MISSIONS = '/zintora/userGameData/getMissionData';
+const MORE = '/zintora/third-parties/offerwalls/moreOfferWalls';
 
 const offer = SEED_OFFERS[0];
 const tasks = SEED_OFFER_TASKS.filter((t) => t.offerId === offer.id);
@@ -271,8 +272,38 @@ describe('offer lists', () => {
     }
   });
 
+  test('a provider page lists every offer or survey of that provider with its total', async () => {
+    const offersOf = SEED_OFFERS.filter((o) => o.provider === 'AyetStudios');
+    const offers = await user.get(`${MORE}?type=OfferWall&provider=AyetStudios`);
+    assert.equal(offers.status, 200);
+    assert.deepEqual(
+      {
+        hasData: offers.body.hasData,
+        total: offers.body.totalOffers,
+        ids: offers.body.offers.map((o: { id: string }) => o.id),
+      },
+      { hasData: true, total: offersOf.length, ids: offersOf.map((o) => o.id) },
+    );
+    assert.ok(offersOf.length > 6, 'more than a home section holds');
+    assert.equal(
+      app.activity.tickets.check(ticketOf(offers.body.offers[0].tracking_link)!)?.userId,
+      user.id,
+    );
+
+    const surveys = await user.get(`${MORE}?type=Survey&provider=Bitlabs`);
+    assert.equal(surveys.status, 200);
+    assert.equal(surveys.body.hasData, true);
+    assert.equal(surveys.body.totalSurveys, surveys.body.surveys.length);
+    assert.ok(surveys.body.surveys.length > 0);
+
+    const none = await user.get(`${MORE}?type=OfferWall&provider=Nobody`);
+    assert.deepEqual(none.body, { hasData: false, offers: [], totalOffers: 0 });
+  });
+
   // prettier-ignore
   const refused = [
+    { name: 'a provider page of an unknown type', url: `${MORE}?type=Game&provider=AyetStudios`, status: 400 },
+    { name: 'a provider page without a provider', url: `${MORE}?type=Survey`, status: 400 },
     { name: 'the catalogue without isSurvey', url: CATALOGUE, status: 400 },
     { name: 'isSurvey that is not a flag', url: `${CATALOGUE}?isSurvey=maybe`, status: 400 },
     { name: 'a history without offer_id', url: HISTORY, status: 400 },
@@ -344,7 +375,13 @@ describe('offer lists', () => {
     ]);
   });
 
-  for (const url of [OFFERWALLS, SURVEYS, MISSIONS, `${HISTORY}?offer_id=${offer.id}`]) {
+  for (const url of [
+    OFFERWALLS,
+    SURVEYS,
+    MISSIONS,
+    `${MORE}?type=Survey&provider=Bitlabs`,
+    `${HISTORY}?offer_id=${offer.id}`,
+  ]) {
     test(`answers 401 without a token: ${url}`, async () => {
       const res = await app.inject({ method: 'GET', url });
       assert.equal(res.statusCode, 401);

@@ -17,7 +17,7 @@ import { absoluteUrl } from './urls.js';
 /** Cards per home section: the app lays them out in two rows of three. */
 export const HOME_SECTION_SIZE = 6;
 
-function toOffer(row: Selectable<OffersTable>, publicUrl: string, links: PageLinks): OfferRecord {
+export function toOffer(row: Selectable<OffersTable>, publicUrl: string, links: PageLinks): OfferRecord {
   return {
     id: row.id,
     name: row.name,

@@ -6,6 +6,9 @@ import {
   type SingleOfferHistoryAnswer,
   type SurveyCatalogueAnswer,
   type OfferwallCatalogueAnswer,
+  type MoreOffersAnswer,
+  type MoreSurveysAnswer,
+  ALL_PROVIDERS,
 } from '@zintora/protocol';
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.js';
@@ -15,7 +18,7 @@ import { nowIso } from './ids.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import type { PageLinks } from './playTickets.js';
 import { LedgerSource, earnedMessage } from './rewards.js';
-import { toSurvey } from './offers.js';
+import { toOffer, toSurvey } from './offers.js';
 import { userStatusOf } from './users.js';
 
 export const OFFER_MESSAGES = {
@@ -168,6 +171,32 @@ export async function surveyCatalogue(db: Db, publicUrl: string): Promise<Survey
     .execute();
   const surveys = rows.map((row) => toSurvey(row, publicUrl));
   return { surveys: { hasSurveys: surveys.length > 0, surveys } };
+}
+
+/** Every active offer of one provider ("All": of every provider), for its full list. */
+export async function moreOffers(
+  db: Db,
+  provider: string,
+  publicUrl: string,
+  links: PageLinks,
+): Promise<MoreOffersAnswer> {
+  let query = db.selectFrom('offers').selectAll().where('is_active', '=', 1);
+  if (provider !== ALL_PROVIDERS) query = query.where('provider', '=', provider);
+  const rows = await query.orderBy('sort_order').orderBy('id').execute();
+  const offers = rows.map((row) => toOffer(row, publicUrl, links));
+  return { hasData: offers.length > 0, offers, totalOffers: offers.length };
+}
+
+export async function moreSurveys(
+  db: Db,
+  provider: string,
+  publicUrl: string,
+): Promise<MoreSurveysAnswer> {
+  let query = db.selectFrom('surveys').selectAll().where('is_active', '=', 1);
+  if (provider !== ALL_PROVIDERS) query = query.where('provider', '=', provider);
+  const rows = await query.orderBy('sort_order').orderBy('id').execute();
+  const surveys = rows.map((row) => toSurvey(row, publicUrl));
+  return { hasData: surveys.length > 0, surveys, totalSurveys: surveys.length };
 }
 
 async function activeOffer(db: Db, offerId: string): Promise<OfferRow> {

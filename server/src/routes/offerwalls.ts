@@ -1,13 +1,23 @@
 import {
   ENP_GET_HOME_SURVEY_OFFERWALL,
   ENP_GET_MISSIONS,
+  ENP_GET_MORE_OFFERS_NEW,
+  OFFER_SECTION_TYPE,
+  type MoreOffersAnswer,
+  type MoreSurveysAnswer,
   type MissionsAnswer,
   GET_SINGLE_OFFER_HISTORY,
   type OfferwallCatalogueAnswer,
   type SingleOfferHistoryAnswer,
   type SurveyCatalogueAnswer,
 } from '@zintora/protocol';
-import { offerwallCatalogue, singleOfferHistory, surveyCatalogue } from '../domain/offerwalls.js';
+import {
+  moreOffers,
+  moreSurveys,
+  offerwallCatalogue,
+  singleOfferHistory,
+  surveyCatalogue,
+} from '../domain/offerwalls.js';
 import {
   type Agree,
   type Routes,
@@ -21,7 +31,7 @@ import {
   withOptional,
 } from '../http/schema.js';
 import { missionsOf } from '../domain/missions.js';
-import { answers } from './answers.js';
+import { answers, offerRecord, surveyRecord } from './answers.js';
 
 const headerMembers = {
   id: text,
@@ -120,6 +130,30 @@ export const missionsAnswer = record({
   }),
 });
 
+export const moreOffersAnswer = record({
+  hasData: boolean,
+  offers: list(offerRecord),
+  totalOffers: number,
+});
+export const moreSurveysAnswer = record({
+  hasData: boolean,
+  surveys: list(surveyRecord),
+  totalSurveys: number,
+});
+
+const moreSchema = {
+  querystring: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['type', 'provider'],
+    properties: {
+      type: { type: 'string', enum: Object.values(OFFER_SECTION_TYPE) },
+      provider: { type: 'string', minLength: 1, maxLength: 64 },
+    },
+  },
+  response: answers({ anyOf: [moreOffersAnswer, moreSurveysAnswer] }),
+} as const;
+
 const flag = { type: 'string', enum: ['true', 'false'] } as const;
 
 const catalogueSchema = {
@@ -165,6 +199,12 @@ export const offerwallRoutes: Routes = async (app) => {
         app.activity.clock.now(),
       ),
   );
+  app.get(ENP_GET_MORE_OFFERS_NEW, { schema: moreSchema }, async (request) => {
+    const { type, provider } = request.query;
+    return type === OFFER_SECTION_TYPE.offerWall
+      ? moreOffers(app.db, provider, app.config.publicUrl, app.activity.links(request.account.id))
+      : moreSurveys(app.db, provider, app.config.publicUrl);
+  });
   app.get(GET_SINGLE_OFFER_HISTORY, { schema: historySchema }, async (request) =>
     singleOfferHistory(
       app.db,
@@ -176,6 +216,8 @@ export const offerwallRoutes: Routes = async (app) => {
 };
 
 export type AnswerChecks = [
+  Agree<Same<Shape<typeof moreOffersAnswer>, MoreOffersAnswer>>,
+  Agree<Same<Shape<typeof moreSurveysAnswer>, MoreSurveysAnswer>>,
   Agree<Same<Shape<typeof missionsAnswer>, MissionsAnswer>>,
   Agree<Same<Shape<typeof offerwallCatalogueAnswer>, OfferwallCatalogueAnswer>>,
   Agree<Same<Shape<typeof surveyCatalogueAnswer>, SurveyCatalogueAnswer>>,
