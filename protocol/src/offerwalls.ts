@@ -108,3 +108,8 @@ export type MissionsAnswer = { missions: Mission[] };
 export type MoreOffersAnswer = { hasData: boolean; offers: OfferRecord[]; totalOffers: number };
 /** `ENP_GET_MORE_OFFERS_NEW` with `?type=Survey&provider=`: every survey of the provider. */
 export type MoreSurveysAnswer = { hasData: boolean; surveys: SurveyRecord[]; totalSurveys: number };
+
+/** A survey page sends its answers with its ticket; under `PLAY_PREFIX`. */
+export const SURVEY_COMPLETE = '/survey/complete';
+export type SurveyCompleteBody = { ticket: string; answers: string[] };
+export type SurveyCompleteAnswer = { paid: number; message: string };

@@ -29,7 +29,7 @@ const otherOffer = SEED_OFFERS[1];
 type Player = Awaited<ReturnType<typeof signedInPlayer>>;
 
 function pageReport(app: FastifyInstance, path: string, payload: object) {
-  return app.inject({ method: 'POST', url: `/demo/offer/${path}`, payload });
+  return app.inject({ method: 'POST', url: `/demo/${path}`, payload });
 }
 
 async function offerUrlOf(user: Player, offerId: string): Promise<string> {
@@ -73,17 +73,17 @@ for (const engine of ENGINES) {
       assert.equal(page.statusCode, 200);
       assert.match(page.body, /Demonstration offer page/);
       const ticket = ticketOf(wall.url)!;
-      const listed = await pageReport(app, 'tasks', { ticket });
+      const listed = await pageReport(app, 'offer/tasks', { ticket });
       assert.equal(listed.statusCode, 200, listed.body);
       assert.deepEqual(
         listed.json().tasks.map((t: { id: string; completed: boolean }) => [t.id, t.completed]),
         tasks.map((t) => [t.id, false]),
       );
 
-      const first = await pageReport(app, 'complete', { ticket, taskId: tasks[0].id });
+      const first = await pageReport(app, 'offer/complete', { ticket, taskId: tasks[0].id });
       assert.equal(first.statusCode, 200, first.body);
       assert.equal(first.json().paid, tasks[0].reward);
-      const again = await pageReport(app, 'complete', {
+      const again = await pageReport(app, 'offer/complete', {
         ticket: first.json().ticket,
         taskId: tasks[0].id,
       });
@@ -146,7 +146,7 @@ for (const engine of ENGINES) {
       // Finishing every task completes the offer in the history.
       let next = first.json().ticket;
       for (const task of tasks.slice(1)) {
-        const done = await pageReport(app, 'complete', { ticket: next, taskId: task.id });
+        const done = await pageReport(app, 'offer/complete', { ticket: next, taskId: task.id });
         assert.equal(done.json().paid, task.reward);
         next = done.json().ticket;
       }
@@ -163,7 +163,7 @@ for (const engine of ENGINES) {
       const ticket = ticketOf(await offerUrlOf(user, offer.id))!;
       const answers = await Promise.all(
         Array.from({ length: 50 }, () =>
-          pageReport(app, 'complete', { ticket, taskId: tasks[2].id }),
+          pageReport(app, 'offer/complete', { ticket, taskId: tasks[2].id }),
         ),
       );
       assert.deepEqual(
@@ -193,21 +193,69 @@ for (const engine of ENGINES) {
         { name: 'a game ticket', ticket: app.activity.tickets.issue(user.id, 'game', offer.id) },
       ];
       for (const { name, ticket } of cases) {
-        const res = await pageReport(app, 'complete', { ticket, taskId: tasks[0].id });
+        const res = await pageReport(app, 'offer/complete', { ticket, taskId: tasks[0].id });
         assert.equal(res.statusCode, 401, name);
         assert.equal(typeof res.json().message, 'string', name);
       }
       // A task of another offer cannot be paid with this offer's ticket.
       const otherTask = SEED_OFFER_TASKS.find((t) => t.offerId === otherOffer.id)!;
-      const foreign = await pageReport(app, 'complete', { ticket: own, taskId: otherTask.id });
+      const foreign = await pageReport(app, 'offer/complete', {
+        ticket: own,
+        taskId: otherTask.id,
+      });
       assert.equal(foreign.statusCode, 404);
 
       app.activity.clock.advance((PLAY_TICKET_TTL_SECONDS + 1) * 1000);
-      const expired = await pageReport(app, 'complete', { ticket: own, taskId: tasks[0].id });
+      const expired = await pageReport(app, 'offer/complete', { ticket: own, taskId: tasks[0].id });
       assert.equal(expired.statusCode, 401);
       for (const who of [user, victim]) {
         assert.deepEqual((await balanceAndLedger(app, who.id)).ledger, []);
       }
+    });
+
+    test('a survey sent from its page pays once and leaves the user’s lists', async () => {
+      const user = await signedInPlayer(app, 'survey.taker@example.com');
+      const listed = (await user.get(SURVEYS)).body.surveys.surveys;
+      const survey = listed[0];
+      const page = await app.inject({ method: 'GET', url: new URL(survey.href_new).pathname });
+      assert.match(page.body, /Send answers/);
+      const ticket = ticketOf(survey.href_new)!;
+      const answers = ['Every day', 'Happy', 'Yes'];
+      const sent = await Promise.all(
+        Array.from({ length: 20 }, () => pageReport(app, 'survey/complete', { ticket, answers })),
+      );
+      assert.deepEqual([...new Set(sent.map((a) => a.statusCode))], [200]);
+      assert.equal(sent.filter((a) => a.json().paid > 0).length, 1);
+      const money = await balanceAndLedger(app, user.id);
+      assert.deepEqual(
+        money.ledger.map((row) => [row.source, Number(row.amount)]),
+        [['survey', survey.payout]],
+      );
+      const after = (await user.get(SURVEYS)).body.surveys.surveys;
+      assert.deepEqual(
+        after.map((s: { id: string }) => s.id),
+        listed.slice(1).map((s: { id: string }) => s.id),
+      );
+      // Too few answers, an offer ticket for a survey, or a survey ticket on an offer task.
+      const other = listed[1];
+      const short = await pageReport(app, 'survey/complete', {
+        ticket: ticketOf(other.href_new)!,
+        answers: ['Yes'],
+      });
+      assert.equal(short.statusCode, 400);
+      const offerTicket = ticketOf(await offerUrlOf(user, offer.id))!;
+      const crossed = [
+        await pageReport(app, 'survey/complete', { ticket: offerTicket, answers }),
+        await pageReport(app, 'offer/complete', {
+          ticket: ticketOf(other.href_new)!,
+          taskId: tasks[0].id,
+        }),
+      ];
+      assert.deepEqual(
+        crossed.map((a) => a.statusCode),
+        [401, 401],
+      );
+      assert.equal((await balanceAndLedger(app, user.id)).ledger.length, 1);
     });
 
     test('a blocked account is refused on its offer page', async () => {
@@ -218,7 +266,7 @@ for (const engine of ENGINES) {
         ['user', '--email', 'offer.blocked@example.com', '--active', 'false', '--message', 'No.'],
         () => {},
       );
-      const res = await pageReport(app, 'complete', { ticket, taskId: tasks[0].id });
+      const res = await pageReport(app, 'offer/complete', { ticket, taskId: tasks[0].id });
       assert.deepEqual(
         { status: res.statusCode, body: res.json() },
         { status: 403, body: { message: 'No.' } },
@@ -327,7 +375,7 @@ describe('offer lists', () => {
       { ticket: 'a', taskId: 'x'.repeat(65) },
     ];
     for (const payload of bodies) {
-      const res = await pageReport(app, 'complete', payload);
+      const res = await pageReport(app, 'offer/complete', payload);
       assert.equal(res.statusCode, 400, JSON.stringify(payload));
     }
   });

@@ -496,6 +496,16 @@ const migrations: Record<string, Migration> = {
         .columns(['user_id', 'offer_id'])
         .execute();
 
+      // One row per user and survey: a survey pays once.
+      await db.schema
+        .createTable('survey_completions')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('survey_id', 'text', (c) => c.notNull().references('surveys.id'))
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('survey_completions_pk', ['user_id', 'survey_id'])
+        .execute();
+
       await db.schema
         .createTable('missions')
         .addColumn('id', 'text', (c) => c.primaryKey())

@@ -246,6 +246,13 @@ export interface OfferTaskCompletionsTable {
   created_at: string;
 }
 
+export interface SurveyCompletionsTable {
+  user_id: string;
+  survey_id: string;
+  reward: number;
+  created_at: string;
+}
+
 export interface MissionsTable {
   id: string;
   title: string;
@@ -390,6 +397,7 @@ export interface Database {
   offer_tasks: OfferTasksTable;
   offer_task_completions: OfferTaskCompletionsTable;
   missions: MissionsTable;
+  survey_completions: SurveyCompletionsTable;
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;
   redeem_codes: RedeemCodesTable;

@@ -17,7 +17,11 @@ import { absoluteUrl } from './urls.js';
 /** Cards per home section: the app lays them out in two rows of three. */
 export const HOME_SECTION_SIZE = 6;
 
-export function toOffer(row: Selectable<OffersTable>, publicUrl: string, links: PageLinks): OfferRecord {
+export function toOffer(
+  row: Selectable<OffersTable>,
+  publicUrl: string,
+  links: PageLinks,
+): OfferRecord {
   return {
     id: row.id,
     name: row.name,
@@ -37,14 +41,15 @@ export function toOffer(row: Selectable<OffersTable>, publicUrl: string, links: 
   };
 }
 
-export function toSurvey(row: Selectable<SurveysTable>, publicUrl: string): SurveyRecord {
+export function toSurvey(row: Selectable<SurveysTable>, links: PageLinks): SurveyRecord {
   return {
     id: row.id,
     payout: Number(row.payout),
     loi: Number(row.loi),
     statistics_rating_avg: Number(row.rating_tenths) / 10,
-    href_new: absoluteUrl(publicUrl, row.page_url),
-    imgUrl: row.image_url ? absoluteUrl(publicUrl, row.image_url) : '',
+    // The survey's page reports the answers sent with the ticket in this address.
+    href_new: links.page(row.page_url, 'survey', row.id),
+    imgUrl: row.image_url ? links.asset(row.image_url) : '',
   };
 }
 
@@ -72,7 +77,7 @@ export async function homeOfferSections(
           .orderBy('sort_order')
           .limit(HOME_SECTION_SIZE)
           .execute();
-        const surveys = rows.map((row) => toSurvey(row, publicUrl));
+        const surveys = rows.map((row) => toSurvey(row, links));
         return { ...base, type: 'Survey', hasData: surveys.length > 0, surveys };
       }
       let query = db.selectFrom('offers').selectAll().where('is_active', '=', 1);

@@ -10,9 +10,9 @@ import {
   type MoreSurveysAnswer,
   ALL_PROVIDERS,
 } from '@zintora/protocol';
-import type { Selectable } from 'kysely';
+import type { Selectable, Transaction } from 'kysely';
 import type { Db } from '../db/database.js';
-import type { OffersTable } from '../db/schema.js';
+import type { Database, OffersTable } from '../db/schema.js';
 import { HttpError } from './errors.js';
 import { nowIso } from './ids.js';
 import { changeBalance, lockBalance } from './ledger.js';
@@ -24,6 +24,8 @@ import { userStatusOf } from './users.js';
 export const OFFER_MESSAGES = {
   badTicket: 'This offer link is not valid any more. Open the offer again from the app.',
   unknownOffer: 'This offer is not available any more.',
+  unknownSurvey: 'This survey is not available any more.',
+  surveyDone: 'You have already taken this survey.',
   unknownTask: 'This task is not part of the offer.',
   alreadyDone: 'You have already completed this task.',
   pendingReason: 'Complete this task on the offer page to earn its tokens.',
@@ -161,15 +163,36 @@ async function offerHistoryOf(
     .sort((a, b) => b.latest_date - a.latest_date || a.id.localeCompare(b.id));
 }
 
-export async function surveyCatalogue(db: Db, publicUrl: string): Promise<SurveyCatalogueAnswer> {
-  const rows = await db
+/** The active surveys this user has not sent yet, of one provider or of all. */
+async function openSurveys(db: Db, userId: string, links: PageLinks, provider?: string) {
+  let query = db
     .selectFrom('surveys')
     .selectAll()
     .where('is_active', '=', 1)
-    .orderBy('sort_order')
-    .orderBy('id')
-    .execute();
-  const surveys = rows.map((row) => toSurvey(row, publicUrl));
+    .where((eb) =>
+      eb.not(
+        eb.exists(
+          eb
+            .selectFrom('survey_completions')
+            .select('survey_id')
+            .whereRef('survey_id', '=', 'surveys.id')
+            .where('user_id', '=', userId),
+        ),
+      ),
+    );
+  if (provider !== undefined && provider !== ALL_PROVIDERS) {
+    query = query.where('provider', '=', provider);
+  }
+  const rows = await query.orderBy('sort_order').orderBy('id').execute();
+  return rows.map((row) => toSurvey(row, links));
+}
+
+export async function surveyCatalogue(
+  db: Db,
+  userId: string,
+  links: PageLinks,
+): Promise<SurveyCatalogueAnswer> {
+  const surveys = await openSurveys(db, userId, links);
   return { surveys: { hasSurveys: surveys.length > 0, surveys } };
 }
 
@@ -189,13 +212,11 @@ export async function moreOffers(
 
 export async function moreSurveys(
   db: Db,
+  userId: string,
   provider: string,
-  publicUrl: string,
+  links: PageLinks,
 ): Promise<MoreSurveysAnswer> {
-  let query = db.selectFrom('surveys').selectAll().where('is_active', '=', 1);
-  if (provider !== ALL_PROVIDERS) query = query.where('provider', '=', provider);
-  const rows = await query.orderBy('sort_order').orderBy('id').execute();
-  const surveys = rows.map((row) => toSurvey(row, publicUrl));
+  const surveys = await openSurveys(db, userId, links, provider);
   return { hasData: surveys.length > 0, surveys, totalSurveys: surveys.length };
 }
 
@@ -266,6 +287,18 @@ export async function offerPageTasks(
   }));
 }
 
+/** The ticket's user must still exist and be allowed to earn. */
+async function refuseInactive(trx: Transaction<Database>, userId: string): Promise<void> {
+  const user = await trx
+    .selectFrom('users')
+    .selectAll()
+    .where('id', '=', userId)
+    .executeTakeFirst();
+  if (!user) throw new HttpError(401, OFFER_MESSAGES.badTicket);
+  const status = userStatusOf(user);
+  if (!status.isActive) throw new HttpError(403, status.message);
+}
+
 /**
  * A task done on the offer page: paid once, in the ledger. The balance lock serialises the
  * user's reports, and the completion's key refuses a second row even without it.
@@ -286,14 +319,7 @@ export async function completeOfferTask(
   if (!task) throw new HttpError(404, OFFER_MESSAGES.unknownTask);
   const reward = Number(task.reward);
   return db.transaction().execute(async (trx) => {
-    const user = await trx
-      .selectFrom('users')
-      .selectAll()
-      .where('id', '=', userId)
-      .executeTakeFirst();
-    if (!user) throw new HttpError(401, OFFER_MESSAGES.badTicket);
-    const status = userStatusOf(user);
-    if (!status.isActive) throw new HttpError(403, status.message);
+    await refuseInactive(trx, userId);
     await lockBalance(trx, userId);
     const inserted = await trx
       .insertInto('offer_task_completions')
@@ -314,6 +340,41 @@ export async function completeOfferTask(
       amount: reward,
       source: LedgerSource.offer,
       description: `${row.name}: ${task.name}`,
+    });
+    return { paid: reward, message: earnedMessage(reward) };
+  });
+}
+
+/** Answers sent from a survey page: the survey pays once, in the ledger. */
+export async function completeSurvey(
+  db: Db,
+  userId: string,
+  surveyId: string,
+): Promise<{ paid: number; message: string }> {
+  const survey = await db
+    .selectFrom('surveys')
+    .selectAll()
+    .where('id', '=', surveyId)
+    .where('is_active', '=', 1)
+    .executeTakeFirst();
+  if (!survey) throw new HttpError(404, OFFER_MESSAGES.unknownSurvey);
+  const reward = Number(survey.payout);
+  return db.transaction().execute(async (trx) => {
+    await refuseInactive(trx, userId);
+    await lockBalance(trx, userId);
+    const inserted = await trx
+      .insertInto('survey_completions')
+      .values({ user_id: userId, survey_id: survey.id, reward, created_at: nowIso() })
+      .onConflict((oc) => oc.columns(['user_id', 'survey_id']).doNothing())
+      .executeTakeFirst();
+    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) {
+      return { paid: 0, message: OFFER_MESSAGES.surveyDone };
+    }
+    await changeBalance(trx, {
+      userId,
+      amount: reward,
+      source: LedgerSource.survey,
+      description: `Survey by ${survey.provider}`,
     });
     return { paid: reward, message: earnedMessage(reward) };
   });

@@ -16,6 +16,7 @@ export const LedgerSource = {
   quiz: 'quiz',
   dailyCheckIn: 'dailyCheckIn',
   offer: 'offer',
+  survey: 'survey',
 } as const;
 
 /** The text of the toast after a reward. */

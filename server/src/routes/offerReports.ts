@@ -1,13 +1,21 @@
 import {
   OFFER_TASKS,
   OFFER_TASK_COMPLETE,
+  SURVEY_COMPLETE,
+  type SurveyCompleteAnswer,
+  type SurveyCompleteBody,
   type OfferTaskCompleteAnswer,
   type OfferTaskCompleteBody,
   type OfferTasksAnswer,
   type OfferTasksBody,
 } from '@zintora/protocol';
 import { HttpError } from '../domain/errors.js';
-import { OFFER_MESSAGES, completeOfferTask, offerPageTasks } from '../domain/offerwalls.js';
+import {
+  OFFER_MESSAGES,
+  completeOfferTask,
+  completeSurvey,
+  offerPageTasks,
+} from '../domain/offerwalls.js';
 import { PLAY_TICKET_MAX_LENGTH, type PlayTicket } from '../domain/playTickets.js';
 import {
   type Accepts,
@@ -40,6 +48,25 @@ const completeBody = {
   properties: { ticket, taskId: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
 
+/** As many answers as the survey page asks questions. */
+export const SURVEY_ANSWER_COUNT = 3;
+
+const surveyBody = {
+  type: 'object',
+  required: ['ticket', 'answers'],
+  additionalProperties: false,
+  properties: {
+    ticket,
+    answers: {
+      type: 'array',
+      minItems: SURVEY_ANSWER_COUNT,
+      maxItems: SURVEY_ANSWER_COUNT,
+      items: { type: 'string', minLength: 1, maxLength: 100 },
+    },
+  },
+} as const;
+export const surveyCompleteAnswer = record({ paid: number, message: text });
+
 const taskMembers = {
   tasks: list(record({ id: text, name: text, reward: number, completed: boolean })),
   ticket: text,
@@ -53,11 +80,12 @@ export const offerTaskCompleteAnswer = record({ ...taskMembers, paid: number, me
  */
 export const offerReportRoutes: Routes = async (app) => {
   const { tickets } = app.activity;
-  const offerTicket = (text: string): PlayTicket => {
+  const ticketOf = (text: string, kind: 'offer' | 'survey'): PlayTicket => {
     const found = tickets.check(text);
-    if (!found || found.kind !== 'offer') throw new HttpError(401, OFFER_MESSAGES.badTicket);
+    if (!found || found.kind !== kind) throw new HttpError(401, OFFER_MESSAGES.badTicket);
     return found;
   };
+  const offerTicket = (text: string) => ticketOf(text, 'offer');
   const limits = { onRequest: app.limits.writesPerAddress };
 
   app.post(
@@ -84,13 +112,23 @@ export const offerReportRoutes: Routes = async (app) => {
       };
     },
   );
+  app.post(
+    SURVEY_COMPLETE,
+    { ...limits, schema: { body: surveyBody, response: answers(surveyCompleteAnswer) } },
+    async (request) => {
+      const { userId, itemId } = ticketOf(request.body.ticket, 'survey');
+      return completeSurvey(app.db, userId, itemId);
+    },
+  );
 };
 
 export type AnswerChecks = [
+  Agree<Same<Shape<typeof surveyCompleteAnswer>, SurveyCompleteAnswer>>,
   Agree<Same<Shape<typeof offerTasksAnswer>, OfferTasksAnswer>>,
   Agree<Same<Shape<typeof offerTaskCompleteAnswer>, OfferTaskCompleteAnswer>>,
 ];
 export type BodyChecks = [
+  Agree<Accepts<Input<typeof surveyBody>, SurveyCompleteBody>>,
   Agree<Accepts<Input<typeof tasksBody>, OfferTasksBody>>,
   Agree<Accepts<Input<typeof completeBody>, OfferTaskCompleteBody>>,
 ];

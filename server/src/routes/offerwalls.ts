@@ -180,7 +180,7 @@ const historySchema = {
 export const offerwallRoutes: Routes = async (app) => {
   app.get(ENP_GET_HOME_SURVEY_OFFERWALL, { schema: catalogueSchema }, async (request) =>
     request.query.isSurvey === 'true'
-      ? surveyCatalogue(app.db, app.config.publicUrl)
+      ? surveyCatalogue(app.db, request.account.id, app.activity.links(request.account.id))
       : offerwallCatalogue(app.db, request.account.id, app.activity.links(request.account.id)),
   );
   app.get(
@@ -203,7 +203,7 @@ export const offerwallRoutes: Routes = async (app) => {
     const { type, provider } = request.query;
     return type === OFFER_SECTION_TYPE.offerWall
       ? moreOffers(app.db, provider, app.config.publicUrl, app.activity.links(request.account.id))
-      : moreSurveys(app.db, provider, app.config.publicUrl);
+      : moreSurveys(app.db, request.account.id, provider, app.activity.links(request.account.id));
   });
   app.get(GET_SINGLE_OFFER_HISTORY, { schema: historySchema }, async (request) =>
     singleOfferHistory(

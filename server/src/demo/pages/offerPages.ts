@@ -1,4 +1,4 @@
-import { OFFER_TASKS, OFFER_TASK_COMPLETE, PLAY_PREFIX } from '@zintora/protocol';
+import { OFFER_TASKS, OFFER_TASK_COMPLETE, PLAY_PREFIX, SURVEY_COMPLETE } from '@zintora/protocol';
 import { TICKET_FRAGMENT } from '../../domain/playTickets.js';
 import { escapeHtml, page } from '../pageRoutes.js';
 import {
@@ -10,6 +10,7 @@ import {
 
 const DEMO_OFFER_TASKS_PATH = `${PLAY_PREFIX}${OFFER_TASKS}`;
 const DEMO_OFFER_COMPLETE_PATH = `${PLAY_PREFIX}${OFFER_TASK_COMPLETE}`;
+const DEMO_SURVEY_COMPLETE_PATH = `${PLAY_PREFIX}${SURVEY_COMPLETE}`;
 
 /** A provider's page of one offer, as it opens from the offer's tracking link. */
 export function offerPage(offer: SeedOffer): string {
@@ -100,15 +101,26 @@ label { display: block; padding: 6px 0; color: var(--text); }</style>
 ${questions}
 <button type="button" id="send">Send answers</button>
 <p class="status" id="status" role="status" aria-live="polite"></p>
-<p class="note">Demonstration survey: answers stay on this page.</p>
+<p class="note">Demonstration survey: only the count of answers matters here.</p>
 </div>`,
-    `document.getElementById('send').addEventListener('click', function () {
-  var answered = document.querySelectorAll('input[type=radio]:checked').length;
+    `(function () {
+  var found = new RegExp('[#&]${TICKET_FRAGMENT}=([^&]+)').exec(location.hash);
+  var ticket = found ? decodeURIComponent(found[1]) : null;
+  var send = document.getElementById('send');
   var status = document.getElementById('status');
-  if (answered < ${SURVEY_QUESTIONS.length}) { status.textContent = 'Please answer every question.'; return; }
-  this.disabled = true;
-  status.textContent = 'Thank you! Your answers were sent.';
-});`,
+  if (!ticket) { send.disabled = true; status.textContent = 'Open this survey from the app to take it.'; return; }
+  send.addEventListener('click', function () {
+    var checked = document.querySelectorAll('input[type=radio]:checked');
+    if (checked.length < ${SURVEY_QUESTIONS.length}) { status.textContent = 'Please answer every question.'; return; }
+    send.disabled = true;
+    var answers = Array.prototype.map.call(checked, function (input) { return input.value; });
+    fetch(${JSON.stringify(DEMO_SURVEY_COMPLETE_PATH)}, { method: 'POST', credentials: 'omit',
+      headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket: ticket, answers: answers }) })
+      .then(function (r) { return r.json().then(function (a) { if (!r.ok) throw new Error(a.message || 'Failed'); return a; }); })
+      .then(function (a) { status.textContent = 'Thank you! ' + a.message; })
+      .catch(function (e) { send.disabled = false; status.textContent = e.message; });
+  });
+})();`,
   );
 }
 
