@@ -74,16 +74,7 @@ export const offerwallCatalogueAnswer = record({
 export const surveyCatalogueAnswer = record({
   surveys: record({
     hasSurveys: boolean,
-    surveys: list(
-      record({
-        id: text,
-        payout: number,
-        loi: number,
-        statistics_rating_avg: number,
-        href_new: text,
-        imgUrl: text,
-      }),
-    ),
+    surveys: list(surveyRecord),
   }),
 });
 
