@@ -23,7 +23,7 @@ export function offerPage(offer: SeedOffer): string {
 <dt>Credited</dt><dd>${escapeHtml(offer.confirmationTime)}</dd><dt>Offered by</dt><dd>${escapeHtml(offer.provider)}</dd></dl>
 <p>${escapeHtml(offer.requirements)}</p>
 <style>#tasks { list-style: none; padding: 0; } #tasks li { display: flex; align-items: center; gap: 10px; padding: 8px 0; border-top: 1px solid rgba(128,128,128,.3); }
-#tasks li span { flex: 1; } #tasks li.done span { opacity: .7; }</style>
+#tasks li span { flex: 1; } #tasks li.done span { opacity: .7; } #tasks li button { width: auto; padding: 8px 14px; }</style>
 <ul id="tasks" aria-label="Tasks"></ul>
 <p class="status" id="status" role="status" aria-live="polite"></p>
 <p class="note">Demonstration offer page: nothing is installed.</p>
