@@ -215,7 +215,8 @@ for (const engine of ENGINES) {
 
     test('a survey sent from its page pays once and leaves the user’s lists', async () => {
       const user = await signedInPlayer(app, 'survey.taker@example.com');
-      const listed = (await user.get(SURVEYS)).body.surveys.surveys;
+      // Surveys without a mission, so only the survey's own reward is paid.
+      const listed = (await user.get(SURVEYS)).body.surveys.surveys.reverse();
       const survey = listed[0];
       const page = await app.inject({ method: 'GET', url: new URL(survey.href_new).pathname });
       assert.match(page.body, /Send answers/);
@@ -233,7 +234,7 @@ for (const engine of ENGINES) {
       );
       const after = (await user.get(SURVEYS)).body.surveys.surveys;
       assert.deepEqual(
-        after.map((s: { id: string }) => s.id),
+        after.map((s: { id: string }) => s.id).reverse(),
         listed.slice(1).map((s: { id: string }) => s.id),
       );
       // Too few answers, an offer ticket for a survey, or a survey ticket on an offer task.
@@ -256,6 +257,53 @@ for (const engine of ENGINES) {
         [401, 401],
       );
       assert.equal((await balanceAndLedger(app, user.id)).ledger.length, 1);
+    });
+
+    test('finishing a mission’s offer or survey while it runs adds its reward once', async () => {
+      const user = await signedInPlayer(app, 'mission.player@example.com');
+      const missions = (await user.get(MISSIONS)).body.missions;
+      const survey = missions.find((m: { type: string }) => m.type === 'Survey');
+      const [daily, once] = missions.filter(
+        (m: { type: string; hasExpiration: boolean }) => m.type === 'OfferWall' && m.hasExpiration,
+      );
+      const finish = async (wall: { id: string }) => {
+        const own = SEED_OFFER_TASKS.filter((t) => t.offerId === wall.id);
+        const paid = [];
+        for (const task of own) {
+          const ticket = app.activity.tickets.issue(user.id, 'offer', wall.id);
+          paid.push(
+            (await pageReport(app, 'offer/complete', { ticket, taskId: task.id })).json().paid,
+          );
+        }
+        return { paid, own };
+      };
+      const dailyRun = await finish(daily.offerWallData);
+      assert.deepEqual(
+        dailyRun.paid,
+        dailyRun.own.map(
+          (t, i, all) => t.reward + (i === all.length - 1 ? daily.missionReward : 0),
+        ),
+      );
+      const sent = await pageReport(app, 'survey/complete', {
+        ticket: ticketOf(survey.missionPath)!,
+        answers: ['Yes', 'Yes', 'Yes'],
+      });
+      assert.equal(sent.json().paid, survey.tokens + survey.missionReward);
+
+      // Past its end a one-off mission pays only the tasks.
+      app.activity.clock.advance((once.expiresIn + 1) * 1000);
+      const lateRun = await finish(once.offerWallData);
+      assert.deepEqual(
+        lateRun.paid,
+        lateRun.own.map((t) => t.reward),
+      );
+
+      const money = await balanceAndLedger(app, user.id);
+      assert.deepEqual(
+        money.ledger.filter((row) => row.source === 'mission').map((row) => Number(row.amount)),
+        [daily.missionReward, survey.missionReward],
+      );
+      assert.equal(money.balance, money.ledgerSum);
     });
 
     test('a blocked account is refused on its offer page', async () => {

@@ -506,6 +506,16 @@ const migrations: Record<string, Migration> = {
         .addPrimaryKeyConstraint('survey_completions_pk', ['user_id', 'survey_id'])
         .execute();
 
+      // A mission's own reward, once per user.
+      await db.schema
+        .createTable('mission_rewards')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('mission_id', 'text', (c) => c.notNull())
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('mission_rewards_pk', ['user_id', 'mission_id'])
+        .execute();
+
       await db.schema
         .createTable('missions')
         .addColumn('id', 'text', (c) => c.primaryKey())

@@ -253,6 +253,13 @@ export interface SurveyCompletionsTable {
   created_at: string;
 }
 
+export interface MissionRewardsTable {
+  user_id: string;
+  mission_id: string;
+  reward: number;
+  created_at: string;
+}
+
 export interface MissionsTable {
   id: string;
   title: string;
@@ -397,6 +404,7 @@ export interface Database {
   offer_tasks: OfferTasksTable;
   offer_task_completions: OfferTaskCompletionsTable;
   missions: MissionsTable;
+  mission_rewards: MissionRewardsTable;
   survey_completions: SurveyCompletionsTable;
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;

@@ -1,5 +1,9 @@
 import { MISSION_TYPE, type Mission, type MissionsAnswer } from '@zintora/protocol';
+import type { Transaction } from 'kysely';
 import type { Db } from '../db/database.js';
+import type { Database } from '../db/schema.js';
+import { changeBalance } from './ledger.js';
+import { LedgerSource } from './rewards.js';
 import { offerwallRecords } from './offerwalls.js';
 import type { PageLinks } from './playTickets.js';
 
@@ -88,10 +92,47 @@ export async function missionsOf(
           ...head,
           type: MISSION_TYPE.survey,
           tokens: Number(survey.payout),
-          missionPath: links.asset(survey.page_url),
+          missionPath: links.page(survey.page_url, 'survey', survey.id),
         });
       }
     }
   }
   return { missions };
+}
+
+/**
+ * Pays the running missions of what the user has just finished (a whole offer or a survey),
+ * each once, in the caller's transaction. Returns the tokens paid.
+ */
+export async function payMissionRewards(
+  trx: Transaction<Database>,
+  userId: string,
+  finished: { offerId: string } | { surveyId: string },
+  now: Date,
+): Promise<number> {
+  let query = trx.selectFrom('missions').selectAll().where('is_active', '=', 1);
+  query =
+    'offerId' in finished
+      ? query.where('type', '=', MISSION_TYPE.offerWall).where('offer_id', '=', finished.offerId)
+      : query.where('type', '=', MISSION_TYPE.survey).where('survey_id', '=', finished.surveyId);
+  let paid = 0;
+  for (const mission of await query.orderBy('sort_order').execute()) {
+    const end = missionEnd(mission, now);
+    if (end !== undefined && end.getTime() <= now.getTime()) continue;
+    const reward = Number(mission.mission_reward);
+    const inserted = await trx
+      .insertInto('mission_rewards')
+      .values({ user_id: userId, mission_id: mission.id, reward, created_at: now.toISOString() })
+      .onConflict((oc) => oc.columns(['user_id', 'mission_id']).doNothing())
+      .executeTakeFirst();
+    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) continue;
+    await changeBalance(trx, {
+      userId,
+      amount: reward,
+      source: LedgerSource.mission,
+      description: `Mission: ${mission.title}`,
+    });
+    paid += reward;
+  }
+  return paid;
 }

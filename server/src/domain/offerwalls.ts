@@ -14,12 +14,12 @@ import type { Selectable, Transaction } from 'kysely';
 import type { Db } from '../db/database.js';
 import type { Database, OffersTable } from '../db/schema.js';
 import { HttpError } from './errors.js';
-import { nowIso } from './ids.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import type { PageLinks } from './playTickets.js';
 import { LedgerSource, earnedMessage } from './rewards.js';
 import { toOffer, toSurvey } from './offers.js';
 import { userStatusOf } from './users.js';
+import { payMissionRewards } from './missions.js';
 
 export const OFFER_MESSAGES = {
   badTicket: 'This offer link is not valid any more. Open the offer again from the app.',
@@ -308,6 +308,7 @@ export async function completeOfferTask(
   userId: string,
   offerId: string,
   taskId: string,
+  now: Date,
 ): Promise<{ paid: number; message: string }> {
   const row = await activeOffer(db, offerId);
   const task = await db
@@ -328,7 +329,7 @@ export async function completeOfferTask(
         task_id: task.id,
         offer_id: row.id,
         reward,
-        created_at: nowIso(),
+        created_at: now.toISOString(),
       })
       .onConflict((oc) => oc.columns(['user_id', 'task_id']).doNothing())
       .executeTakeFirst();
@@ -341,7 +342,24 @@ export async function completeOfferTask(
       source: LedgerSource.offer,
       description: `${row.name}: ${task.name}`,
     });
-    return { paid: reward, message: earnedMessage(reward) };
+    const left = await trx
+      .selectFrom('offer_tasks')
+      .select('id')
+      .where('offer_id', '=', row.id)
+      .where((eb) =>
+        eb.not(
+          eb.exists(
+            eb
+              .selectFrom('offer_task_completions')
+              .select('task_id')
+              .whereRef('task_id', '=', 'offer_tasks.id')
+              .where('user_id', '=', userId),
+          ),
+        ),
+      )
+      .executeTakeFirst();
+    const bonus = left ? 0 : await payMissionRewards(trx, userId, { offerId: row.id }, now);
+    return { paid: reward + bonus, message: earnedMessage(reward + bonus) };
   });
 }
 
@@ -350,6 +368,7 @@ export async function completeSurvey(
   db: Db,
   userId: string,
   surveyId: string,
+  now: Date,
 ): Promise<{ paid: number; message: string }> {
   const survey = await db
     .selectFrom('surveys')
@@ -364,7 +383,7 @@ export async function completeSurvey(
     await lockBalance(trx, userId);
     const inserted = await trx
       .insertInto('survey_completions')
-      .values({ user_id: userId, survey_id: survey.id, reward, created_at: nowIso() })
+      .values({ user_id: userId, survey_id: survey.id, reward, created_at: now.toISOString() })
       .onConflict((oc) => oc.columns(['user_id', 'survey_id']).doNothing())
       .executeTakeFirst();
     if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) {
@@ -376,6 +395,7 @@ export async function completeSurvey(
       source: LedgerSource.survey,
       description: `Survey by ${survey.provider}`,
     });
-    return { paid: reward, message: earnedMessage(reward) };
+    const bonus = await payMissionRewards(trx, userId, { surveyId: survey.id }, now);
+    return { paid: reward + bonus, message: earnedMessage(reward + bonus) };
   });
 }

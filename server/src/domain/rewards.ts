@@ -17,6 +17,7 @@ export const LedgerSource = {
   dailyCheckIn: 'dailyCheckIn',
   offer: 'offer',
   survey: 'survey',
+  mission: 'mission',
 } as const;
 
 /** The text of the toast after a reward. */

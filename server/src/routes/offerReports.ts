@@ -104,7 +104,13 @@ export const offerReportRoutes: Routes = async (app) => {
     { ...limits, schema: { body: completeBody, response: answers(offerTaskCompleteAnswer) } },
     async (request) => {
       const { userId, itemId } = offerTicket(request.body.ticket);
-      const result = await completeOfferTask(app.db, userId, itemId, request.body.taskId);
+      const result = await completeOfferTask(
+        app.db,
+        userId,
+        itemId,
+        request.body.taskId,
+        app.activity.clock.now(),
+      );
       return {
         ...result,
         tasks: await offerPageTasks(app.db, userId, itemId),
@@ -117,7 +123,7 @@ export const offerReportRoutes: Routes = async (app) => {
     { ...limits, schema: { body: surveyBody, response: answers(surveyCompleteAnswer) } },
     async (request) => {
       const { userId, itemId } = ticketOf(request.body.ticket, 'survey');
-      return completeSurvey(app.db, userId, itemId);
+      return completeSurvey(app.db, userId, itemId, app.activity.clock.now());
     },
   );
 };
