@@ -3,6 +3,7 @@ import { gamePage } from '../pages/gamePages.js';
 import { offerPage, sdkOfferwallPage, surveyPage } from '../pages/offerPages.js';
 import { quizPage } from '../pages/quizPages.js';
 import { videoPage } from '../pages/videoPages.js';
+import { communityPictureAt } from '../pictures/communityArt.js';
 import { pictureAt } from '../pictures/registry.js';
 import {
   SEED_GAMES,
@@ -59,7 +60,8 @@ export const demoContentRoutes: FastifyPluginAsync = async (app) => {
   }
 
   app.get<{ Params: { '*': string } }>('/images/*', (request, reply) => {
-    const png = pictureAt(`/demo/images/${request.params['*']}`);
+    const path = `/demo/images/${request.params['*']}`;
+    const png = pictureAt(path) ?? communityPictureAt(path);
     if (!png) return notFound(reply, 'such picture');
     return reply
       .type('image/png')

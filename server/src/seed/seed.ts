@@ -3,6 +3,7 @@ import { ensureAppData } from '../domain/appData.js';
 import { changeBalance } from '../domain/ledger.js';
 import { LedgerSource } from '../domain/rewards.js';
 import { createUserIfMissing } from '../domain/users.js';
+import { seedContent } from './content.js';
 import { SEED_PLAYERS } from './players.js';
 import { seedCatalogue } from './seedCatalogue.js';
 import { seedWithdrawals } from './withdrawals.js';
@@ -37,4 +38,5 @@ export async function seedDatabase(db: Db): Promise<void> {
       );
     }
   }
+  await seedContent(db);
 }
