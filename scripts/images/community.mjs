@@ -161,7 +161,9 @@ for (const [folder, pictures] of Object.entries({ leaderboard, refer, settings }
   mkdirSync(path.join(images, folder), { recursive: true });
   for (const [name, { size, svg }] of Object.entries(pictures)) {
     const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${svg}</svg>`;
-    await page.setContent(`<html><body style="margin:0;background:transparent">${doc}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${doc}</body></html>`,
+    );
     const png = await page.locator('svg').screenshot({ omitBackground: true });
     writeFileSync(path.join(images, folder, `${name}.png`), png);
     console.log('wrote', `${folder}/${name}.png`);

@@ -6,9 +6,36 @@ import { useHostTheme } from './theme';
 
 type Props = HostProps['share'] & { onChoose: (target: string | null) => void };
 
-/** The share sheet: every target to pick from, or one named target to confirm. */
+/**
+ * The share sheet: every target to pick from, one named target to confirm, or the note that the
+ * text was copied because nothing here can share it.
+ */
 export const ShareSheet = ({ mode, title, message, url, targets, onChoose }: Props) => {
   const theme = useHostTheme();
+  if (mode === 'copied') {
+    const where = targets[0] ? `into ${targets[0].label}` : 'wherever you want to share it';
+    return (
+      <View style={[styles.scrim, { backgroundColor: theme.scrim }]}>
+        <View
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          style={[styles.sheet, { backgroundColor: theme.surface }]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+            Copied to the clipboard
+          </Text>
+          <Text style={[styles.message, { color: theme.text }]}>
+            {`This browser cannot share directly, so the message is on your clipboard. Paste it ${where}.`}
+          </Text>
+          <Text numberOfLines={5} style={[styles.message, { color: theme.muted }]}>
+            {url ? `${message}\n${url}` : message}
+          </Text>
+          <HostButton label="OK" variant="primary" onPress={() => onChoose('clipboard')} />
+        </View>
+      </View>
+    );
+  }
   const single = mode === 'single' ? targets[0] : undefined;
   return (
     <View style={[styles.scrim, { backgroundColor: theme.scrim }]}>
