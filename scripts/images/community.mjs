@@ -107,7 +107,6 @@ const refer = {
       <circle cx="50" cy="52" r="40" fill="url(#g1)" opacity="0.55"/>
       <circle cx="32" cy="40" r="9" fill="#386BFF"/><path d="M16 74 C16 58 23 52 32 52 C41 52 48 58 48 74 Z" fill="#386BFF"/>
       <circle cx="68" cy="40" r="9" fill="#57C5B6"/><path d="M52 74 C52 58 59 52 68 52 C77 52 84 58 84 74 Z" fill="#57C5B6"/>
-      <path d="M40 30 C46 22 54 22 60 30" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-dasharray="3 4"/>
       <circle cx="50" cy="20" r="10" fill="url(#g2)" stroke="#FFFFFF" stroke-width="2"/>
       <text x="50" y="24.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="12" fill="#FFFFFF">+</text>
       <circle cx="20" cy="22" r="3" fill="#FFC531"/><circle cx="84" cy="24" r="2.5" fill="#FF5C8A"/><circle cx="86" cy="80" r="3" fill="#2EA4FF"/><circle cx="12" cy="82" r="2" fill="#2ACD2A"/>`,
