@@ -1,16 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { devEvents, expectSignedIn, openApp, registeredUser, snap } from './helpers';
+import {
+  countBeats,
+  devEvents,
+  expectSignedIn,
+  keepPageOpen,
+  openApp,
+  registeredUser,
+  snap,
+} from './helpers';
 
-/** Plays the first featured game, keeping its page open for `played` (mm:ss) of page time. */
+/**
+ * Plays the first featured game, keeping its page open for `played` (mm:ss) of page time; the
+ * page reports its play to the server as it goes.
+ */
 const playFeaturedGame = async (page: Page, played: string) => {
   const card = page.getByRole('button', { name: /^Play (?!Now:)/ }).first();
   await expect(card).toBeVisible({ timeout: 20_000 });
+  const beats = countBeats(page);
   const popupOpened = page.waitForEvent('popup');
   await card.click();
   const popup = await popupOpened;
   await popup.waitForLoadState();
-  await page.clock.fastForward(played);
+  await keepPageOpen(page, beats, played);
   await popup.close();
   // The app notices the closed page on its next look, which the page clock has to reach.
   await page.clock.fastForward(1000);
@@ -64,6 +76,33 @@ test.describe('games', () => {
     await expect(page.getByText(/^Played/)).toHaveCount(0);
     expect(posted).toBe(0);
     expect((await devEvents(page)).some((e) => e.type === 'browser.open')).toBe(true);
+  });
+
+  test('a collect for play the server did not see is refused with its message', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Dev Mehta');
+    await openApp(page, { accessToken, clock: true });
+    await expectSignedIn(page);
+    const card = page.getByRole('button', { name: /^Play (?!Now:)/ }).first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    const popupOpened = page.waitForEvent('popup');
+    await card.click();
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    // The app's own clock says half an hour; the server saw the page open for a moment.
+    await popup.close();
+    await page.clock.fastForward('30:00');
+    await page.getByRole('button', { name: 'Collect' }).click();
+    await expect(
+      page.getByText(/^We counted 0:0\d of play, and this reward needs \d+ minutes?\./),
+    ).toBeVisible();
+    // "Collect" also shows the test interstitial over the app when one is loaded.
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    if (await closeAd.isVisible()) await closeAd.click();
+    await page.getByTestId('dialog-box').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText(/^We counted/)).toHaveCount(0);
+    await expect(balance(page)).toHaveAccessibleName('0 tokens');
   });
 
   test('a category grid pages on scroll and is served from the cache on the second visit', async ({

@@ -2,7 +2,10 @@
  * Times the leaderboard's board queries on a scratch database of 100,000 users, 1,000,000
  * ledger rows and 50,000 referrals, and checks that their plans read the board indexes.
  *
- *   npx tsx server/bench/leaderboard.ts [sqlite|pglite|both] [runs]
+ *   npx tsx server/bench/leaderboard.ts [sqlite|pglite|postgres|both] [runs]
+ *
+ * `postgres` fills the empty database that BENCH_DATABASE_URL names (a scratch one: it is
+ * written to); `both` is SQLite and PGlite.
  *
  * Never part of the test suite: filling the databases takes a while.
  */
@@ -29,7 +32,7 @@ const DAY = 86_400_000;
 // Late on the last day, so the running week and day are full of rows.
 const NOW = new Date(BASE + SPAN_DAYS * DAY - 2 * 3_600_000);
 
-type Engine = 'sqlite' | 'pglite';
+type Engine = 'sqlite' | 'pglite' | 'postgres';
 
 /** ISO text of `BASE` plus an offset in milliseconds, written in each engine's SQL. */
 function isoSql(engine: Engine, offsetMs: string): string {
@@ -88,9 +91,9 @@ async function plan(db: Db, engine: Engine, query: CompiledQuery): Promise<strin
     .join('\n');
 }
 
-const BOARD_INDEX: Record<BoardKind, string> = {
-  task: 'token_ledger_source_created',
-  refer: 'referrals_referrer_created',
+const BOARD_INDEXES: Record<BoardKind, readonly string[]> = {
+  task: ['token_ledger_source_created'],
+  refer: ['referrals_referrer_created', 'referrals_created_referrer'],
 };
 
 function median(values: number[]): number {
@@ -121,7 +124,9 @@ async function bench(engine: Engine, runs: number): Promise<boolean> {
     engine === 'pglite'
       ? new InProcessPostgresDialect(new PGlite(path.join(dir, 'pg')))
       : undefined;
-  const db = await openDatabase({ dataDir: dir, databaseUrl: undefined }, dialect);
+  const databaseUrl = engine === 'postgres' ? process.env.BENCH_DATABASE_URL : undefined;
+  if (engine === 'postgres' && !databaseUrl) throw new Error('Set BENCH_DATABASE_URL');
+  const db = await openDatabase({ dataDir: dir, databaseUrl }, dialect);
   let ok = true;
   try {
     const filling = Date.now();
@@ -130,25 +135,29 @@ async function bench(engine: Engine, runs: number): Promise<boolean> {
       `\n${engine}: ${USERS} users, ${LEDGER_ROWS} ledger rows, ${REFERRALS} referrals over ${SPAN_DAYS} days (filled in ${((Date.now() - filling) / 1000).toFixed(1)} s)`,
     );
     const me = { id: '0'.repeat(19) + '0c350', name: 'Bench', photo_url: '' };
-    const cases: { kind: BoardKind; days: number }[] = [
-      { kind: 'task', days: 1 },
-      { kind: 'task', days: 7 },
-      { kind: 'task', days: SPAN_DAYS },
-      { kind: 'refer', days: 7 },
-      { kind: 'refer', days: SPAN_DAYS },
+    // Over the whole span every row qualifies and PostgreSQL rightly reads the table instead;
+    // those cases are timed as the worst ones, not held to an index.
+    const cases: { kind: BoardKind; days: number; indexed: boolean }[] = [
+      { kind: 'task', days: 1, indexed: true },
+      { kind: 'task', days: 7, indexed: true },
+      { kind: 'task', days: SPAN_DAYS, indexed: false },
+      { kind: 'refer', days: 7, indexed: true },
+      { kind: 'refer', days: SPAN_DAYS, indexed: false },
     ];
-    for (const { kind, days } of cases) {
+    for (const { kind, days, indexed } of cases) {
       const period = periodOf(days);
       const query = boardPlacesQuery(db, kind, period, 50, me.id);
       const text = await plan(db, engine, query.compile());
-      const usesIndex = text.includes(BOARD_INDEX[kind]);
-      ok &&= usesIndex;
+      const index = BOARD_INDEXES[kind].find((name) => text.includes(name));
+      const usesIndex = index !== undefined;
+      if (indexed) ok &&= usesIndex;
       const rows = await query.execute();
       const ms = await timed(runs, () => query.execute());
       console.log(
-        `  ${kind} board, ${String(days).padStart(2)}-day period: median ${ms.toFixed(1)} ms over ${runs} runs, ${rows.length} rows; plan uses ${BOARD_INDEX[kind]}: ${usesIndex ? 'yes' : 'NO'}`,
+        `  ${kind} board, ${String(days).padStart(2)}-day period: median ${ms.toFixed(1)} ms over ${runs} runs, ${rows.length} rows; plan reads ${index ?? `no board index (${BOARD_INDEXES[kind].join(', ')})`}`,
       );
-      if (!usesIndex || process.env.BENCH_PLANS) console.log(text.replace(/^/gm, '      '));
+      if ((indexed && !usesIndex) || process.env.BENCH_PLANS)
+        console.log(text.replace(/^/gm, '      '));
     }
     for (const kind of ['task', 'refer'] as const) {
       await db
@@ -178,6 +187,10 @@ async function bench(engine: Engine, runs: number): Promise<boolean> {
 
 const which = process.argv[2] ?? 'both';
 const runs = Number(process.argv[3] ?? 11);
+const ENGINES: readonly Engine[] = ['sqlite', 'pglite', 'postgres'];
+if (which !== 'both' && !ENGINES.includes(which as Engine)) {
+  throw new Error(`Unknown engine "${which}": use sqlite, pglite, postgres or both`);
+}
 const engines: Engine[] = which === 'both' ? ['sqlite', 'pglite'] : [which as Engine];
 let allIndexed = true;
 for (const engine of engines) allIndexed = (await bench(engine, runs)) && allIndexed;

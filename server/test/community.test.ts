@@ -229,6 +229,17 @@ for (const engine of engines) {
       assert.deepEqual(names(referBoard.lastResults), ['Max', 'Kim']);
       assert.deepEqual(points(referBoard.lastResults), [2, 1]);
       assert.equal(referBoard.myRank?.rank, 2);
+
+      // A board without prizes still names the medal places of its last period.
+      await setBoard('refer', start, { prizes: '[]' });
+      const unpaid = (await leaderboard(app.db, kim, PUBLIC_URL, now)).referBoard;
+      assert.deepEqual(names(unpaid.lastResults), ['Max', 'Kim']);
+      assert.deepEqual(
+        unpaid.lastResults.map((entry) => entry.prize),
+        [0, 0],
+      );
+      assert.equal(unpaid.prizePool, 0);
+      await setBoard('refer', start, { prizes: JSON.stringify(SEED_BOARDS[0].prizes) });
     });
 
     test('an empty board, a board in its first period and a switched-off board', async () => {

@@ -13,6 +13,7 @@ import {
   getAppData,
   identityToken,
   newPlayer,
+  playFor,
   register,
   signIn,
   startServer,
@@ -79,6 +80,7 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0002_catalogue' },
     { name: '0003_video_clicks' },
     { name: '0004_server_secrets_and_referral_devices' },
+    { name: '0005_play_time' },
     { name: '0006_wallet' },
     { name: '0007_community' },
   ]);
@@ -128,6 +130,7 @@ test('on PostgreSQL: home data, paging, favourites and game rewards', async () =
         tokenAmount: SEED_REWARD_TABLE.allGames.tokenAmount,
       },
     };
+    await playFor(app, player.id, 'game', game.gameId, SEED_REWARD_TABLE.allGames.minutes * 60);
     const answers = await Promise.all(
       Array.from({ length: 4 }, () => user.post('/zintora/userGameData/addTokenCoin', report)),
     );

@@ -376,6 +376,22 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // Play and watch time that the served pages report, per user and item.
+  '0005_play_time': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('play_time')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('item_id', 'text', (c) => c.notNull())
+        .addColumn('played_ms', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('last_beat_at', 'text')
+        .addColumn('opened', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('paid_at', 'text')
+        .addPrimaryKeyConstraint('play_time_pk', ['user_id', 'kind', 'item_id'])
+        .execute();
+    },
+  },
   // Leaderboards with their recurring periods, and the support, FAQ and about-us content.
   '0007_community': {
     async up(db: Kysely<unknown>) {
@@ -399,12 +415,18 @@ const migrations: Record<string, Migration> = {
         .on('token_ledger')
         .columns(['source', 'created_at', 'user_id', 'amount'])
         .execute();
-      // Referrals are at most one per account, so reading this whole index in referrer order
-      // stays small and needs no sort to count per referrer.
+      // Referral counts per period: SQLite prefers to read the whole referrer-ordered index
+      // (referrals are at most one per account, so it stays small) and count without a sort,
+      // PostgreSQL to read the period's range and hash; each finds the index it wants.
       await db.schema
         .createIndex('referrals_referrer_created')
         .on('referrals')
         .columns(['referrer_id', 'created_at'])
+        .execute();
+      await db.schema
+        .createIndex('referrals_created_referrer')
+        .on('referrals')
+        .columns(['created_at', 'referrer_id'])
         .execute();
 
       // One row of support and legal addresses.

@@ -18,6 +18,9 @@ export const TASK_BOARD_SOURCES: readonly string[] = [
   VIDEO_LEDGER_SOURCE,
 ];
 
+/** The last winners are the prize places, and at least the medal places of a board without prizes. */
+const PODIUM = 3;
+
 /** Shown for a user without a picture of their own. */
 export const DEFAULT_AVATAR_PATH = '/demo/images/avatars/player.png';
 
@@ -126,10 +129,10 @@ interface PlaceRow {
 
 /**
  * One board's places for a period: the first `limit` and, when `userId` is given, that user's
- * own place wherever it is. Task scores are summed over one index range per source, referral
- * counts read the referrer index without a sort; ties go to
- * whoever reached the score first, then to the lower account id, so places never swap between
- * two reads of the same data. Blocked accounts take no place.
+ * own place wherever it is. Scores come from the board indexes alone (task earnings by source
+ * and time, referrals by referrer or time). Ties go to whoever reached the score first, then to
+ * the lower account id, so places never swap between two reads of the same data. Blocked
+ * accounts take no place.
  */
 export function boardPlacesQuery(
   db: Db,
@@ -239,7 +242,7 @@ async function boardData(
   const [places, winners] = await Promise.all([
     boardPlaces(db, board.kind, periods.current, board.listSize, user.id),
     periods.previous
-      ? boardPlaces(db, board.kind, periods.previous, board.prizes.length)
+      ? boardPlaces(db, board.kind, periods.previous, Math.max(board.prizes.length, PODIUM))
       : Promise.resolve([]),
   ]);
   const own = places.find((row) => row.userId === user.id);
