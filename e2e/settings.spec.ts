@@ -17,7 +17,8 @@ test.describe('settings', () => {
     await openApp(page, { accessToken, theme: 'false' });
     await expectSignedIn(page);
     await openSettings(page);
-    const toggle = page.getByRole('switch', { name: 'Dark Mode' });
+    // The switch's own checkbox carries its state.
+    const toggle = page.getByRole('switch', { name: 'Dark Mode' }).last();
     await expect(toggle).not.toBeChecked();
     await toggle.click();
     await expect(toggle).toBeChecked();
@@ -25,7 +26,7 @@ test.describe('settings', () => {
     await page.reload();
     await expectSignedIn(page);
     await openSettings(page);
-    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Dark Mode' }).last()).toBeChecked();
   });
 
   test('the FAQ opens twice with one request', async ({ page }) => {
@@ -40,7 +41,7 @@ test.describe('settings', () => {
     for (let i = 0; i < 2; i += 1) {
       await page.getByRole('button', { name: 'FAQs' }).click();
       await expect(page.getByText('Frequently Asked Questions')).toBeVisible();
-      const first = page.getByRole('button', { expanded: false }).first();
+      const first = page.getByRole('button', { name: /\?$/ }).first();
       await first.click();
       await expect(page.getByText('🔼')).toBeVisible();
       await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -95,7 +96,7 @@ test.describe('settings looks', () => {
         await expect(page.getByText('Leela Menon')).toBeVisible();
         await snap(page, `settings-${width}-${look}`);
         await page.getByRole('button', { name: 'FAQs' }).click();
-        await page.getByRole('button', { expanded: false }).first().click();
+        await page.getByRole('button', { name: /\?$/ }).first().click();
         await snap(page, `faq-${width}-${look}`);
         await page.getByRole('button', { name: 'Close', exact: true }).click();
         await page.getByRole('button', { name: 'About Us' }).click();

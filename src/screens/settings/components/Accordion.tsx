@@ -18,7 +18,7 @@ export function Accordion({ entry }: { entry: FaqEntry }) {
     <View style={s.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={entry.questions}
         onPress={toggle}
         style={s.heading}
