@@ -100,7 +100,7 @@ describe('ReferScreen', () => {
     await settle();
     const copies = () => zintoraDev.events.filter((e) => e.type === 'clipboard.setString');
     expect(copies()).toEqual([{ type: 'clipboard.setString', text: 'AB12CD34' }]);
-    expect(screen.getByText('Refer Code Copied!')).toBeTruthy();
+    expect(await screen.findByText('Refer Code Copied!')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(6000);
     });
