@@ -23,7 +23,8 @@ test.describe('settings', () => {
     await toggle.click();
     await expect(toggle).toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem('AppTheme'))).toBe('true');
-    await page.reload();
+    // A restart: the app loads afresh from the start address, with what it stored.
+    await page.goto('/');
     await expectSignedIn(page);
     await openSettings(page);
     await expect(page.getByRole('switch', { name: 'Dark Mode' }).last()).toBeChecked();
