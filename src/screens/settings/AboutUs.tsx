@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import type { AboutUsEntry, AboutUsSection } from '../../api/answers/content';
 import { BoxContainer } from '../../components/BoxContainer';
 import { HeadingText } from '../../components/HeadingText';
-import { HeadingWithHr } from '../../components/HeadingWithHr';
+import { HorizontalLine } from '../../components/HorizontalLine';
 import { ParentScreen } from '../../components/ParentScreen';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { deviceInfo } from '../../platform/device';
@@ -49,7 +49,10 @@ function Section({ section }: { section: AboutUsSection }) {
   const s = useThemedStyles(aboutUsStyles);
   return (
     <BoxContainer style={s.section}>
-      <HeadingWithHr title={section.title} style={s.sectionTitle} />
+      <HeadingText accessibilityRole="header" style={s.sectionTitle}>
+        {section.title}
+      </HeadingText>
+      <HorizontalLine style={s.rule} />
       {section.data.map((entry) => (
         <EntryRow key={entry._id} entry={entry} />
       ))}

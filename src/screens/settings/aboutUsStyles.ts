@@ -9,6 +9,7 @@ export const aboutUsStyles = (t: Palette) =>
     content: { alignItems: 'center', paddingTop: 10, paddingBottom: 24, gap: 10 },
     section: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
     sectionTitle: { fontSize: 16 },
+    rule: { marginTop: 6, marginBottom: 10 },
     entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: 6 },
     mainIcon: { width: ICON, height: ICON, borderRadius: 8 },
     name: { flex: 1, fontSize: 14, marginHorizontal: 10 },

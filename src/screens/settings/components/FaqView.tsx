@@ -4,7 +4,8 @@ import * as Animatable from 'react-native-animatable';
 import type { FaqEntry } from '../../../api/answers/content';
 import type { Palette } from '../../../components/customThemes';
 import { FILL } from '../../../components/fill';
-import { HeadingWithHr } from '../../../components/HeadingWithHr';
+import { HeadingText } from '../../../components/HeadingText';
+import { HorizontalLine } from '../../../components/HorizontalLine';
 import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
 import { Portal } from '../../../components/overlay';
 import { useThemedStyles } from '../../../components/useThemedStyles';
@@ -27,7 +28,10 @@ export function FaqView({ faqs, onClose }: Props) {
       >
         <View style={s.header}>
           <View style={s.heading}>
-            <HeadingWithHr title="Frequently Asked Questions" fontSize={18} />
+            <HeadingText accessibilityRole="header" style={s.title}>
+              Frequently Asked Questions
+            </HeadingText>
+            <HorizontalLine style={s.rule} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -58,6 +62,8 @@ const faqViewStyles = (t: Palette) =>
       marginTop: hp(4),
     },
     heading: { flex: 1, paddingTop: 10 },
+    title: { fontSize: 18 },
+    rule: { marginTop: 6 },
     close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
     closeText: { fontSize: 30, lineHeight: 34, color: t.FONT_COLOR },
     list: { width: wp(95), height: hp(70.5), flexGrow: 0 },
