@@ -6,6 +6,7 @@ import {
   expectSignedOut,
   openApp,
   registeredUser,
+  signInWithGoogle,
   snap,
 } from './helpers';
 
@@ -70,17 +71,28 @@ test.describe('settings', () => {
   });
 
   test('sign-out returns to sign-in, and a new sign-in starts on Home', async ({ page }) => {
-    const { accessToken } = await registeredUser('Dev Patel');
-    await openApp(page, {
-      accessToken,
-      preset: { google: { account: { displayName: 'Dev Patel', email: 'dev.patel@example.com' } } },
+    const { accessToken, email } = await registeredUser('Dev Patel');
+    const settingsRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userGameData/getUserSettings'))
+        settingsRequests.push(request.url());
     });
+    await openApp(page, { accessToken });
     await expectSignedIn(page);
     await openSettings(page);
     await expect(page.getByText('Dev Patel')).toBeVisible();
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expectSignedOut(page);
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('FCM_Token'))).toBeNull();
+
+    await signInWithGoogle(page, 'Dev Patel', email);
+    // Home is the first tab again, drawn afresh, and the settings tab loads once more.
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Participate And Earn')).toBeVisible();
+    await openSettings(page);
+    await expect(page.getByText('Dev Patel')).toBeVisible();
+    expect(settingsRequests).toHaveLength(2);
   });
 });
 

@@ -23,7 +23,15 @@ function EntryRow({ entry }: { entry: AboutUsEntry }) {
   const s = useThemedStyles(aboutUsStyles);
   return (
     <View style={s.entry}>
-      <Image source={{ uri: entry.mainIcon }} style={s.mainIcon} accessibilityIgnoresInvertColors />
+      {entry.mainIcon !== '' ? (
+        <Image
+          source={{ uri: entry.mainIcon }}
+          style={s.mainIcon}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={[s.mainIcon, s.blankIcon]} />
+      )}
       <HeadingText style={s.name} numberOfLines={1}>
         {entry.name}
       </HeadingText>

@@ -12,6 +12,7 @@ export const aboutUsStyles = (t: Palette) =>
     rule: { marginTop: 6, marginBottom: 10 },
     entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: 6 },
     mainIcon: { width: ICON, height: ICON, borderRadius: 8 },
+    blankIcon: { backgroundColor: t.BONE_COLOR },
     name: { flex: 1, fontSize: 14, marginHorizontal: 10 },
     links: { flexDirection: 'row', gap: 8 },
     link: { alignItems: 'center', justifyContent: 'center' },
