@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlatformHost } from '../../PlatformHost';
 import { zintoraDev } from '../../dev';
+// The phone's variant and the browser build's, side by side (the lint resolver sees one file).
+// eslint-disable-next-line import/no-duplicates
 import { share } from '../index';
+// eslint-disable-next-line import/no-duplicates
 import { share as browserShare } from '../index.web';
 
 // No native clipboard runs under jest; the page's one takes the text.
