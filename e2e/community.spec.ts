@@ -59,6 +59,8 @@ test.describe('refer and earn', () => {
         const code = (await page.getByLabel(/^Referral code /).textContent())!.trim();
         expect(code).toMatch(/^[A-Z0-9]{8}$/);
         await snap(page, `refer-${width}-${look}`);
+        await page.getByText('Warning:').scrollIntoViewIfNeeded();
+        await snap(page, `refer-bottom-${width}-${look}`);
 
         await page.getByRole('button', { name: 'Copy referral code' }).click();
         await expect(page.getByText('Refer Code Copied!')).toBeVisible();

@@ -90,7 +90,7 @@ describe('ReferScreen', () => {
     expect(screen.getByText('Try later')).toBeTruthy();
   });
 
-  it('copies the code with a toast that ends after six seconds', async () => {
+  it('copies the code with a toast; a later copy shows it again once it has ended', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     backend.get(ENP_GET_REFER_DATA, { status: 200, body: plan() });
     renderRefer();
@@ -108,6 +108,11 @@ describe('ReferScreen', () => {
     await act(async () => fireEvent.press(copy));
     await settle();
     expect(copies()).toHaveLength(2);
+    // The toast waits a second, hidden, before it shows.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('Refer Code Copied!')).toBeTruthy();
   });
 
   it('sends one message through every target; only the title and the target differ', async () => {
