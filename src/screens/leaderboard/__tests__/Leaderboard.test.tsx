@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ENP_GET_LEADERBOARD } from '../../../api/endpoints';
-import { ContextData, defaultContextData } from '../../../app/ContextData';
-import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
+import { renderSignedIn, screenTestBed, settleRequests } from '../../../test/screenTestBed';
 import { countdownStart, countdownUnits, showsDays } from '../countdown';
 import { Leaderboard } from '../Leaderboard';
 
@@ -27,35 +26,14 @@ const board = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-let backend: ReturnType<typeof fakeBackend>;
+const testBackend = screenTestBed();
+let backend: ReturnType<typeof testBackend>;
 
-const renderBoard = () =>
-  render(
-    <ContextData.Provider
-      value={{ ...defaultContextData, isAuthenticated: true, userAccessToken: 'jwt-lb' }}
-    >
-      <Leaderboard />
-    </ContextData.Provider>,
-  );
-
-const settle = async () => {
-  await act(async () => {
-    await Promise.resolve();
-  });
-  await act(async () => {
-    await Promise.resolve();
-  });
-};
+const renderBoard = () => renderSignedIn(<Leaderboard />);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = fakeBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  backend = testBackend();
 });
 
 describe('countdown', () => {
@@ -83,7 +61,7 @@ describe('Leaderboard', () => {
       body: { referBoard: board(), taskBoard: board({ title: 'Task Board' }) },
     });
     renderBoard();
-    await settle();
+    await settleRequests();
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(1);
     const refer = within(screen.getByTestId('board-refer'));
     expect(refer.getByTestId('medal-3')).toBeTruthy();
@@ -100,7 +78,7 @@ describe('Leaderboard', () => {
       body: { referBoard: board(), taskBoard: board() },
     });
     renderBoard();
-    await settle();
+    await settleRequests();
     const refer = within(screen.getByTestId('board-refer'));
     const task = within(screen.getByTestId('board-task'));
     expect(refer.getAllByText(/^Refers: +\d+$/)).toHaveLength(5);
@@ -125,7 +103,7 @@ describe('Leaderboard', () => {
       body: { referBoard: board(overrides), taskBoard: board() },
     });
     renderBoard();
-    await settle();
+    await settleRequests();
     const refer = within(screen.getByTestId('board-refer'));
     expect(refer.queryByText('Ends In 👇') !== null).toBe(header);
     expect(refer.queryByRole('button', { name: 'Last Winners' }) !== null).toBe(header);
@@ -140,7 +118,7 @@ describe('Leaderboard', () => {
       },
     });
     renderBoard();
-    await settle();
+    await settleRequests();
     expect(screen.getByText('Refer a friend first')).toBeTruthy();
     // The task board is missing from the answer: an empty board.
     expect(within(screen.getByTestId('board-task')).getByText('Coming Soon')).toBeTruthy();
@@ -152,7 +130,7 @@ describe('Leaderboard', () => {
       body: { referBoard: board({ endsIn: 10 }), taskBoard: board({ endsIn: 5 }) },
     });
     renderBoard();
-    await settle();
+    await settleRequests();
     expect(screen.getAllByRole('timer')[0].props.accessibilityLabel).toBe(
       '00 Hours 00 Minutes 40 Seconds',
     );
@@ -164,7 +142,7 @@ describe('Leaderboard', () => {
     await act(async () => {
       jest.advanceTimersByTime(5_000);
     });
-    await settle();
+    await settleRequests();
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(2);
   });
 
@@ -174,12 +152,12 @@ describe('Leaderboard', () => {
       body: { referBoard: board(), taskBoard: board() },
     });
     renderBoard();
-    await settle();
+    await settleRequests();
     backend.get(ENP_GET_LEADERBOARD, { status: 500, body: { message: 'down' } });
     await act(async () => {
       screen.UNSAFE_getAllByType(RefreshControl)[1].props.onRefresh();
     });
-    await settle();
+    await settleRequests();
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(2);
     expect(screen.getAllByText('Weekly Board')).toHaveLength(2);
     expect(screen.queryByText('Alert')).toBeNull();

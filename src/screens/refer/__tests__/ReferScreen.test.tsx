@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeWebPage } from '../../../api/config';
 import { ENP_GET_REFER_DATA } from '../../../api/endpoints';
-import { ContextData, defaultContextData } from '../../../app/ContextData';
 import { zintoraDev } from '../../../platform/dev';
-import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
+import { renderSignedIn, screenTestBed, settleRequests } from '../../../test/screenTestBed';
 import { ReferScreen } from '../ReferScreen';
 import { SHARE_TARGET_NAMES } from '../referShare';
 
@@ -19,42 +18,20 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
 }));
 
-let backend: ReturnType<typeof fakeBackend>;
+const testBackend = screenTestBed();
+let backend: ReturnType<typeof testBackend>;
 
-const renderRefer = () =>
-  render(
-    <ContextData.Provider
-      value={{ ...defaultContextData, isAuthenticated: true, userAccessToken: 'jwt-refer' }}
-    >
-      <ReferScreen />
-    </ContextData.Provider>,
-  );
-
-const settle = async () => {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-};
+const renderRefer = () => renderSignedIn(<ReferScreen />);
 
 beforeEach(() => {
-  zintoraDev.reset();
-  backend = fakeBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.restore();
-  zintoraDev.reset();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  backend = testBackend();
 });
 
 describe('ReferScreen', () => {
   it('shows the code, the sign-up step first and the friend reward', async () => {
     backend.get(ENP_GET_REFER_DATA, { status: 200, body: plan() });
     renderRefer();
-    await settle();
+    await settleRequests();
     expect(backend.requestsTo(ENP_GET_REFER_DATA)).toHaveLength(1);
     expect(screen.getByText('AB12CD34')).toBeTruthy();
     expect(screen.getByText('Earn Upto 200 Tokens Per Refer')).toBeTruthy();
@@ -67,7 +44,7 @@ describe('ReferScreen', () => {
   it('shows the sign-up step alone when the plan has no days', async () => {
     backend.get(ENP_GET_REFER_DATA, { status: 200, body: plan([]) });
     renderRefer();
-    await settle();
+    await settleRequests();
     expect(screen.getByText('Sign Up')).toBeTruthy();
     expect(screen.queryByText(/^Day: /)).toBeNull();
   });
@@ -78,7 +55,7 @@ describe('ReferScreen', () => {
   ])('stays empty, without an alert, for an answer %s', async (_name, body) => {
     backend.get(ENP_GET_REFER_DATA, { status: 200, body });
     renderRefer();
-    await settle();
+    await settleRequests();
     expect(screen.queryByText('Your Referral Code')).toBeNull();
     expect(screen.queryByText('Alert')).toBeNull();
   });
@@ -86,7 +63,7 @@ describe('ReferScreen', () => {
   it('shows the failure in the alert', async () => {
     backend.get(ENP_GET_REFER_DATA, { status: 500, body: { message: 'Try later' } });
     renderRefer();
-    await settle();
+    await settleRequests();
     expect(screen.getByText('Try later')).toBeTruthy();
   });
 
@@ -94,10 +71,10 @@ describe('ReferScreen', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     backend.get(ENP_GET_REFER_DATA, { status: 200, body: plan() });
     renderRefer();
-    await settle();
+    await settleRequests();
     const copy = screen.getByRole('button', { name: 'Copy referral code' });
     await act(async () => fireEvent.press(copy));
-    await settle();
+    await settleRequests();
     const copies = () => zintoraDev.events.filter((e) => e.type === 'clipboard.setString');
     expect(copies()).toEqual([{ type: 'clipboard.setString', text: 'AB12CD34' }]);
     expect(await screen.findByText('Refer Code Copied!')).toBeTruthy();
@@ -106,7 +83,7 @@ describe('ReferScreen', () => {
     });
     expect(screen.queryByText('Refer Code Copied!')).toBeNull();
     await act(async () => fireEvent.press(copy));
-    await settle();
+    await settleRequests();
     expect(copies()).toHaveLength(2);
     // The toast waits a second, hidden, before it shows.
     await act(async () => {
@@ -118,7 +95,7 @@ describe('ReferScreen', () => {
   it('sends one message through every target; only the title and the target differ', async () => {
     backend.get(ENP_GET_REFER_DATA, { status: 200, body: plan() });
     renderRefer();
-    await settle();
+    await settleRequests();
     const message =
       'Unlock Your Earnings Potential with Zintora App - Sign Up Today with My Referral Code ' +
       'AB12CD34 and Receive a Welcome Bonus of 50 Tokens! Minimum Payout is Just ₹10 Redeem ' +
@@ -137,7 +114,7 @@ describe('ReferScreen', () => {
         fireEvent.press(screen.getByRole('button', { name: `Share via ${label}` }));
       });
       zintoraDev.share.cancel();
-      await settle();
+      await settleRequests();
     }
     const shares = zintoraDev.events.filter((e) => e.type === 'share.open');
     expect(shares.map((e) => [e.title, e.social])).toEqual([

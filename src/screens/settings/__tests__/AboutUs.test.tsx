@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ENP_GET_ABOUT_US } from '../../../api/endpoints';
-import { ContextData, defaultContextData } from '../../../app/ContextData';
 import { zintoraDev } from '../../../platform/dev';
-import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
+import { renderSignedIn, screenTestBed, settleRequests } from '../../../test/screenTestBed';
 import { AboutUs } from '../AboutUs';
 
 const aboutAnswer = {
@@ -37,42 +36,21 @@ const aboutAnswer = {
   ],
 };
 
-let backend: ReturnType<typeof fakeBackend>;
+const testBackend = screenTestBed();
+let backend: ReturnType<typeof testBackend>;
 
-const renderAbout = () =>
-  render(
-    <ContextData.Provider
-      value={{ ...defaultContextData, isAuthenticated: true, userAccessToken: 'jwt-about' }}
-    >
-      <AboutUs />
-    </ContextData.Provider>,
-  );
-
-const settle = async () => {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-};
+const renderAbout = () => renderSignedIn(<AboutUs />);
 
 beforeEach(() => {
-  zintoraDev.reset();
+  backend = testBackend();
   zintoraDev.device.versionName = '2.4.1';
-  backend = fakeBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.restore();
-  zintoraDev.reset();
-  jest.restoreAllMocks();
 });
 
 describe('AboutUs', () => {
   it('shows sections, entries with and without links, and the version footer', async () => {
     backend.get(ENP_GET_ABOUT_US, { status: 200, body: aboutAnswer });
     renderAbout();
-    await settle();
+    await settleRequests();
     expect(screen.getByText('Who We Are')).toBeTruthy();
     expect(screen.getByText('Empty Section')).toBeTruthy();
     expect(screen.getByText('No links here')).toBeTruthy();
@@ -84,11 +62,11 @@ describe('AboutUs', () => {
     backend.get(ENP_GET_ABOUT_US, { status: 200, body: aboutAnswer });
     zintoraDev.linking.unopenable = ['mailto:'];
     renderAbout();
-    await settle();
+    await settleRequests();
     const [store, mail] = screen.getAllByRole('link');
     await act(async () => fireEvent.press(store));
     await act(async () => fireEvent.press(mail));
-    await settle();
+    await settleRequests();
     const opened = zintoraDev.events.filter((e) => e.type === 'linking.openURL');
     expect(opened).toEqual([
       { type: 'linking.openURL', url: 'https://store.example/app', opened: true },
@@ -103,7 +81,7 @@ describe('AboutUs', () => {
   ])('shows only the footer after %s, without an alert', async (_name, answer) => {
     backend.get(ENP_GET_ABOUT_US, answer);
     renderAbout();
-    await settle();
+    await settleRequests();
     expect(screen.getByText('Zintora 2.4.1')).toBeTruthy();
     expect(screen.queryByText('Alert')).toBeNull();
     expect(screen.queryAllByRole('link')).toHaveLength(0);

@@ -1,14 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import { ENP_GET_FAQS, ENP_GET_SETTINGS } from '../../../api/endpoints';
-import { ContextData, defaultContextData, type ContextDataValue } from '../../../app/ContextData';
+import type { ContextDataValue } from '../../../app/ContextData';
 import { customThemes } from '../../../components/customThemes';
 import { zintoraDev } from '../../../platform/dev';
 import { storage } from '../../../platform/storage';
-import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
+import { renderSignedIn, screenTestBed, settleRequests } from '../../../test/screenTestBed';
 import { SettingScreen } from '../SettingScreen';
 
 const settingsAnswer = {
@@ -27,46 +27,32 @@ const faqAnswer = {
   ],
 };
 
-let backend: ReturnType<typeof fakeBackend>;
+const testBackend = screenTestBed();
+let backend: ReturnType<typeof testBackend>;
 const navigation = {
   navigate: jest.fn(),
   isFocused: () => true,
   addListener: () => () => {},
 };
 
-const renderSettings = (context: Partial<ContextDataValue> = {}) => {
-  const value: ContextDataValue = {
-    ...defaultContextData,
-    isAuthenticated: true,
-    userAccessToken: 'jwt-settings',
-    setIsDarkMode: jest.fn(),
-    setTotalTokens: jest.fn(),
-    setIsAuthenticated: jest.fn(),
-    ...context,
-  };
-  const view = render(
+const renderSettings = (context: Partial<ContextDataValue> = {}) =>
+  renderSignedIn(
     <NavigationContext.Provider value={navigation as never}>
-      <ContextData.Provider value={value}>
-        <SettingScreen />
-      </ContextData.Provider>
+      <SettingScreen />
     </NavigationContext.Provider>,
+    {
+      setIsDarkMode: jest.fn(),
+      setTotalTokens: jest.fn(),
+      setIsAuthenticated: jest.fn(),
+      ...context,
+    },
   );
-  return { ...view, context: value };
-};
-
-const settle = async () => {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-};
 
 const press = async (name: string) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-  await settle();
+  await settleRequests();
 };
 
 const switchValue = () => screen.UNSAFE_getByType(Switch).props.value;
@@ -74,22 +60,15 @@ const switchValue = () => screen.UNSAFE_getByType(Switch).props.value;
 const eventsOf = (type: string) => zintoraDev.events.filter((e) => e.type === type);
 
 beforeEach(() => {
-  zintoraDev.reset();
-  backend = fakeBackend();
+  backend = testBackend();
   backend.get(ENP_GET_SETTINGS, { status: 200, body: settingsAnswer });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   navigation.navigate.mockReset();
-});
-afterEach(() => {
-  backend.restore();
-  zintoraDev.reset();
-  jest.restoreAllMocks();
 });
 
 describe('SettingScreen', () => {
   it('loads the profile once and shows the six tiles', async () => {
     renderSettings();
-    await settle();
+    await settleRequests();
     expect(screen.getByText('Tara & Co')).toBeTruthy();
     expect(screen.getByText('tara+1@example.com')).toBeTruthy();
     for (const title of [
@@ -108,7 +87,7 @@ describe('SettingScreen', () => {
   it('fetches the FAQs once; rows start closed each time and open on their own', async () => {
     backend.get(ENP_GET_FAQS, { status: 200, body: faqAnswer });
     renderSettings();
-    await settle();
+    await settleRequests();
     await press('FAQs');
     expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();
     await press('How do I earn?');
@@ -127,7 +106,7 @@ describe('SettingScreen', () => {
   it('opens an empty sheet for an empty list and asks again on the next press', async () => {
     backend.get(ENP_GET_FAQS, { status: 200, body: { faq: [] } });
     renderSettings();
-    await settle();
+    await settleRequests();
     await press('FAQs');
     expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();
     await press('Close');
@@ -138,7 +117,7 @@ describe('SettingScreen', () => {
   it('keeps the sheet closed when the FAQ request fails, and asks again next time', async () => {
     backend.get(ENP_GET_FAQS, { status: 500, body: { message: 'FAQ down' } });
     renderSettings();
-    await settle();
+    await settleRequests();
     await press('FAQs');
     expect(screen.getByText('FAQ down')).toBeTruthy();
     await press('Close');
@@ -151,12 +130,12 @@ describe('SettingScreen', () => {
 
   it('stores "true" then "false" when flipped twice from light mode, and ends light', async () => {
     const { context } = renderSettings();
-    await settle();
+    await settleRequests();
     const toggle = screen.getByLabelText('Dark Mode');
     await act(async () => fireEvent(toggle, 'valueChange', true));
-    await settle();
+    await settleRequests();
     await act(async () => fireEvent(toggle, 'valueChange', false));
-    await settle();
+    await settleRequests();
     expect(eventsOf('storage.setItem')).toEqual([
       { type: 'storage.setItem', key: 'AppTheme', value: 'true' },
       { type: 'storage.setItem', key: 'AppTheme', value: 'false' },
@@ -169,11 +148,11 @@ describe('SettingScreen', () => {
   it('still flips the theme when it cannot be stored', async () => {
     zintoraDev.storage.fail.add('AppTheme');
     const { context } = renderSettings({ isDarkMode: true, customThemes: customThemes.darkMode });
-    await settle();
+    await settleRequests();
     const toggle = screen.getByLabelText('Dark Mode');
     expect(switchValue()).toBe(true);
     await act(async () => fireEvent(toggle, 'valueChange', false));
-    await settle();
+    await settleRequests();
     expect(context.setIsDarkMode).toHaveBeenCalledWith(false);
     expect(switchValue()).toBe(false);
     expect(console.log).toHaveBeenCalledWith('App Theme LocalDB ERROR--> ', expect.anything());
@@ -193,7 +172,7 @@ describe('SettingScreen', () => {
   ])('writes to %s with the subject and body encoded', async (_name, body, url) => {
     backend.get(ENP_GET_SETTINGS, { status: 200, body });
     renderSettings();
-    await settle();
+    await settleRequests();
     await press('Contact Us');
     expect(eventsOf('linking.openURL').map((e) => e.url)).toEqual([url]);
     const decoded = decodeURIComponent(url.split('&body=')[1]);
@@ -207,7 +186,7 @@ describe('SettingScreen', () => {
     ['Privacy Policy', settingsAnswer.privacyPolicy],
   ])('opens %s in the in-app browser in the theme colour', async (title, url) => {
     renderSettings();
-    await settle();
+    await settleRequests();
     await press(title);
     const [opened] = eventsOf('browser.open');
     expect(opened).toMatchObject({
@@ -225,7 +204,7 @@ describe('SettingScreen', () => {
 
   it('opens About Us', async () => {
     renderSettings();
-    await settle();
+    await settleRequests();
     await press('About Us');
     expect(navigation.navigate).toHaveBeenCalledWith('AboutUs');
   });
@@ -242,7 +221,7 @@ describe('SettingScreen', () => {
       setTotalTokens: jest.fn((value) => steps.push(`tokens ${String(value)} after ${removed()}`)),
       setIsAuthenticated: jest.fn((value) => steps.push(`signed in ${String(value)}`)),
     });
-    await settle();
+    await settleRequests();
     await press('Sign Out');
     expect(steps).toEqual(['tokens 0 after accessToken,FCM_Token', 'signed in false']);
     expect(await storage.getItem('accessToken')).toBeNull();
@@ -253,7 +232,7 @@ describe('SettingScreen', () => {
   it('shows a failed settings request in the alert and keeps the profile empty', async () => {
     backend.get(ENP_GET_SETTINGS, { status: 500, body: { message: 'Settings down' } });
     renderSettings();
-    await settle();
+    await settleRequests();
     expect(screen.getByText('Settings down')).toBeTruthy();
     await press('Close');
     expect(screen.queryByText('Tara & Co')).toBeNull();
@@ -263,7 +242,7 @@ describe('SettingScreen', () => {
   it('survives malformed answers, also when the FAQ tile is pressed', async () => {
     await expectSurvivesMalformedAnswers(async () => {
       const view = renderSettings();
-      await settle();
+      await settleRequests();
       const faq = screen.queryByRole('button', { name: 'FAQs' });
       if (faq) await press('FAQs');
       return view;
