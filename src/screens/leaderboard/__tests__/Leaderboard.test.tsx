@@ -139,11 +139,30 @@ describe('Leaderboard', () => {
       jest.advanceTimersByTime(36_000);
     });
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(1);
+    backend.get(ENP_GET_LEADERBOARD, {
+      status: 200,
+      body: { referBoard: board({ endsIn: 100 }), taskBoard: board({ endsIn: 5 }) },
+    });
     await act(async () => {
       jest.advanceTimersByTime(5_000);
     });
     await settleRequests();
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(2);
+    // The new figure restarts the countdown.
+    expect(screen.getAllByRole('timer')[0].props.accessibilityLabel).toBe(
+      '00 Hours 02 Minutes 10 Seconds',
+    );
+  });
+
+  it('keeps the tab strip but removes the pager while a load is in flight', async () => {
+    backend.get(ENP_GET_LEADERBOARD, { hang: true });
+    renderBoard();
+    await settleRequests();
+    // The loading overlay is modal, so what lies under it is hidden from screen readers.
+    const under = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Refers', under)).toBeTruthy();
+    expect(screen.getByLabelText('Tasks', under)).toBeTruthy();
+    expect(screen.queryByTestId('leaderboard-pager', under)).toBeNull();
   });
 
   it('reloads on a pull and keeps the boards when that reload fails', async () => {
