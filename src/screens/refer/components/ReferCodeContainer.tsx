@@ -67,7 +67,7 @@ const referCodeStyles = (t: Palette) =>
     box: { padding: 12, marginTop: 10 },
     headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     caption: { fontSize: 15, flexShrink: 1 },
-    copy: { width: wp(24), minHeight: 40, paddingVertical: 6 },
+    copy: { width: wp(24), minHeight: 48, paddingVertical: 6 },
     codeBox: {
       marginTop: 12,
       paddingVertical: 12,
