@@ -18,8 +18,7 @@ test.describe('settings', () => {
     await openApp(page, { accessToken, theme: 'false' });
     await expectSignedIn(page);
     await openSettings(page);
-    // The switch's own checkbox carries its state.
-    const toggle = page.getByRole('switch', { name: 'Dark Mode' }).last();
+    const toggle = page.getByRole('switch', { name: 'Dark Mode' });
     await expect(toggle).not.toBeChecked();
     await toggle.click();
     await expect(toggle).toBeChecked();
@@ -28,7 +27,7 @@ test.describe('settings', () => {
     await page.goto('/');
     await expectSignedIn(page);
     await openSettings(page);
-    await expect(page.getByRole('switch', { name: 'Dark Mode' }).last()).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
   });
 
   test('the FAQ opens twice with one request', async ({ page }) => {

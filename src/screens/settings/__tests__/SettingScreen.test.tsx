@@ -48,9 +48,9 @@ const renderSettings = (context: Partial<ContextDataValue> = {}) =>
     },
   );
 
-const press = async (name: string) => {
+const press = async (name: string, role: 'button' | 'switch' = 'button') => {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole(role, { name }));
   });
   await settleRequests();
 };
@@ -131,11 +131,8 @@ describe('SettingScreen', () => {
   it('stores "true" then "false" when flipped twice from light mode, and ends light', async () => {
     const { context } = renderSettings();
     await settleRequests();
-    const toggle = screen.getByLabelText('Dark Mode');
-    await act(async () => fireEvent(toggle, 'valueChange', true));
-    await settleRequests();
-    await act(async () => fireEvent(toggle, 'valueChange', false));
-    await settleRequests();
+    await press('Dark Mode', 'switch');
+    await press('Dark Mode', 'switch');
     expect(eventsOf('storage.setItem')).toEqual([
       { type: 'storage.setItem', key: 'AppTheme', value: 'true' },
       { type: 'storage.setItem', key: 'AppTheme', value: 'false' },
@@ -143,16 +140,15 @@ describe('SettingScreen', () => {
     expect(await storage.getItem('AppTheme')).toBe('false');
     expect((context.setIsDarkMode as jest.Mock).mock.calls).toEqual([[true], [false]]);
     expect(switchValue()).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Dark Mode', checked: false })).toBeTruthy();
   });
 
   it('still flips the theme when it cannot be stored', async () => {
     zintoraDev.storage.fail.add('AppTheme');
     const { context } = renderSettings({ isDarkMode: true, customThemes: customThemes.darkMode });
     await settleRequests();
-    const toggle = screen.getByLabelText('Dark Mode');
     expect(switchValue()).toBe(true);
-    await act(async () => fireEvent(toggle, 'valueChange', false));
-    await settleRequests();
+    await press('Dark Mode', 'switch');
     expect(context.setIsDarkMode).toHaveBeenCalledWith(false);
     expect(switchValue()).toBe(false);
     expect(console.log).toHaveBeenCalledWith('App Theme LocalDB ERROR--> ', expect.anything());

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { FlatBox } from '../../../components/FlatBox';
 import { HeadingText } from '../../../components/HeadingText';
@@ -7,7 +7,10 @@ import { usePalette } from '../../../components/useThemedStyles';
 
 type Props = { isDarkMode: boolean; onToggle: (next: boolean) => void };
 
-/** "Dark Mode" and its switch, which starts at the theme in use when the screen is created. */
+/**
+ * "Dark Mode" and its switch, which starts at the theme in use when the screen is created. The
+ * whole row takes the press, so the small switch is easy to hit.
+ */
 export function ThemeToggler({ isDarkMode, onToggle }: Props) {
   const t = usePalette();
   const [isEnabled, setIsEnabled] = useState(isDarkMode);
@@ -18,17 +21,25 @@ export function ThemeToggler({ isDarkMode, onToggle }: Props) {
   };
   return (
     <FlatBox style={styles.box}>
-      <View style={styles.row}>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="Dark Mode"
+        accessibilityState={{ checked: isEnabled }}
+        aria-checked={isEnabled}
+        onPress={toggleSwitch}
+        style={styles.row}
+      >
         <HeadingText style={styles.label}>Dark Mode</HeadingText>
-        <Switch
-          value={isEnabled}
-          onValueChange={toggleSwitch}
-          accessibilityLabel="Dark Mode"
-          accessibilityRole="switch"
-          trackColor={{ false: t.BONE_COLOR, true: t.BUTTON_POSITIVE }}
-          thumbColor={t.POSITIVE_TEXT}
-        />
-      </View>
+        {/* Drawn only: the row above answers the press and tells screen readers the state. */}
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <Switch
+            value={isEnabled}
+            accessibilityElementsHidden
+            trackColor={{ false: t.BONE_COLOR, true: t.BUTTON_POSITIVE }}
+            thumbColor={t.POSITIVE_TEXT}
+          />
+        </View>
+      </Pressable>
     </FlatBox>
   );
 }
