@@ -116,6 +116,8 @@ export function LottieView({
     playerRef.current = vectorPlayer(animation, loop);
 
     let cancelled = false;
+    // Once a strip has taken over, the vector player is destroyed and must not be touched again.
+    let vectorDestroyed = false;
     let strip: ReturnType<typeof stripElement> | null = null;
     const width = container.clientWidth;
     const height = container.clientHeight;
@@ -126,6 +128,7 @@ export function LottieView({
         strip.steps.playbackRate = currentSpeed();
         animation.removeEventListener('complete', onEnd);
         animation.destroy();
+        vectorDestroyed = true;
         container.appendChild(strip.strip);
         playerRef.current = stripPlayer(strip.steps);
         setPlayerVersion((version) => version + 1);
@@ -133,8 +136,10 @@ export function LottieView({
     }
     return () => {
       cancelled = true;
-      animation.removeEventListener('complete', onEnd);
-      animation.destroy();
+      if (!vectorDestroyed) {
+        animation.removeEventListener('complete', onEnd);
+        animation.destroy();
+      }
       strip?.steps.cancel();
       strip?.strip.remove();
       playerRef.current = null;
