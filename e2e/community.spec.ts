@@ -1,6 +1,47 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { E2E_BASE } from '../playwright.config';
 import { devEvents, expectSignedIn, openApp, registeredUser, snap } from './helpers';
+
+const post = async (pathName: string, body: unknown) => {
+  const response = await fetch(`${E2E_BASE}${pathName}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${pathName}: ${response.status}`);
+  return response.json();
+};
+
+/** A friend joins with `referBy` from a device of their own, as a new phone would. */
+const friendJoins = async (name: string, referBy: string) => {
+  const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}@example.com`;
+  const { idToken } = await post('/demo/identity/token', {
+    displayName: name,
+    email,
+    photoURL: '',
+  });
+  const login = await post('/zintora/user/auth/signup-login', {
+    name,
+    email,
+    imgUrl: '',
+    deviceId: `e2e-friend-${Date.now()}`,
+    idToken,
+  });
+  await post(`/zintora/user/auth/countryAndReferCode/${login._id}`, {
+    country: { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' },
+    referBy,
+    idToken,
+  });
+};
+
+const referCodeOf = async (accessToken: string) => {
+  const response = await fetch(`${E2E_BASE}/zintora/userGameData/getReferData`, {
+    headers: { token: `Bearer ${accessToken}` },
+  });
+  const { referData } = await response.json();
+  return referData.referId as string;
+};
 
 const openTab = (page: Page, name: string) => page.getByLabel(name, { exact: true }).last().click();
 
@@ -40,6 +81,20 @@ test.describe('leaderboard', () => {
       });
     }
   }
+});
+
+test('a user who referred a friend finds their own place on the refer board', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  const { accessToken } = await registeredUser('Zoya Khan');
+  await friendJoins('Ira Sen', await referCodeOf(accessToken));
+  await openApp(page, { accessToken, theme: 'true' });
+  await expectSignedIn(page);
+  await openTab(page, 'Leaderboard');
+  const mine = page.getByTestId('board-refer').getByTestId('my-rank-card');
+  await expect(mine.getByText('My Rank')).toBeVisible();
+  await expect(mine.getByText('Zoya Khan')).toBeVisible();
+  await expect(mine.getByText(/^Refers: +1$/)).toBeVisible();
+  await snap(page, 'leaderboard-my-rank-360-dark');
 });
 
 test.describe('refer and earn', () => {
