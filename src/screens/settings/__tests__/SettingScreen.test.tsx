@@ -233,6 +233,11 @@ describe('SettingScreen', () => {
     await press('Close');
     expect(screen.queryByText('Tara & Co')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
+
+    // A later failure of the FAQ request shows its own dialog.
+    backend.get(ENP_GET_FAQS, { status: 500, body: { message: 'FAQ down too' } });
+    await press('FAQs');
+    expect(screen.getByText('FAQ down too')).toBeTruthy();
   });
 
   it('survives malformed answers, also when the FAQ tile is pressed', async () => {
