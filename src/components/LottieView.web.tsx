@@ -116,8 +116,14 @@ export function LottieView({
     playerRef.current = vectorPlayer(animation, loop);
 
     let cancelled = false;
-    // Once a strip has taken over, the vector player is destroyed and must not be touched again.
-    let vectorDestroyed = false;
+    // The vector player is destroyed once a picture strip takes over; it must not be again.
+    let vectorShown = true;
+    const dropVector = () => {
+      if (!vectorShown) return;
+      vectorShown = false;
+      animation.removeEventListener('complete', onEnd);
+      animation.destroy();
+    };
     let strip: ReturnType<typeof stripElement> | null = null;
     const width = container.clientWidth;
     const height = container.clientHeight;
@@ -126,9 +132,7 @@ export function LottieView({
         if (cancelled || !sheet) return;
         strip = stripElement(sheet, source, { width, height }, resizeMode === 'cover');
         strip.steps.playbackRate = currentSpeed();
-        animation.removeEventListener('complete', onEnd);
-        animation.destroy();
-        vectorDestroyed = true;
+        dropVector();
         container.appendChild(strip.strip);
         playerRef.current = stripPlayer(strip.steps);
         setPlayerVersion((version) => version + 1);
@@ -136,10 +140,7 @@ export function LottieView({
     }
     return () => {
       cancelled = true;
-      if (!vectorDestroyed) {
-        animation.removeEventListener('complete', onEnd);
-        animation.destroy();
-      }
+      dropVector();
       strip?.steps.cancel();
       strip?.strip.remove();
       playerRef.current = null;
