@@ -1,8 +1,11 @@
+import type { PlayDay, ReferData } from '@zintora/protocol';
+
 import { ENP_GET_LEADERBOARD, ENP_GET_REFER_DATA } from '../endpoints';
 import { asList, asRecord, numberOf, textOf, type AnswerRecord } from './index';
 import { endpoint } from './endpoint';
 
-// moves to the protocol module
+// The boards as the screen shows them: scores and prizes are kept as the text received (the
+// protocol's numbers, or whatever text a backend sends), a missing place as the list position.
 export type RankEntry = {
   /** The place, 1 for the first; 0 when the answer gave none. */
   rank: number;
@@ -14,10 +17,8 @@ export type RankEntry = {
   prize: string;
 };
 
-// moves to the protocol module
 export type MyRank = RankEntry & { isUserInBoard: boolean; message: string };
 
-// moves to the protocol module
 export type BoardData = {
   title: string;
   /** Seconds until the board closes; 0: the board has no header. */
@@ -29,19 +30,9 @@ export type BoardData = {
   myRank: MyRank | null;
 };
 
-// moves to the protocol module
 export type LeaderboardData = { referBoard: BoardData; taskBoard: BoardData };
 
-// moves to the protocol module
-export type PlayDay = { _id: string; day: number; token: number };
-
-// moves to the protocol module
-export type ReferData = {
-  referId: string;
-  referJoiningReward: number;
-  tokensPerRefer: number;
-  playDays: PlayDay[];
-};
+export type { PlayDay, ReferData };
 
 export const emptyBoard: BoardData = {
   title: '',
@@ -100,7 +91,7 @@ export const readLeaderboard = (raw: unknown): LeaderboardData | null => {
   return { referBoard: readBoard(answer.referBoard), taskBoard: readBoard(answer.taskBoard) };
 };
 
-// moves to the protocol module
+/** The plan, or none when the answer carries no usable one (the screen then stays empty). */
 export type ReferAnswer = { referData: ReferData | null };
 
 /**

@@ -1,26 +1,16 @@
+import type {
+  AboutUsEntry,
+  AboutUsLink,
+  AboutUsSection,
+  FaqEntry,
+  UserSettings,
+} from '@zintora/protocol';
+
 import { ENP_GET_ABOUT_US, ENP_GET_FAQS, ENP_GET_SETTINGS } from '../endpoints';
 import { asList, asRecord, textOf } from './index';
 import { endpoint } from './endpoint';
 
-// moves to the protocol module
-export type UserSettings = {
-  name: string;
-  email: string;
-  imgUrl: string;
-  contactEmail: string;
-  privacyPolicy: string;
-  termsAndConditions: string;
-};
-
-// moves to the protocol module
-export type FaqEntry = { _id: string; questions: string; answer: string };
-
-// moves to the protocol module
-export type AboutUsLink = { _id: string; iconUrl: string; ctaUrl: string };
-// moves to the protocol module
-export type AboutUsEntry = { _id: string; mainIcon: string; name: string; links: AboutUsLink[] };
-// moves to the protocol module
-export type AboutUsSection = { _id: string; title: string; data: AboutUsEntry[] };
+export type { AboutUsEntry, AboutUsLink, AboutUsSection, FaqEntry, UserSettings };
 
 export const emptyUserSettings: UserSettings = {
   name: '',
