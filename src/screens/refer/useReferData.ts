@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { referDataEndpoint, type ReferAnswer, type ReferData } from '../../api/answers/community';
+import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
 import { buildReferShare, socialOf, type ShareTargetName } from './referShare';
 
 const logError = (handler: string, error: unknown) =>
-  console.log(`ReferScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
+  logHandlerError('ReferScreen', handler, error);
 
 /** The user's code and plan, loaded once per opening, with copy and share. */
 export const useReferData = () => {

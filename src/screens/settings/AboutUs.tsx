@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import type { AboutUsEntry, AboutUsSection } from '../../api/answers/content';
+import { logHandlerError } from '../../api/logHandlerError';
 import { BoxContainer } from '../../components/BoxContainer';
 import { HeadingText } from '../../components/HeadingText';
 import { HorizontalLine } from '../../components/HorizontalLine';
@@ -12,11 +13,7 @@ import { aboutUsStyles } from './aboutUsStyles';
 import { useAboutUsData } from './useAboutUsData';
 
 const handleCta = (url: string) => {
-  urlOpener
-    .openURL(url)
-    .catch((error) =>
-      console.log('AboutUs handleCta ERROR--> ', error instanceof Error ? error.message : error),
-    );
+  urlOpener.openURL(url).catch((error) => logHandlerError('AboutUs', 'handleCta', error));
 };
 
 function EntryRow({ entry }: { entry: AboutUsEntry }) {

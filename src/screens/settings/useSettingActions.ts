@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { UserSettings } from '../../api/answers/content';
+import { logHandlerError } from '../../api/logHandlerError';
 import { useContextData } from '../../app/ContextData';
 import { signOutWith } from '../../app/signOut';
 import { inAppBrowser } from '../../platform/browser';
@@ -20,7 +21,7 @@ import {
 } from './settingsTiles';
 
 const logError = (handler: string, error: unknown) =>
-  console.log(`SettingScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
+  logHandlerError('SettingScreen', handler, error);
 
 /** What each tile does, and the dark-mode switch. */
 export const useSettingActions = (settings: UserSettings, getFaqs: () => void) => {
@@ -68,7 +69,7 @@ export const useSettingActions = (settings: UserSettings, getFaqs: () => void) =
     (next: boolean) => {
       storage
         .setItem('AppTheme', String(next))
-        .catch((error) => console.log('App Theme LocalDB ERROR--> ', error));
+        .catch((error) => logHandlerError('App Theme', 'LocalDB', error));
       setIsDarkMode(next);
     },
     [setIsDarkMode],
