@@ -34,7 +34,7 @@ import { GridCard } from './GridCard';
 import { END_REACHED_THRESHOLD, useGamePages } from './useGamePages';
 import { useGamePlay } from './useGamePlay';
 import { useGridLayout } from './useGridLayout';
-import { useScreenRequests } from './useScreenRequests';
+import { useScreenRequests } from '../../components/useScreenRequests';
 import { useToast } from './useToast';
 
 const TITLES: Record<GameType, string> = {

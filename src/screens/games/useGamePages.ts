@@ -19,7 +19,7 @@ import {
 import { gameListOf, gameRewardAmountsOf, gamesPageEndpoint } from '../../api/answers/games';
 import { useContextData } from '../../app/ContextData';
 import { logGameHomeError } from './logError';
-import type { ScreenRequests } from './useScreenRequests';
+import type { ScreenRequests } from '../../components/useScreenRequests';
 
 // How near the end (in screen heights) the next page is asked for.
 export const END_REACHED_THRESHOLD = 0.5;

@@ -14,7 +14,7 @@ import {
   type GameResult,
 } from './gameRecord';
 import { useOnPlayGame } from './useOnPlayGame';
-import type { PostDataToDB } from './useScreenRequests';
+import type { PostDataToDB } from '../../components/useScreenRequests';
 
 export type UseGamePlayOptions = {
   /** The owning screen's name, which its failure logs carry. */

@@ -12,7 +12,7 @@ import type { TabScreenProps } from '../../app/navigation/types';
 import { ParentScreen } from '../../components/ParentScreen';
 import { GamePlayOverlays } from '../games/GamePlayOverlays';
 import { applyRewardAnswer, useGamePlay } from '../games/useGamePlay';
-import { useScreenRequests } from '../games/useScreenRequests';
+import { useScreenRequests } from '../../components/useScreenRequests';
 import { useToast } from '../games/useToast';
 import { HomeGameContainer } from './components/games/HomeGameContainer';
 import { VideoContainer } from './components/videos/VideoContainer';

@@ -12,7 +12,7 @@ import { useContextData } from '../../app/ContextData';
 import type { GameType, TabScreenProps } from '../../app/navigation/types';
 import { urlOpener } from '../../platform/linking';
 import type { UseGamePlay } from '../games/useGamePlay';
-import type { PostDataToDB } from '../games/useScreenRequests';
+import type { PostDataToDB } from '../../components/useScreenRequests';
 import { wallOpener } from '../offers/wallOpener';
 import {
   applyFavoriteAnswer,

@@ -20,7 +20,7 @@ import {
 import { videosEndpoint } from '../../api/answers/videos';
 import { deviceData } from '../../api/deviceData';
 import { useContextData } from '../../app/ContextData';
-import type { ScreenRequests } from '../games/useScreenRequests';
+import type { ScreenRequests } from '../../components/useScreenRequests';
 import { findBestOffer, loadingWallData, type BestOffer, type WallSection } from './homeData';
 import { logError } from './logError';
 

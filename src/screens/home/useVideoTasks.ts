@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { PENDING_VIDEO_KEY as VIDEO_KEY } from '../../api/session';
 
 import { DEFAULT_WATCH_MINUTES, type RewardAnswer, type VideosAnswer } from '@zintora/protocol';
 
@@ -10,7 +11,7 @@ import { appState, type AppStateName } from '../../platform/appState';
 import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
 import { timeText } from '../games/gameRecord';
-import type { PostDataToDB } from '../games/useScreenRequests';
+import type { PostDataToDB } from '../../components/useScreenRequests';
 import { logError } from './logError';
 import {
   FILLER_VIDEO_TITLE,
@@ -47,7 +48,7 @@ export type StoredVideoRecord = {
   rewardAmount: unknown;
 };
 
-export const VIDEO_KEY = 'videoKey';
+export { VIDEO_KEY };
 /** How soon after the first show a task left by an earlier run is judged. */
 export const STORED_VIDEO_CHECK_MS = 3000;
 /** How long after the required time a return still counts on the stored-record path. */

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { RequestTarget } from '../../api/answers/endpoint';
-import type { OnData } from '../../api/requestState';
-import type { PostBody } from '../../api/useApiPost';
+import type { RequestTarget } from '../api/answers/endpoint';
+import type { OnData } from '../api/requestState';
+import type { PostBody } from '../api/useApiPost';
 
 type RequestOperation = { isError: boolean; errorMessage: string };
 type Get = RequestOperation & {
