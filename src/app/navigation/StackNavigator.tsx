@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GameHome } from '../../screens/games/GameHome';
+import { ReferScreen } from '../../screens/refer/ReferScreen';
+import { AboutUs } from '../../screens/settings/AboutUs';
 import { useContextData } from '../ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
@@ -27,7 +29,7 @@ export function StackNavigator() {
       />
       <Stack.Screen name="NumberCollector" component={PendingScreen} />
       <Stack.Screen name="GameHome" component={GameHome} options={{ title: 'Games' }} />
-      <Stack.Screen name="Refer" component={PendingScreen} options={{ title: 'Refer & Earn' }} />
+      <Stack.Screen name="Refer" component={ReferScreen} options={{ title: 'Refer & Earn' }} />
       <Stack.Screen name="Quiz" component={PendingScreen} />
       <Stack.Screen name="Surveys" component={PendingScreen} />
       <Stack.Screen
@@ -40,7 +42,7 @@ export function StackNavigator() {
       <Stack.Screen name="OfferWallMore" component={PendingScreen} />
       <Stack.Screen name="OfferWalls" component={PendingScreen} />
       <Stack.Screen name="OfferHistoryDetails" component={PendingScreen} />
-      <Stack.Screen name="AboutUs" component={PendingScreen} />
+      <Stack.Screen name="AboutUs" component={AboutUs} />
     </Stack.Navigator>
   );
 }
