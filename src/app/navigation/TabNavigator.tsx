@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
+import { HistoryScreen } from '../../screens/history/HistoryScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
@@ -50,7 +51,7 @@ export function TabNavigator() {
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Payout" component={PendingScreen} />
       <Tab.Screen name="Leaderboard" component={PendingScreen} />
-      <Tab.Screen name="History" component={PendingScreen} />
+      <Tab.Screen name="History" component={HistoryScreen} />
       <Tab.Screen name="Settings" component={PendingScreen} />
     </Tab.Navigator>
   );
