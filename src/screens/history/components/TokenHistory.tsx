@@ -19,14 +19,14 @@ const TokenRow = memo(function TokenRow({ entry }: { entry: TokenHistoryEntry })
         <Text style={s.title}>{entry.message}</Text>
         <Text style={s.date}>{formatHistoryDate(entry.date, 'lll')}</Text>
       </View>
-      <View style={s.column}>
+      <View style={s.amountColumn}>
         <Text style={s.caption}>{entry.isDeduction ? 'Deducted:' : 'Added:'}</Text>
         <TokenAmount
           tokens={entry.tokenAmount}
           color={entry.isDeduction ? t.DANGER_COLOR : t.POSITIVE_COLOR}
         />
       </View>
-      <View style={s.column}>
+      <View style={s.totalColumn}>
         <Text style={s.caption}>Total</Text>
         <CoinText text={String(entry.total)} />
       </View>

@@ -100,5 +100,16 @@ const transactionsStyles = (t: Palette) =>
       fontWeight: 'bold',
       textDecorationLine: 'underline',
     },
-    reason: { color: PENDING_AMBER, fontSize: 12, fontWeight: 'bold', marginTop: 8 },
+    // Amber reads poorly on the light boxes: it sits on a dark strip in both themes.
+    reason: {
+      color: PENDING_AMBER,
+      fontSize: 12,
+      fontWeight: 'bold',
+      marginTop: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      borderRadius: 6,
+      overflow: 'hidden',
+      backgroundColor: 'rgba(20,16,40,0.78)',
+    },
   });

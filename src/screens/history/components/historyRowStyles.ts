@@ -20,6 +20,8 @@ export const historyRowStyles = (t: Palette) =>
     main: { flex: 1, marginRight: 8 },
     title: { color: t.FONT_COLOR, fontSize: 14, fontWeight: 'bold' },
     date: { color: t.FONT_COLOR, fontSize: 12, opacity: 0.7, marginTop: 4 },
-    column: { alignItems: 'flex-start', marginLeft: 10, minWidth: 56 },
+    // Fixed widths keep the amounts of all rows in two straight columns.
+    amountColumn: { width: 72, marginLeft: 6 },
+    totalColumn: { width: 66, marginLeft: 4 },
     caption: { color: t.FONT_COLOR, fontSize: 11, opacity: 0.75, marginBottom: 3 },
   });

@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { E2E_BASE } from '../playwright.config';
+import { admin, expectSignedIn, openApp, registeredUser, snap } from './helpers';
+
+// The backend's pages of history hold this many entries.
+const PAGE_SIZE = 20;
+
+const api = async (accessToken: string, pathName: string, body?: unknown) => {
+  const response = await fetch(`${E2E_BASE}/zintora${pathName}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      token: `Bearer ${accessToken}`,
+      custom_user_agent: '',
+      ...(body !== undefined && { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await response.json();
+  if (!response.ok) throw new Error(`${pathName}: ${response.status} ${JSON.stringify(json)}`);
+  return json;
+};
+
+/** Each balance set by the operator is one ledger entry, so one row of the token history. */
+const setBalances = (email: string, balances: number[]) => {
+  for (const tokens of balances) admin('user', '--email', email, '--tokens', String(tokens));
+};
+
+const referCodeOf = (email: string) =>
+  /referCode:\s*(\S+)/.exec(admin('user', '--email', email))![1];
+
+/** Registers a friend with the user's referral code. */
+const referFriend = async (email: string, name: string) => {
+  const code = referCodeOf(email);
+  const friendEmail = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}@example.com`;
+  const post = async (pathName: string, body: unknown) => {
+    const response = await fetch(`${E2E_BASE}${pathName}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  };
+  const { idToken } = await post('/demo/identity/token', {
+    displayName: name,
+    email: friendEmail,
+    photoURL: '',
+  });
+  const login = await post('/zintora/user/auth/signup-login', {
+    name,
+    email: friendEmail,
+    imgUrl: '',
+    deviceId: 'e2e-friend',
+    idToken,
+  });
+  await post(`/zintora/user/auth/countryAndReferCode/${login._id}`, {
+    country: { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' },
+    referBy: code,
+    idToken,
+  });
+};
+
+const openHistory = async (page: Page) => {
+  await expectSignedIn(page);
+  await page.getByLabel('History', { exact: true }).last().click();
+};
+
+/** Scrolls a history list to its end, as a finger would. */
+const scrollToEnd = (page: Page, label: string) =>
+  page.getByTestId(`history-list-${label}`).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+
+/** The list, then the other looks: both themes at 412 and 360 px, each started afresh. */
+const snapEveryLook = async (page: Page, name: string, show: () => Promise<void>) => {
+  for (const width of [412, 360]) {
+    for (const dark of [false, true]) {
+      await page.setViewportSize({ width, height: 860 });
+      await page.evaluate((theme) => localStorage.setItem('AppTheme', theme), String(dark));
+      await page.reload();
+      await openHistory(page);
+      await show();
+      await snap(page, `${name}-${width}-${dark ? 'dark' : 'light'}`);
+    }
+  }
+};
+
+test.describe('history', () => {
+  test('pages through a long token history to its last page, one page per scroll', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const { email, accessToken } = await registeredUser('Kiran Mehta');
+    // Up and down in turn, each balance its own, so every row can be told apart.
+    const balances = Array.from({ length: PAGE_SIZE * 2 + 3 }, (_, i) =>
+      i % 2 === 0 ? 5000 + i * 10 : 2000 + i * 10,
+    );
+    setBalances(email, balances);
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (url.includes('/getUserHistory')) pages.push(new URL(url).search);
+    });
+
+    await openApp(page, { accessToken });
+    await openHistory(page);
+    const newest = balances[balances.length - 1];
+    const oldest = balances[0];
+    await expect(page.getByLabel(`${newest} tokens`).first()).toBeVisible();
+    await expect(page.getByText('Deducted:').first()).toBeVisible();
+    await expect(page.getByText('Added:').first()).toBeVisible();
+    expect(pages).toEqual(['?isPagination=false']);
+    const rows = page.getByText('Balance adjustment', { exact: true });
+    await expect(rows).toHaveCount(PAGE_SIZE);
+    await snap(page, 'history-tokens-light');
+
+    await scrollToEnd(page, 'Token History');
+    await expect(rows).toHaveCount(PAGE_SIZE * 2);
+    await scrollToEnd(page, 'Token History');
+    await expect(rows).toHaveCount(balances.length);
+    await expect(page.getByLabel(`${oldest} tokens`)).toBeVisible();
+    await scrollToEnd(page, 'Token History');
+    await page.waitForTimeout(1000);
+    expect(pages).toEqual([
+      '?isPagination=false',
+      '?isPagination=true&type=tokenHistory&pageNumber=1',
+      '?isPagination=true&type=tokenHistory&pageNumber=2',
+    ]);
+    await expect(rows).toHaveCount(balances.length);
+  });
+
+  test('"View Code" of a paid redeem code opens the code again', async ({ page }) => {
+    test.setTimeout(180_000);
+    const { email, accessToken } = await registeredUser('Neha Pillai');
+    setBalances(email, [20_000]);
+    await referFriend(email, 'Mira Shah');
+    const { withdrawalOptions } = await api(accessToken, '/userGameData/getWithdrawalOptions');
+    const options = withdrawalOptions.flatMap(
+      (group: { data: { _id: string; withdrawalType: string }[] }) => group.data,
+    );
+    const optionOf = (kind: string) =>
+      options.find((o: { withdrawalType: string }) => o.withdrawalType === kind)._id;
+    const paid = await api(accessToken, '/userGameData/userPayoutRequest', {
+      wopId: optionOf('redeem code'),
+    });
+    expect(paid.redeemCode).toEqual(expect.any(String));
+    await api(accessToken, '/userGameData/userPayoutRequest', {
+      wopId: optionOf('paytm'),
+      paytmNumber: '9876543210',
+      paypalId: '',
+    });
+    const rejected = await api(accessToken, '/userGameData/userPayoutRequest', {
+      wopId: optionOf('paypal'),
+      paytmNumber: '',
+      paypalId: 'neha@example.com',
+    });
+    admin(
+      'withdrawal',
+      '--id',
+      rejected.withdrawalId,
+      '--reject',
+      '--reason',
+      'No PayPal account has this address',
+    );
+
+    await openApp(page, { accessToken });
+    await openHistory(page);
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    await expect(page.getByText(paid.redeemCode, { exact: true })).toBeVisible();
+    await expect(page.getByText('Pending', { exact: true })).toBeVisible();
+    await expect(page.getByText('Rejected', { exact: true })).toBeVisible();
+    await expect(page.getByText('Reason :- No PayPal account has this address')).toBeVisible();
+    await expect(page.getByText('View Code')).toHaveCount(1);
+
+    await page.getByText('View Code').click();
+    await expect(page.getByText('Here is your Redeem Code!')).toBeVisible();
+    await expect(page.getByLabel(`Redeem code ${paid.redeemCode}`)).toBeVisible();
+
+    await snapEveryLook(page, 'history-transactions', async () => {
+      await page.getByRole('tab', { name: 'Transactions' }).click();
+      await expect(page.getByText(paid.redeemCode, { exact: true })).toBeVisible();
+    });
+    await snapEveryLook(page, 'history-refers', async () => {
+      await page.getByRole('tab', { name: 'Refer History' }).click();
+      await page.getByRole('button', { name: /^Mira Shah/ }).click();
+      await expect(page.getByText('Signed Up')).toBeVisible();
+    });
+  });
+});
