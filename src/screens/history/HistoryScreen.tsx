@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/navigation/types';
 import { BottomLoader } from '../../components/BottomLoader';
-import { HistorySkeleton } from '../../components/HistorySkeleton';
 import { ParentScreen } from '../../components/ParentScreen';
 import { ScreenTabs } from '../../components/ScreenTabs';
 import { useThemedStyles } from '../../components/useThemedStyles';
@@ -35,17 +34,32 @@ export function HistoryScreen({ navigation }: TabScreenProps<'History'>) {
     [navigation],
   );
 
-  const endOf = useMemo(
-    () => ({
-      tokenHistory: () => handleEndReached('tokenHistory'),
-      referHistory: () => handleEndReached('referHistory'),
-      withdrawalHistory: () => handleEndReached('withdrawalHistory'),
-    }),
-    [handleEndReached],
-  );
-
   const refresh = { isRefreshing: history.isRefreshing, onRefresh: handleRefreshing };
-  const skeleton = history.showSkeleton;
+  const pages = [
+    () => (
+      <TokenHistory
+        entries={lists.tokenHistory}
+        onEndReached={() => handleEndReached('tokenHistory')}
+        {...refresh}
+      />
+    ),
+    () => (
+      <ReferHistory
+        entries={lists.referHistory}
+        totals={history.referTotals}
+        onEndReached={() => handleEndReached('referHistory')}
+        {...refresh}
+      />
+    ),
+    () => (
+      <Transactions
+        entries={lists.withdrawalHistory}
+        onViewCode={onViewCode}
+        onEndReached={() => handleEndReached('withdrawalHistory')}
+        {...refresh}
+      />
+    ),
+  ];
 
   return (
     <ParentScreen isError={history.isError} errorMessage={history.errorMessage}>
@@ -57,41 +71,13 @@ export function HistoryScreen({ navigation }: TabScreenProps<'History'>) {
         />
       </View>
       <HistoryPager
+        pages={pages}
+        isLoading={history.showSkeleton}
         scrollX={pager.scrollX}
         scrollRef={pager.scrollRef}
         shownPage={pager.shownPage}
         scrollEnabled={!history.isBusy}
-      >
-        <HistorySkeleton isLoading={skeleton}>
-          {() => (
-            <TokenHistory
-              entries={lists.tokenHistory}
-              onEndReached={endOf.tokenHistory}
-              {...refresh}
-            />
-          )}
-        </HistorySkeleton>
-        <HistorySkeleton isLoading={skeleton}>
-          {() => (
-            <ReferHistory
-              entries={lists.referHistory}
-              totals={history.referTotals}
-              onEndReached={endOf.referHistory}
-              {...refresh}
-            />
-          )}
-        </HistorySkeleton>
-        <HistorySkeleton isLoading={skeleton}>
-          {() => (
-            <Transactions
-              entries={lists.withdrawalHistory}
-              onViewCode={onViewCode}
-              onEndReached={endOf.withdrawalHistory}
-              {...refresh}
-            />
-          )}
-        </HistorySkeleton>
-      </HistoryPager>
+      />
       <BottomLoader showLoader={history.isNextPage} />
     </ParentScreen>
   );

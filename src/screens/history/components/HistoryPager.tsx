@@ -1,11 +1,15 @@
-import { Children, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
+import { HistorySkeleton } from '../../../components/HistorySkeleton';
 import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
 import { SCREEN_WIDTH } from '../../../components/windowSize';
 
 export type HistoryPagerProps = {
-  children: ReactNode;
+  /** Each page's content, built only while the pages are not loading. */
+  pages: (() => ReactNode)[];
+  /** The pages show placeholders instead. */
+  isLoading: boolean;
   scrollX: Animated.Value;
   scrollRef: RefObject<ScrollView | null>;
   /** The page shown last; the pager comes back to it when it is drawn anew. */
@@ -15,7 +19,8 @@ export type HistoryPagerProps = {
 
 /** The history pages side by side, one screen wide each, snapping to whole pages. */
 export function HistoryPager({
-  children,
+  pages,
+  isLoading,
   scrollX,
   scrollRef,
   shownPage,
@@ -52,8 +57,10 @@ export function HistoryPager({
       style={styles.pager}
       testID="history-pager"
     >
-      {Children.map(children, (page) => (
-        <View style={styles.page}>{page}</View>
+      {pages.map((page, index) => (
+        <View key={index} style={styles.page}>
+          <HistorySkeleton isLoading={isLoading}>{page}</HistorySkeleton>
+        </View>
       ))}
     </Animated.ScrollView>
   );
