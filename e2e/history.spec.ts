@@ -104,29 +104,32 @@ test.describe('history', () => {
 
     await openApp(page, { accessToken });
     await openHistory(page);
-    const newest = balances[balances.length - 1];
+    const byNewest = [...balances].reverse();
+    const newest = byNewest[0];
     const oldest = balances[0];
     await expect(page.getByLabel(`${newest} tokens`).first()).toBeVisible();
     await expect(page.getByText('Deducted:').first()).toBeVisible();
     await expect(page.getByText('Added:').first()).toBeVisible();
     expect(pages).toEqual(['?isPagination=false']);
-    const rows = page.getByText('Balance adjustment', { exact: true });
-    await expect(rows).toHaveCount(PAGE_SIZE);
+    await expect(page.getByText('Balance adjustment', { exact: true }).first()).toBeVisible();
     await snap(page, 'history-tokens-light');
 
+    // The list draws only the rows near the screen: each page is told by the rows it brings.
+    const firstOfPage = (n: number) => page.getByLabel(`${byNewest[n * PAGE_SIZE]} tokens`);
+    await expect(firstOfPage(1)).toHaveCount(0);
     await scrollToEnd(page, 'Token History');
-    await expect(rows).toHaveCount(PAGE_SIZE * 2);
+    await expect(firstOfPage(1)).toBeVisible();
+    await expect(firstOfPage(2)).toHaveCount(0);
     await scrollToEnd(page, 'Token History');
-    await expect(rows).toHaveCount(balances.length);
-    await expect(page.getByLabel(`${oldest} tokens`)).toBeVisible();
+    await expect(firstOfPage(2)).toBeVisible();
     await scrollToEnd(page, 'Token History');
+    await expect(page.getByLabel(`${oldest} tokens`).first()).toBeVisible();
     await page.waitForTimeout(1000);
     expect(pages).toEqual([
       '?isPagination=false',
       '?isPagination=true&type=tokenHistory&pageNumber=1',
       '?isPagination=true&type=tokenHistory&pageNumber=2',
     ]);
-    await expect(rows).toHaveCount(balances.length);
   });
 
   test('"View Code" of a paid redeem code opens the code again', async ({ page }) => {
