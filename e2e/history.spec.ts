@@ -65,11 +65,23 @@ const openHistory = async (page: Page) => {
   await page.getByLabel('History', { exact: true }).last().click();
 };
 
-/** Scrolls a history list to its end, as a finger would. */
-const scrollToEnd = (page: Page, label: string) =>
-  page.getByTestId(`history-list-${label}`).evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
+/**
+ * Flings a history list to its end, as a finger would, until a request goes out or the end
+ * stays put: the list draws rows as they near the screen, so one fling may not reach the end.
+ */
+const scrollToEnd = async (page: Page, label: string, requests: string[]) => {
+  const before = requests.length;
+  let height = -1;
+  for (let fling = 0; fling < 20 && requests.length === before; fling += 1) {
+    const now = await page.getByTestId(`history-list-${label}`).evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      return list.scrollHeight;
+    });
+    if (now === height) break;
+    height = now;
+    await page.waitForTimeout(400);
+  }
+};
 
 /** The list, then the other looks: both themes at 412 and 360 px, each started afresh. */
 const snapEveryLook = async (page: Page, name: string, show: () => Promise<void>) => {
@@ -117,12 +129,12 @@ test.describe('history', () => {
     // The list draws only the rows near the screen: each page is told by the rows it brings.
     const firstOfPage = (n: number) => page.getByLabel(`${byNewest[n * PAGE_SIZE]} tokens`);
     await expect(firstOfPage(1)).toHaveCount(0);
-    await scrollToEnd(page, 'Token History');
+    await scrollToEnd(page, 'Token History', pages);
     await expect(firstOfPage(1)).toBeVisible();
     await expect(firstOfPage(2)).toHaveCount(0);
-    await scrollToEnd(page, 'Token History');
+    await scrollToEnd(page, 'Token History', pages);
     await expect(firstOfPage(2)).toBeVisible();
-    await scrollToEnd(page, 'Token History');
+    await scrollToEnd(page, 'Token History', pages);
     await expect(page.getByLabel(`${oldest} tokens`).first()).toBeVisible();
     await page.waitForTimeout(1000);
     expect(pages).toEqual([
