@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -39,7 +39,6 @@ export function HistoryList<E extends { _id: string }>({
 }: HistoryListProps<E>) {
   const s = useThemedStyles(historyListStyles);
   const t = usePalette();
-  const endReached = useCallback(() => onEndReached(), [onEndReached]);
 
   if (entries.length === 0) {
     return (
@@ -55,7 +54,7 @@ export function HistoryList<E extends { _id: string }>({
       renderItem={renderItem}
       ListHeaderComponent={header}
       contentContainerStyle={s.content}
-      onEndReached={endReached}
+      onEndReached={onEndReached}
       // Close to the end, so one scroll to the end asks for one page.
       onEndReachedThreshold={0.2}
       refreshControl={
