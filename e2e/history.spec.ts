@@ -97,6 +97,39 @@ const snapEveryLook = async (page: Page, name: string, show: () => Promise<void>
   }
 };
 
+const REJECTION = 'No PayPal account has this address';
+
+/**
+ * A user with a referred friend and three payout requests made through the backend: a redeem
+ * code paid at once, a Paytm request still open and a PayPal request the operator rejected.
+ */
+const userWithPayouts = async (name: string) => {
+  const { email, accessToken } = await registeredUser(name);
+  setBalances(email, [20_000]);
+  await referFriend(email, 'Mira Shah');
+  const { withdrawalOptions } = await api(accessToken, '/userGameData/getWithdrawalOptions');
+  const options: { _id: string; withdrawalType: string }[] = withdrawalOptions.flatMap(
+    (group: { data: unknown[] }) => group.data,
+  );
+  const optionOf = (kind: string) => options.find((o) => o.withdrawalType === kind)!._id;
+  const paid = await api(accessToken, '/userGameData/userPayoutRequest', {
+    wopId: optionOf('redeem code'),
+  });
+  expect(paid.redeemCode).toEqual(expect.any(String));
+  await api(accessToken, '/userGameData/userPayoutRequest', {
+    wopId: optionOf('paytm'),
+    paytmNumber: '9876543210',
+    paypalId: '',
+  });
+  const rejected = await api(accessToken, '/userGameData/userPayoutRequest', {
+    wopId: optionOf('paypal'),
+    paytmNumber: '',
+    paypalId: `${name.split(' ')[0].toLowerCase()}@example.com`,
+  });
+  admin('withdrawal', '--id', rejected.withdrawalId, '--reject', '--reason', REJECTION);
+  return { accessToken, redeemCode: paid.redeemCode as string };
+};
+
 test.describe('history', () => {
   test('pages through a long token history to its last page, one page per scroll', async ({
     page,
@@ -145,55 +178,43 @@ test.describe('history', () => {
   });
 
   test('"View Code" of a paid redeem code opens the code again', async ({ page }) => {
-    test.setTimeout(180_000);
-    const { email, accessToken } = await registeredUser('Neha Pillai');
-    setBalances(email, [20_000]);
-    await referFriend(email, 'Mira Shah');
-    const { withdrawalOptions } = await api(accessToken, '/userGameData/getWithdrawalOptions');
-    const options = withdrawalOptions.flatMap(
-      (group: { data: { _id: string; withdrawalType: string }[] }) => group.data,
-    );
-    const optionOf = (kind: string) =>
-      options.find((o: { withdrawalType: string }) => o.withdrawalType === kind)._id;
-    const paid = await api(accessToken, '/userGameData/userPayoutRequest', {
-      wopId: optionOf('redeem code'),
-    });
-    expect(paid.redeemCode).toEqual(expect.any(String));
-    await api(accessToken, '/userGameData/userPayoutRequest', {
-      wopId: optionOf('paytm'),
-      paytmNumber: '9876543210',
-      paypalId: '',
-    });
-    const rejected = await api(accessToken, '/userGameData/userPayoutRequest', {
-      wopId: optionOf('paypal'),
-      paytmNumber: '',
-      paypalId: 'neha@example.com',
-    });
-    admin(
-      'withdrawal',
-      '--id',
-      rejected.withdrawalId,
-      '--reject',
-      '--reason',
-      'No PayPal account has this address',
-    );
-
+    const { accessToken, redeemCode } = await userWithPayouts('Neha Pillai');
     await openApp(page, { accessToken });
     await openHistory(page);
     await page.getByRole('tab', { name: 'Transactions' }).click();
-    await expect(page.getByText(paid.redeemCode, { exact: true })).toBeVisible();
+    await expect(page.getByText(redeemCode, { exact: true })).toBeVisible();
     await expect(page.getByText('Pending', { exact: true })).toBeVisible();
     await expect(page.getByText('Rejected', { exact: true })).toBeVisible();
-    await expect(page.getByText('Reason :- No PayPal account has this address')).toBeVisible();
+    await expect(page.getByText(`Reason :- ${REJECTION}`)).toBeVisible();
     await expect(page.getByText('View Code')).toHaveCount(1);
 
     await page.getByText('View Code').click();
     await expect(page.getByText('Here is your Redeem Code!')).toBeVisible();
-    await expect(page.getByLabel(`Redeem code ${paid.redeemCode}`)).toBeVisible();
+    await expect(page.getByLabel(`Redeem code ${redeemCode}`)).toBeVisible();
+  });
 
+  test('a new user reads the three empty texts', async ({ page }) => {
+    const { accessToken } = await registeredUser('Tara Bose');
+    await openApp(page, { accessToken, theme: 'true' });
+    await openHistory(page);
+    await expect(page.getByText("You don't have any token history")).toBeVisible();
+    await snap(page, 'history-empty-dark');
+    await page.getByRole('tab', { name: 'Refer History' }).click();
+    await expect(page.getByText("You don't have any Refer history")).toBeVisible();
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    await expect(page.getByText("You don't have any Transactions history")).toBeVisible();
+  });
+
+  test('the three pages look finished in both themes at 360 and 412 px', async ({ page }) => {
+    test.setTimeout(180_000);
+    const { accessToken, redeemCode } = await userWithPayouts('Arjun Nair');
+    await openApp(page, { accessToken });
     await snapEveryLook(page, 'history-transactions', async () => {
       await page.getByRole('tab', { name: 'Transactions' }).click();
-      await expect(page.getByText(paid.redeemCode, { exact: true })).toBeVisible();
+      await expect(page.getByText(redeemCode, { exact: true })).toBeVisible();
+    });
+    await snapEveryLook(page, 'history-tokens', async () => {
+      await expect(page.getByText('Referral reward for inviting Mira Shah')).toBeVisible();
     });
     await snapEveryLook(page, 'history-refers', async () => {
       await page.getByRole('tab', { name: 'Refer History' }).click();
