@@ -10,6 +10,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       '.e2e-data/*',
+      '.tmp/*',
+      '.pg-test/*',
       'node_modules/*',
       'server/node_modules/*',
       'server/data/*',
@@ -17,6 +19,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      // Private temp folder of builds and test runs (TMPDIR).
       '.tmp/*',
     ],
   },

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -99,4 +99,71 @@ export const expectSignedIn = (page: Page) =>
 export const snap = async (page: Page, name: string) => {
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** From the sign-in screen through the consent and the account chooser, typing an account. */
+export const signInWithGoogle = async (page: Page, name: string, email: string) => {
+  await page.getByText('Authenticate With Google').click();
+  await expect(
+    page.getByText('To enable our services, Zintora requires the following information'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText('Choose an account')).toBeVisible();
+  await page.getByLabel('Name').fill(name);
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+};
+
+export const pickCountry = async (page: Page, search: string, name: string) => {
+  await page.getByLabel(/^Country:/).click();
+  await page.getByLabel('Search Country').fill(search);
+  await page.getByRole('button', { name, exact: true }).click();
+};
+
+/** Ends the session as an expired token does: the game grid that `opener` opens answers 401. */
+export const refuseTokenOnOpening = async (page: Page, opener: Locator) => {
+  const grids = '**/userGameData/getGames/**';
+  await page.route(grids, (route) =>
+    route.fulfill({ status: 401, json: { message: 'Session expired' } }),
+  );
+  await opener.scrollIntoViewIfNeeded();
+  await opener.click();
+  await expectSignedOut(page);
+  await page.unroute(grids);
+};
+
+/** How often the served game, quiz and video pages report play (the server's own interval). */
+export const BEAT_INTERVAL_MS = 10_000;
+
+const BEAT_PATH = '/demo/play/beat';
+
+/** Counts the play reports of every page of the browser context from now on. */
+export const countBeats = (page: Page) => {
+  const counter = { done: 0 };
+  page.context().on('response', (response) => {
+    if (new URL(response.url()).pathname === BEAT_PATH && response.ok()) counter.done += 1;
+  });
+  return counter;
+};
+
+const toMs = (text: string) => {
+  const [minutes, seconds] = text.split(':').map(Number);
+  return (minutes * 60 + seconds) * 1000;
+};
+
+/**
+ * Keeps a served page open for `shown` (mm:ss) on the page clock. The server counts play on its
+ * own clock, so each step moves it as far, and waits for the page's report of that step.
+ */
+export const keepPageOpen = async (page: Page, beats: { done: number }, shown: string) => {
+  await expect
+    .poll(() => beats.done, { message: 'the page reports when it opens' })
+    .toBeGreaterThan(0);
+  for (let left = toMs(shown); left > 0; left -= BEAT_INTERVAL_MS) {
+    const step = Math.min(left, BEAT_INTERVAL_MS);
+    await post('/demo/play/clock', { advanceSeconds: step / 1000 });
+    const before = beats.done;
+    await page.clock.fastForward(step);
+    if (step === BEAT_INTERVAL_MS) await expect.poll(() => beats.done).toBeGreaterThan(before);
+  }
 };

@@ -5,6 +5,7 @@ import { PGlite } from '@electric-sql/pglite';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/rewards.js';
 import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
+import { SEED_FRIENDS } from '../src/seed/community.js';
 import { SEED_PLAYERS } from '../src/seed/players.js';
 import {
   asUser,
@@ -12,6 +13,7 @@ import {
   getAppData,
   identityToken,
   newPlayer,
+  playFor,
   register,
   signIn,
   startServer,
@@ -53,13 +55,16 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
   const twice = await Promise.all(
     [1, 2].map(() => register(app, _id, { idToken, referBy: friend.refer_code })),
   );
-  assert.deepEqual(twice.map((r) => r.statusCode).sort(), [200, 409]);
+  assert.deepEqual(
+    twice.map((r) => r.statusCode),
+    [200, 200],
+  );
   await app.close();
 
   // A second start finds the schema current and the seed already there.
   app = await start();
   const players = await app.db.selectFrom('users').select('email').execute();
-  assert.equal(players.length, SEED_PLAYERS.length + 2);
+  assert.equal(players.length, SEED_PLAYERS.length + SEED_FRIENDS.length + 2);
   const friendNow = await app.db
     .selectFrom('users')
     .select('total_tokens')
@@ -74,7 +79,10 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0001_initial' },
     { name: '0002_catalogue' },
     { name: '0003_video_clicks' },
+    { name: '0004_server_secrets_and_referral_devices' },
+    { name: '0005_play_time' },
     { name: '0006_wallet' },
+    { name: '0007_community' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);
   await app.close();
@@ -122,6 +130,7 @@ test('on PostgreSQL: home data, paging, favourites and game rewards', async () =
         tokenAmount: SEED_REWARD_TABLE.allGames.tokenAmount,
       },
     };
+    await playFor(app, player.id, 'game', game.gameId, SEED_REWARD_TABLE.allGames.minutes * 60);
     const answers = await Promise.all(
       Array.from({ length: 4 }, () => user.post('/zintora/userGameData/addTokenCoin', report)),
     );
