@@ -1,4 +1,4 @@
-import { asList, asRecord, isRecord, type AnswerRecord } from '../answers';
+import { asList, asRecord, isRecord, textOf, type AnswerRecord } from '../answers';
 
 // moves to the protocol module
 /** The three lists of the history, by the names page requests and answers give them. */
@@ -68,8 +68,6 @@ export type FullHistory = HistoryLists & {
   totalTokens: number | null;
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const finite = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
@@ -81,12 +79,9 @@ const countOf = (value: unknown): number => {
   return Math.max(0, Math.floor(numberOf(count)));
 };
 
-const dateOf = (value: unknown): string | number => finite(value) ?? textOf(value);
-
-const amountOf = (value: unknown): string => {
-  const number = finite(value);
-  return number !== null ? String(number) : textOf(value);
-};
+// Milliseconds stay a number for the date reader; only text dates are texts.
+const dateOf = (value: unknown): string | number =>
+  finite(value) ?? (typeof value === 'string' ? value : '');
 
 const readTokenEntry = (entry: AnswerRecord): TokenHistoryEntry => ({
   _id: textOf(entry._id),
@@ -117,7 +112,7 @@ const readReferEntry = (entry: AnswerRecord): ReferHistoryEntry => {
 const readWithdrawalEntry = (entry: AnswerRecord): WithdrawalHistoryEntry => ({
   _id: textOf(entry._id),
   withdrawalType: textOf(entry.withdrawalType),
-  amount: amountOf(entry.amount),
+  amount: textOf(entry.amount),
   status: textOf(entry.status),
   redeemCode: textOf(entry.redeemCode),
   date: dateOf(entry.date),

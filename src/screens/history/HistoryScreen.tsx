@@ -62,7 +62,7 @@ export function HistoryScreen({ navigation }: TabScreenProps<'History'>) {
   ];
 
   return (
-    <ParentScreen isError={history.isError} errorMessage={history.errorMessage}>
+    <ParentScreen {...history.frame}>
       <View style={s.tabs}>
         <ScreenTabs
           scrollX={pager.scrollX}

@@ -12,6 +12,7 @@ import {
 import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { useApiGet } from '../../api/useApiGet';
 import { useContextData } from '../../app/ContextData';
+import { useScreenFailures } from '../../components/useScreenFailures';
 
 export const FULL_HISTORY_PATH = `${ENP_GET_USER_HISTORY}?isPagination=false`;
 
@@ -31,6 +32,9 @@ const firstCounters = (): Record<HistoryListType, number> => ({
   withdrawalHistory: 1,
 });
 
+// The history only reads.
+const NO_POST = { isError: false, errorMessage: '', postDataToDB: async () => {} };
+
 const EMPTY_LISTS: HistoryLists = { tokenHistory: [], referHistory: [], withdrawalHistory: [] };
 
 // A page asked for after new entries arrived repeats the last rows shown: those are left out.
@@ -49,7 +53,7 @@ const logError = (handler: string, error: unknown) =>
  */
 export function useHistoryPages() {
   const { setTotalTokens } = useContextData();
-  const { getDataFromDB, isError, errorMessage } = useApiGet();
+  const { getDataFromDB, reportFailure, frame } = useScreenFailures(useApiGet(), NO_POST);
 
   const [lists, setLists] = useState<HistoryLists>(EMPTY_LISTS);
   const [pageCounts, setPageCounts] = useState<HistoryPageCounts | null>(null);
@@ -58,7 +62,6 @@ export function useHistoryPages() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isFirstLoad, setIsFirstLoad] = useState(true);
   const [inFlight, setInFlight] = useState(0);
-  const [isUnreadable, setIsUnreadable] = useState(false);
 
   // What end reports read and change: they can come faster than a redraw.
   const paging = useRef({
@@ -70,7 +73,6 @@ export function useHistoryPages() {
   const request = useCallback(
     async (path: string, onData: (answer?: unknown) => void) => {
       setInFlight((n) => n + 1);
-      setIsUnreadable(false);
       try {
         await getDataFromDB(path, onData, '');
       } finally {
@@ -86,7 +88,7 @@ export function useHistoryPages() {
         if (answer === undefined) return;
         const history = readFullHistory(answer);
         if (!history) {
-          setIsUnreadable(true);
+          reportFailure(FALLBACK_ERROR_MESSAGE);
           return;
         }
         // Every list is back at its first page, so the next page asked for is the one after it.
@@ -103,13 +105,13 @@ export function useHistoryPages() {
         if (history.totalTokens) setTotalTokens(history.totalTokens);
       } catch (error) {
         logError('onHistoryReceived', error);
-        setIsUnreadable(true);
+        reportFailure(FALLBACK_ERROR_MESSAGE);
       } finally {
         setIsRefreshing(false);
         setIsFirstLoad(false);
       }
     },
-    [setTotalTokens],
+    [setTotalTokens, reportFailure],
   );
 
   const loadHistory = useCallback(
@@ -131,7 +133,7 @@ export function useHistoryPages() {
         if (answer === undefined) return;
         const entries = readHistoryPage(type, answer);
         if (!entries) {
-          setIsUnreadable(true);
+          reportFailure(FALLBACK_ERROR_MESSAGE);
           return;
         }
         // A full load that arrived meanwhile put the list back to its first page.
@@ -143,10 +145,10 @@ export function useHistoryPages() {
         }));
       } catch (error) {
         logError('handleEndReached', error);
-        setIsUnreadable(true);
+        reportFailure(FALLBACK_ERROR_MESSAGE);
       }
     },
-    [],
+    [reportFailure],
   );
 
   const handleEndReached = useCallback(
@@ -174,8 +176,8 @@ export function useHistoryPages() {
     showSkeleton: isFirstLoad || isRefreshing,
     /** Some history request is in flight: no tab taps, no swiping. */
     isBusy: inFlight > 0,
-    isError: isError || isUnreadable,
-    errorMessage: isError ? errorMessage : FALLBACK_ERROR_MESSAGE,
+    /** For the frame: every failure shows its own alert, which closing only hides. */
+    frame,
     loadHistory,
     handleRefreshing,
     handleEndReached,

@@ -91,7 +91,7 @@ describe('readFullHistory', () => {
         { tokenAmount: '5', isDeduction: 'yes', date: 1_700_000_000_000 },
       ],
       referHistory: [{ referredUserId: 'Mira', earnedTokenHistory: [{ dayNumber: 'two' }, 3] }],
-      withdrawalHistory: [{ amount: '₹10', status: 7, redeemCode: null }],
+      withdrawalHistory: [{ amount: '₹10', status: { paid: true }, redeemCode: null, _id: 42 }],
     })!;
     expect(history.tokenHistory).toEqual([
       {
@@ -113,7 +113,7 @@ describe('readFullHistory', () => {
     ]);
     expect(history.withdrawalHistory).toEqual([
       {
-        _id: '',
+        _id: '42',
         withdrawalType: '',
         amount: '₹10',
         status: '',

@@ -337,24 +337,28 @@ describe('HistoryScreen paging', () => {
     ]);
   });
 
-  it('asks for a failed page again at the next end report and appends it once', async () => {
-    let failPage = true;
+  it('asks for a failed page again at each end report, alerting each time, and appends it once', async () => {
+    let failures = 2;
     answerHistory(
       () => ({ status: 200, body: fullAnswer({ historyDataPages: { th: 3, rh: 0, wh: 0 } }) }),
-      (type, pageNumber) =>
-        failPage
-          ? { networkError: true }
-          : { status: 200, body: { [type]: [tokenRow(`p${pageNumber}`)] } },
+      (type, pageNumber) => {
+        if (failures === 0) return { status: 200, body: { [type]: [tokenRow(`p${pageNumber}`)] } };
+        failures -= 1;
+        return { networkError: true };
+      },
     );
     renderHistory();
     await screen.findByText('Entry t0');
-    await reachEnd('Token History');
-    expect(await screen.findByText('Network Error')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    failPage = false;
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await reachEnd('Token History');
+      expect(await screen.findByText('Network Error')).toBeTruthy();
+      fireEvent.press(screen.getByText('Close'));
+      expect(screen.queryByText('Network Error')).toBeNull();
+    }
     await reachEnd('Token History');
     expect(await screen.findByText('Entry p1')).toBeTruthy();
-    expect(pageQueries().map((q) => q.pageNumber)).toEqual([1, 1]);
+    expect(pageQueries().map((q) => q.pageNumber)).toEqual([1, 1, 1]);
+    expect(screen.getAllByText(/^Entry /)).toHaveLength(2);
   });
 
   it('starts again from page 1 after a reload brought the first pages back', async () => {
