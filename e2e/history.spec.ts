@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_BASE } from '../playwright.config';
-import { admin, expectSignedIn, openApp, registeredUser, snap } from './helpers';
+import { admin, openApp, registeredUser, snap } from './helpers';
 
 // The backend's pages of history hold this many entries.
 const PAGE_SIZE = 20;
@@ -39,7 +39,9 @@ const referFriend = async (email: string, name: string) => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
-    return response.json();
+    const json = await response.json();
+    if (!response.ok) throw new Error(`${pathName}: ${response.status} ${JSON.stringify(json)}`);
+    return json;
   };
   const { idToken } = await post('/demo/identity/token', {
     displayName: name,
@@ -50,7 +52,7 @@ const referFriend = async (email: string, name: string) => {
     name,
     email: friendEmail,
     imgUrl: '',
-    deviceId: 'e2e-friend',
+    deviceId: `e2e-friend-${Date.now()}`,
     idToken,
   });
   await post(`/zintora/user/auth/countryAndReferCode/${login._id}`, {
@@ -61,8 +63,9 @@ const referFriend = async (email: string, name: string) => {
 };
 
 const openHistory = async (page: Page) => {
-  await expectSignedIn(page);
-  await page.getByLabel('History', { exact: true }).last().click();
+  const tab = page.getByRole('tab', { name: 'History', exact: true });
+  await expect(tab).toBeVisible({ timeout: 20_000 });
+  await tab.click();
 };
 
 /**
