@@ -191,6 +191,17 @@ test.describe('history', () => {
     await expect(page.getByText(`Reason :- ${REJECTION}`)).toBeVisible();
     await expect(page.getByText('View Code')).toHaveCount(1);
 
+    // A reload that fails keeps the rows, and closing its alert leaves the user on this page.
+    await page.route('**/getUserHistory**', (route) =>
+      route.fulfill({ status: 500, json: { message: 'History is resting' } }),
+    );
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await openHistory(page);
+    await expect(page.getByText('History is resting')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.unroute('**/getUserHistory**');
+    await expect(page.getByText(redeemCode, { exact: true })).toBeInViewport();
+
     await page.getByText('View Code').click();
     await expect(page.getByText('Here is your Redeem Code!')).toBeVisible();
     await expect(page.getByLabel(`Redeem code ${redeemCode}`)).toBeVisible();
