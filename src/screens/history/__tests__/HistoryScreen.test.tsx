@@ -2,15 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
-import { zintora_api } from '../../../api/client';
 import { ContextData, defaultContextData, type ContextDataValue } from '../../../app/ContextData';
 import type { StackParamList, StackScreenProps, TabParamList } from '../../../app/navigation/types';
 import { customThemes } from '../../../components/customThemes';
 import { SCREEN_WIDTH } from '../../../components/windowSize';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { holdRequests } from '../../../test/heldRequests';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { HistoryScreen } from '../HistoryScreen';
 
@@ -118,32 +117,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Wraps the fake transport so chosen requests wait until a test lets them through. */
+/** Holds chosen history requests, told by their query, until the test lets them through. */
 const withHeldRequests = () => {
-  const inner = zintora_api.defaults.adapter as AxiosAdapter;
-  const held: { query: Query; release: () => void }[] = [];
-  zintora_api.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
-    const query = queryOf(zintora_api.getUri(config));
-    if (holding.some((test) => test(query))) {
-      await new Promise<void>((resolve) => held.push({ query, release: resolve }));
-    }
-    return inner(config);
-  }) as AxiosAdapter;
-  const holding: ((query: Query) => boolean)[] = [];
+  const held = holdRequests();
   return {
-    hold: (test: (query: Query) => boolean) => holding.push(test),
-    stopHolding: () => holding.splice(0),
-    /** Lets the oldest held request through and waits for its answer to be applied. */
-    releaseNext: async () => {
-      const next = held.shift();
-      if (!next) throw new Error('No request is held');
-      await act(async () => {
-        next.release();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      return next.query;
-    },
-    heldCount: () => held.length,
+    hold: (test: (query: Query) => boolean) =>
+      held.hold((url) => url.includes('getUserHistory') && test(queryOf(url))),
+    stopHolding: held.stopHolding,
+    heldCount: held.heldCount,
+    releaseNext: async () => queryOf(await held.release()),
   };
 };
 

@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
-import { zintora_api } from '../../../api/client';
 import { ContextData, defaultContextData } from '../../../app/ContextData';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { holdRequests } from '../../../test/heldRequests';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { useHistoryPages } from '../useHistoryPages';
 
@@ -34,25 +33,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets requests through one at a time, in the order the test chooses. */
+/** From now on every request waits until the test lets it through, in the order it chooses. */
 const holdAll = () => {
-  const inner = zintora_api.defaults.adapter as AxiosAdapter;
-  const held: { url: string; release: () => void }[] = [];
-  zintora_api.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
-    await new Promise<void>((resolve) =>
-      held.push({ url: zintora_api.getUri(config), release: resolve }),
-    );
-    return inner(config);
-  }) as AxiosAdapter;
-  return async (match: RegExp) => {
-    const index = held.findIndex((h) => match.test(h.url));
-    if (index < 0) throw new Error(`No held request matches ${match}`);
-    const [next] = held.splice(index, 1);
-    await act(async () => {
-      next.release();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  };
+  const held = holdRequests();
+  held.hold(() => true);
+  return held.release;
 };
 
 describe('useHistoryPages', () => {
