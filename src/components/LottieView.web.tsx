@@ -116,6 +116,14 @@ export function LottieView({
     playerRef.current = vectorPlayer(animation, loop);
 
     let cancelled = false;
+    // A destroyed player throws when its listeners are touched, so it is ended only once.
+    let vectorEnded = false;
+    const endVector = () => {
+      if (vectorEnded) return;
+      vectorEnded = true;
+      animation.removeEventListener('complete', onEnd);
+      animation.destroy();
+    };
     let strip: ReturnType<typeof stripElement> | null = null;
     const width = container.clientWidth;
     const height = container.clientHeight;
@@ -124,8 +132,7 @@ export function LottieView({
         if (cancelled || !sheet) return;
         strip = stripElement(sheet, source, { width, height }, resizeMode === 'cover');
         strip.steps.playbackRate = currentSpeed();
-        animation.removeEventListener('complete', onEnd);
-        animation.destroy();
+        endVector();
         container.appendChild(strip.strip);
         playerRef.current = stripPlayer(strip.steps);
         setPlayerVersion((version) => version + 1);
@@ -133,8 +140,7 @@ export function LottieView({
     }
     return () => {
       cancelled = true;
-      animation.removeEventListener('complete', onEnd);
-      animation.destroy();
+      endVector();
       strip?.steps.cancel();
       strip?.strip.remove();
       playerRef.current = null;

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GameHome } from '../../screens/games/GameHome';
 import { useContextData } from '../ContextData';
+import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
 import { TabNavigator } from './TabNavigator';
@@ -15,7 +16,7 @@ export function StackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Tab"
-      screenOptions={headerOptions(palette, totalTokens)}
+      screenOptions={{ ...headerOptions(palette, totalTokens), ...headerBackOptions }}
       UNSTABLE_router={tabAwareRouter}
     >
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
