@@ -1,11 +1,12 @@
+import type { HistoryType } from '@zintora/protocol';
+
 import { asList, asRecord, isRecord, textOf, type AnswerRecord } from '../answers';
 
-// moves to the protocol module
-/** The three lists of the history, by the names page requests and answers give them. */
-export const HISTORY_LIST_TYPES = ['tokenHistory', 'referHistory', 'withdrawalHistory'] as const;
-export type HistoryListType = (typeof HISTORY_LIST_TYPES)[number];
+// The history as the screens see it: every member present, absent ones at their defaults.
 
-// moves to the protocol module
+/** The three lists, by the names page requests and answers give them. */
+export type HistoryListType = HistoryType;
+
 /** One credit or debit of tokens, with the balance after it. */
 export type TokenHistoryEntry = {
   _id: string;
@@ -17,7 +18,6 @@ export type TokenHistoryEntry = {
   isDeduction: boolean;
 };
 
-// moves to the protocol module
 export type EarnedTokenEntry = {
   _id: string;
   date: string | number;
@@ -26,7 +26,6 @@ export type EarnedTokenEntry = {
   dayNumber: number;
 };
 
-// moves to the protocol module
 export type ReferHistoryEntry = {
   _id: string;
   referredUserId: { name: string; imgUrl: string };
@@ -34,7 +33,6 @@ export type ReferHistoryEntry = {
   earnedTokenHistory: EarnedTokenEntry[];
 };
 
-// moves to the protocol module
 export type WithdrawalHistoryEntry = {
   _id: string;
   withdrawalType: string;
@@ -47,11 +45,9 @@ export type WithdrawalHistoryEntry = {
   reason: string;
 };
 
-// moves to the protocol module
 /** Total number of pages of each list, the first page included. */
 export type HistoryPageCounts = { th: number; rh: number; wh: number };
 
-// moves to the protocol module
 export type ReferTotals = { totalEarnedByRefer: number; totalRefers: number };
 
 export type HistoryLists = {
@@ -60,7 +56,6 @@ export type HistoryLists = {
   withdrawalHistory: WithdrawalHistoryEntry[];
 };
 
-// moves to the protocol module
 export type FullHistory = HistoryLists & {
   historyDataPages: HistoryPageCounts;
   totalRefers: ReferTotals;

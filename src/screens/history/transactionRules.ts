@@ -1,11 +1,10 @@
+import { WITHDRAWAL_KIND, WITHDRAWAL_STATUS } from '@zintora/protocol';
+
 import type { WithdrawalHistoryEntry } from '../../api/answers/history';
 
-export const KIND_REDEEM_CODE = 'redeem code';
-export const KIND_PAYTM = 'paytm';
-export const KIND_PAYPAL = 'paypal';
-
-export const STATUS_PAID = 'Paid';
-export const STATUS_REJECTED = 'Rejected';
+export const KIND_PAYTM = WITHDRAWAL_KIND.paytm;
+export const KIND_PAYPAL = WITHDRAWAL_KIND.paypal;
+const { paid: STATUS_PAID, rejected: STATUS_REJECTED } = WITHDRAWAL_STATUS;
 
 /** Any status but these two is a request still open. */
 export type TransactionState = 'paid' | 'rejected' | 'pending';
@@ -21,7 +20,7 @@ export const transactionTitle = ({ withdrawalType, amount }: WithdrawalHistoryEn
 
 /** A paid redeem code that came with its code: the code can be shown again. */
 export const hasViewableCode = (entry: WithdrawalHistoryEntry): boolean =>
-  entry.withdrawalType === KIND_REDEEM_CODE &&
+  entry.withdrawalType === WITHDRAWAL_KIND.redeemCode &&
   entry.status === STATUS_PAID &&
   entry.redeemCode !== '';
 

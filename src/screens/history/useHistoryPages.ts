@@ -1,23 +1,29 @@
 import { useCallback, useRef, useState } from 'react';
 import { ENP_GET_USER_HISTORY } from '@zintora/protocol';
 
+import { endpoint, type Endpoint } from '../../api/answers/endpoint';
 import {
   readFullHistory,
   readHistoryPage,
+  type FullHistory,
   type HistoryListType,
   type HistoryLists,
   type HistoryPageCounts,
   type ReferTotals,
 } from '../../api/answers/history';
 import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
+import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { useContextData } from '../../app/ContextData';
-import { useScreenFailures } from '../../components/useScreenFailures';
+import { useScreenRequests } from '../../components/useScreenRequests';
 
-export const FULL_HISTORY_PATH = `${ENP_GET_USER_HISTORY}?isPagination=false`;
+const FULL_HISTORY = endpoint(`${ENP_GET_USER_HISTORY}?isPagination=false`, readFullHistory);
 
-export const historyPagePath = (type: HistoryListType, pageNumber: number) =>
-  `${ENP_GET_USER_HISTORY}?isPagination=true&type=${type}&pageNumber=${pageNumber}`;
+const historyPage = <T extends HistoryListType>(type: T, pageNumber: number) =>
+  endpoint(
+    `${ENP_GET_USER_HISTORY}?isPagination=true&type=${type}&pageNumber=${pageNumber}`,
+    (raw) => readHistoryPage(type, raw),
+  );
 
 const PAGE_COUNT_OF: Record<HistoryListType, keyof HistoryPageCounts> = {
   tokenHistory: 'th',
@@ -45,7 +51,7 @@ const appendNew = <E extends { _id: string }>(shown: E[], page: E[]): E[] => {
 };
 
 const logError = (handler: string, error: unknown) =>
-  console.log(`HistoryScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
+  logHandlerError('HistoryScreen', handler, error);
 
 /**
  * The three history lists: the full load (first pages, page counts, referral totals, balance)
@@ -53,7 +59,7 @@ const logError = (handler: string, error: unknown) =>
  */
 export function useHistoryPages() {
   const { setTotalTokens } = useContextData();
-  const { getDataFromDB, reportFailure, frame } = useScreenFailures(useApiGet(), NO_POST);
+  const { getDataFromDB, reportFailure, frame } = useScreenRequests(useApiGet(), NO_POST);
 
   const [lists, setLists] = useState<HistoryLists>(EMPTY_LISTS);
   const [pageCounts, setPageCounts] = useState<HistoryPageCounts | null>(null);
@@ -71,10 +77,10 @@ export function useHistoryPages() {
   });
 
   const request = useCallback(
-    async (path: string, onData: (answer?: unknown) => void) => {
+    async <T>(target: Endpoint<T>, onData: (answer?: T) => void) => {
       setInFlight((n) => n + 1);
       try {
-        await getDataFromDB(path, onData, '');
+        await getDataFromDB(target, onData, '');
       } finally {
         setInFlight((n) => n - 1);
       }
@@ -83,14 +89,10 @@ export function useHistoryPages() {
   );
 
   const onHistoryReceived = useCallback(
-    (answer?: unknown) => {
+    (history?: FullHistory) => {
       try {
-        if (answer === undefined) return;
-        const history = readFullHistory(answer);
-        if (!history) {
-          reportFailure(FALLBACK_ERROR_MESSAGE);
-          return;
-        }
+        // A failed or unreadable answer: the request shows why, the lists stay as they were.
+        if (history === undefined) return;
         // Every list is back at its first page, so the next page asked for is the one after it.
         paging.current.counts = history.historyDataPages;
         paging.current.counters = firstCounters();
@@ -115,7 +117,7 @@ export function useHistoryPages() {
   );
 
   const loadHistory = useCallback(
-    () => request(FULL_HISTORY_PATH, onHistoryReceived),
+    () => request(FULL_HISTORY, onHistoryReceived),
     [request, onHistoryReceived],
   );
 
@@ -125,17 +127,12 @@ export function useHistoryPages() {
   }, [loadHistory]);
 
   const onPageReceived = useCallback(
-    <T extends HistoryListType>(type: T, pageNumber: number, answer?: unknown) => {
+    <T extends HistoryListType>(type: T, pageNumber: number, entries?: HistoryLists[T]) => {
       paging.current.isNextPage = false;
       setIsNextPage(false);
       try {
         // A failed page keeps its counter: the next end report asks for it again.
-        if (answer === undefined) return;
-        const entries = readHistoryPage(type, answer);
-        if (!entries) {
-          reportFailure(FALLBACK_ERROR_MESSAGE);
-          return;
-        }
+        if (entries === undefined) return;
         // A full load that arrived meanwhile put the list back to its first page.
         if (paging.current.counters[type] !== pageNumber) return;
         paging.current.counters[type] = pageNumber + 1;
@@ -159,8 +156,8 @@ export function useHistoryPages() {
       if (pageNumber >= counts[PAGE_COUNT_OF[type]]) return;
       paging.current.isNextPage = true;
       setIsNextPage(true);
-      return request(historyPagePath(type, pageNumber), (answer) =>
-        onPageReceived(type, pageNumber, answer),
+      return request(historyPage(type, pageNumber), (entries) =>
+        onPageReceived(type, pageNumber, entries),
       );
     },
     [request, onPageReceived],
