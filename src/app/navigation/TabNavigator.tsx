@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
+import { HistoryScreen } from '../../screens/history/HistoryScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { Leaderboard } from '../../screens/leaderboard/Leaderboard';
 import { SettingScreen } from '../../screens/settings/SettingScreen';
@@ -52,7 +53,7 @@ export function TabNavigator() {
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Payout" component={PendingScreen} />
       <Tab.Screen name="Leaderboard" component={Leaderboard} />
-      <Tab.Screen name="History" component={PendingScreen} />
+      <Tab.Screen name="History" component={HistoryScreen} />
       <Tab.Screen name="Settings" component={SettingScreen} />
     </Tab.Navigator>
   );

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tokenCoinAnimation } from '../../../assets/animations';
+import { LottieView } from '../../../components/LottieView';
+import { usePalette } from '../../../components/useThemedStyles';
+
+const COIN = 17;
+
+/** The spinning coin beside a number shown as it is (a balance). */
+export function CoinText({ text }: { text: string }) {
+  const t = usePalette();
+  return (
+    <View style={styles.parent} accessible accessibilityLabel={`${text} tokens`}>
+      <View style={styles.coin}>
+        <LottieView source={tokenCoinAnimation} autoPlay loop style={styles.coinSize} />
+      </View>
+      <Text style={[styles.amount, { color: t.FONT_COLOR }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  parent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  coin: { width: COIN, height: COIN, borderRadius: COIN / 2, overflow: 'hidden' },
+  coinSize: { width: COIN, height: COIN },
+  amount: { fontWeight: 'bold', fontSize: 15 },
+});
