@@ -1,4 +1,6 @@
 import { parseArgs } from 'node:util';
+import { UsageError } from './adminUsage.js';
+import { WALLET_USAGE, runWalletCommand } from './adminWallet.js';
 import type { Db } from './db/database.js';
 import { type AppData, readAppData, updateAppData } from './domain/appData.js';
 import {
@@ -9,7 +11,7 @@ import {
   userStatusOf,
 } from './domain/users.js';
 
-export class UsageError extends Error {}
+export { UsageError };
 
 export const ADMIN_USAGE = `Usage: npm run admin -- <command> [flags]
 
@@ -22,7 +24,7 @@ export const ADMIN_USAGE = `Usage: npm run admin -- <command> [flags]
   user --email E [--active true|false] [--message TEXT] [--tokens N]
                                          deactivate (with the message the app shows) or
                                          reactivate it; set its balance to N tokens
-`;
+${WALLET_USAGE}`;
 
 function parseFlag(name: string, value: string | undefined): boolean | undefined {
   if (value === undefined) return undefined;
@@ -163,6 +165,7 @@ export async function runAdminCommand(
         print(ADMIN_USAGE);
         return;
       default:
+        if (await runWalletCommand(db, command, rest, print)) return;
         throw new UsageError(`Unknown command "${command}"`);
     }
   } catch (error) {

@@ -74,6 +74,7 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0001_initial' },
     { name: '0002_catalogue' },
     { name: '0003_video_clicks' },
+    { name: '0006_wallet' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);
   await app.close();

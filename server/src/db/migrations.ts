@@ -288,6 +288,70 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // Withdrawal options, the redeem-code stock and the users' payout requests.
+  '0006_wallet': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('withdrawal_options')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('group_title', 'text', (c) => c.notNull())
+        .addColumn('group_order', 'integer', (c) => c.notNull())
+        .addColumn('withdrawal_type', 'text', (c) => c.notNull())
+        .addColumn('required_tokens', 'integer', (c) => c.notNull())
+        // JSON text, so a face value given as text stays text and a number stays a number.
+        .addColumn('amount', 'text', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('image_url', 'text', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+
+      await db.schema
+        .createTable('withdrawals')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('option_id', 'text', (c) => c.notNull().references('withdrawal_options.id'))
+        // Copied from the option, so the request keeps what was asked for if the option changes.
+        .addColumn('withdrawal_type', 'text', (c) => c.notNull())
+        .addColumn('amount', 'text', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('tokens', 'integer', (c) => c.notNull())
+        // The Paytm number, UPI id or PayPal id; empty for a redeem code.
+        .addColumn('pay_to', 'text', (c) => c.notNull())
+        .addColumn('status', 'text', (c) => c.notNull())
+        .addColumn('reason', 'text', (c) => c.notNull().defaultTo(''))
+        .addColumn('payment_reference', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('decided_at', 'text')
+        .execute();
+      await db.schema
+        .createIndex('withdrawals_user_created')
+        .on('withdrawals')
+        .columns(['user_id', 'created_at'])
+        .execute();
+      await db.schema
+        .createIndex('withdrawals_status_created')
+        .on('withdrawals')
+        .columns(['status', 'created_at'])
+        .execute();
+
+      await db.schema
+        .createTable('redeem_codes')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('option_id', 'text', (c) => c.notNull().references('withdrawal_options.id'))
+        .addColumn('code', 'text', (c) => c.notNull().unique())
+        // Null while the code is in stock; a code goes to one request only.
+        .addColumn('withdrawal_id', 'text', (c) => c.unique().references('withdrawals.id'))
+        .addColumn('issued_at', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('redeem_codes_option_stock')
+        .on('redeem_codes')
+        .columns(['option_id', 'withdrawal_id'])
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

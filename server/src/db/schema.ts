@@ -230,6 +230,50 @@ export interface SdkOfferwallClicksTable {
   created_at: string;
 }
 
+export interface WithdrawalOptionsTable {
+  id: string;
+  /** The heading of the option's group; groups are unique by title. */
+  group_title: string;
+  group_order: number;
+  /** "redeem code", "paytm", "paypal" or another kind the app shows without acting on it. */
+  withdrawal_type: string;
+  required_tokens: number;
+  /** JSON text of the face value (a number or a text). */
+  amount: string;
+  title: string;
+  /** A local path ("/demo/...") or a full URL. */
+  image_url: string;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
+export interface WithdrawalsTable {
+  id: string;
+  user_id: string;
+  option_id: string;
+  withdrawal_type: string;
+  amount: string;
+  title: string;
+  /** Tokens deducted for the request; given back when it is rejected. */
+  tokens: number;
+  pay_to: string;
+  /** "Pending", "Paid" or "Rejected". */
+  status: string;
+  reason: Generated<string>;
+  payment_reference: string | null;
+  created_at: string;
+  decided_at: string | null;
+}
+
+export interface RedeemCodesTable {
+  id: string;
+  option_id: string;
+  code: string;
+  withdrawal_id: string | null;
+  issued_at: string | null;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   token_ledger: TokenLedgerTable;
@@ -250,9 +294,13 @@ export interface Database {
   surveys: SurveysTable;
   sdk_offerwalls: SdkOfferwallsTable;
   sdk_offerwall_clicks: SdkOfferwallClicksTable;
+  withdrawal_options: WithdrawalOptionsTable;
+  withdrawals: WithdrawalsTable;
+  redeem_codes: RedeemCodesTable;
 }
 
 export type GameRow = Selectable<GamesTable>;
 
 export type UserRow = Selectable<UsersTable>;
+export type WithdrawalRow = Selectable<WithdrawalsTable>;
 export type NewUser = Insertable<UsersTable>;

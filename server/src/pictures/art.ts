@@ -12,7 +12,10 @@ export type Motif =
   | 'offer'
   | 'survey'
   | 'wall'
-  | 'live';
+  | 'live'
+  | 'giftCard'
+  | 'wallet'
+  | 'banknote';
 
 export type Layout = 'icon' | 'wall' | 'screen' | 'banner' | 'card';
 
@@ -227,6 +230,40 @@ function drawMotif(r: Raster, motif: Motif, cx: number, cy: number, s: number, a
     case 'wall': {
       r.circle(cx, cy, s * 0.4, WHITE, 0.9);
       r.polygon(star(cx, cy, s * 0.3, s * 0.13), accent);
+      break;
+    }
+    case 'giftCard': {
+      r.roundRect(cx - s * 0.42, cy - s * 0.28, s * 0.84, s * 0.56, s * 0.07, WHITE);
+      r.roundRect(cx - s * 0.42, cy - s * 0.16, s * 0.84, s * 0.08, 0, light);
+      r.polygon(
+        [
+          [cx - s * 0.08, cy - s * 0.02],
+          [cx - s * 0.08, cy + s * 0.22],
+          [cx + s * 0.14, cy + s * 0.1],
+        ],
+        accent,
+      );
+      break;
+    }
+    case 'wallet': {
+      r.roundRect(cx - s * 0.4, cy - s * 0.26, s * 0.8, s * 0.56, s * 0.08, WHITE);
+      r.roundRect(cx - s * 0.34, cy - s * 0.36, s * 0.6, s * 0.14, s * 0.05, light);
+      r.roundRect(cx + s * 0.12, cy - s * 0.06, s * 0.3, s * 0.18, s * 0.06, accent);
+      r.circle(cx + s * 0.22, cy + s * 0.03, s * 0.035, WHITE);
+      break;
+    }
+    case 'banknote': {
+      r.roundRect(cx - s * 0.44, cy - s * 0.24, s * 0.88, s * 0.48, s * 0.05, WHITE);
+      r.ring(cx, cy, s * 0.15, s * 0.04, accent);
+      r.circle(cx, cy, s * 0.06, accent);
+      for (const [dx, dy] of [
+        [-1, -1],
+        [1, -1],
+        [-1, 1],
+        [1, 1],
+      ]) {
+        r.circle(cx + dx * s * 0.33, cy + dy * s * 0.14, s * 0.04, light);
+      }
       break;
     }
   }

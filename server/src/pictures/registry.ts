@@ -14,6 +14,7 @@ import {
   surveyPicturePath,
   videoPicturePath,
 } from '../seed/catalogue.js';
+import { withdrawalPictures } from '../seed/withdrawals.js';
 import { type PictureRecipe, renderPicture } from './art.js';
 
 // The two sizes most pictures share.
@@ -89,6 +90,7 @@ function buildRegistry(): Map<string, PictureRecipe> {
     add(paths.icon, { ...base, ...ICON });
     add(paths.card, { ...base, layout: 'card', width: 272, height: 384 });
   });
+  for (const [path, recipe] of withdrawalPictures()) add(path, recipe);
   return pictures;
 }
 

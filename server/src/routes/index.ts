@@ -3,6 +3,7 @@ import { thirdPartyRoutes } from './thirdParties.js';
 import { userRoutes } from './user.js';
 import { userGameDataRoutes } from './userGameData.js';
 import { videoTaskRoutes } from './videos.js';
+import { walletRoutes } from './wallet.js';
 
 /** Route plugins of the signed-in API, registered under `/zintora` behind the token check. */
 export const protectedRoutes: readonly FastifyPluginAsync[] = [
@@ -10,4 +11,5 @@ export const protectedRoutes: readonly FastifyPluginAsync[] = [
   userGameDataRoutes,
   thirdPartyRoutes,
   videoTaskRoutes,
+  walletRoutes,
 ];

@@ -5,11 +5,13 @@ import { LedgerSource } from '../domain/rewards.js';
 import { createUserIfMissing } from '../domain/users.js';
 import { SEED_PLAYERS } from './players.js';
 import { seedCatalogue } from './seedCatalogue.js';
+import { seedWithdrawals } from './withdrawals.js';
 
 /** Fills a fresh database; safe to run on every start, it only adds what is missing. */
 export async function seedDatabase(db: Db): Promise<void> {
   await ensureAppData(db);
   await seedCatalogue(db);
+  await seedWithdrawals(db);
   for (const player of SEED_PLAYERS) {
     const user = await createUserIfMissing(db, {
       email: player.email,
