@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GameHome } from '../../screens/games/GameHome';
+import { CollectorScreen } from '../../screens/payout/CollectorScreen';
+import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
@@ -16,10 +18,10 @@ export function StackNavigator() {
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name="PayoutCollector"
-        component={PendingScreen}
+        component={CollectorScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="NumberCollector" component={PendingScreen} />
+      <Stack.Screen name="NumberCollector" component={NumberCollector} />
       <Stack.Screen name="GameHome" component={GameHome} options={{ title: 'Games' }} />
       <Stack.Screen name="Refer" component={PendingScreen} options={{ title: 'Refer & Earn' }} />
       <Stack.Screen name="Quiz" component={PendingScreen} />

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { PayoutScreen } from '../../screens/payout/PayoutScreen';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
@@ -48,7 +49,7 @@ export function TabNavigator() {
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Payout" component={PendingScreen} />
+      <Tab.Screen name="Payout" component={PayoutScreen} />
       <Tab.Screen name="Leaderboard" component={PendingScreen} />
       <Tab.Screen name="History" component={PendingScreen} />
       <Tab.Screen name="Settings" component={PendingScreen} />

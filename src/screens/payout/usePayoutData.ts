@@ -1,0 +1,120 @@
+import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM } from '@zintora/protocol';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  WITHDRAWAL_KINDS,
+  payoutSelectionOf,
+  readPayoutAnswer,
+  readWithdrawalOptions,
+  type PayoutSelection,
+  type WithdrawalOption,
+  type WithdrawalOptionGroup,
+} from '../../api/answers/wallet';
+import { useApiGet } from '../../api/useApiGet';
+import { useApiPost } from '../../api/useApiPost';
+import { useContextData } from '../../app/ContextData';
+import { UNEXPECTED_ANSWER_MESSAGE, useScreenAlert } from './useScreenAlert';
+
+export const NOT_ENOUGH_TOKENS = 'Not Enough Tokens To Withdraw!';
+export const CODE_WITHIN_48_HOURS =
+  'Congratulation Your Withdrawal Request Has Been Submitted, You Will Get Your Redeem Code Within 48 Hours';
+
+export type PayoutNavigation = {
+  toNumberCollector: (selection: PayoutSelection) => void;
+  toRedeemCode: (redeemCode: string) => void;
+};
+
+const POST = 1;
+
+const logError = (handler: string, error: unknown) =>
+  console.log(`PayoutScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
+
+/** The payout tab's options (loaded once per screen life), the balance check and the requests. */
+export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigation) => {
+  const { totalTokens, setTotalTokens } = useContextData();
+  const get = useApiGet();
+  const post = useApiPost();
+  const { getDataFromDB } = get;
+  const { postDataToDB } = post;
+  const alert = useScreenAlert([get, post]);
+  const { showAlert, reopen } = alert;
+  const [groups, setGroups] = useState<WithdrawalOptionGroup[]>([]);
+  const inFlight = useRef(false);
+
+  const onWithdrawalOptionReceived = useCallback(
+    (raw?: unknown) => {
+      if (raw === undefined) return;
+      const read = readWithdrawalOptions(raw);
+      if (read === null) showAlert(UNEXPECTED_ANSWER_MESSAGE);
+      else setGroups(read);
+    },
+    [showAlert],
+  );
+
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    getDataFromDB(ENP_GET_WITHDRAWAL_OPTIONS, onWithdrawalOptionReceived, '');
+  }, [getDataFromDB, onWithdrawalOptionReceived]);
+
+  const onPmPost = useCallback(
+    (raw?: unknown) => {
+      try {
+        if (raw === undefined) return;
+        const answer = readPayoutAnswer(raw);
+        if (answer === null) {
+          showAlert(UNEXPECTED_ANSWER_MESSAGE);
+          return;
+        }
+        if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
+        if (answer.redeemCode === undefined) showAlert(CODE_WITHIN_48_HOURS);
+        else toRedeemCode(answer.redeemCode);
+      } catch (error) {
+        logError('onPmPost', error);
+        showAlert(error instanceof Error ? error.message : String(error));
+      }
+    },
+    [setTotalTokens, showAlert, toRedeemCode],
+  );
+
+  const onWithdrawPressed = useCallback(
+    async (option: WithdrawalOption) => {
+      if (inFlight.current) return;
+      const balance = typeof totalTokens === 'number' ? totalTokens : 0;
+      if (balance < option.requiredTokens) {
+        showAlert(NOT_ENOUGH_TOKENS);
+        return;
+      }
+      switch (option.withdrawalType) {
+        case WITHDRAWAL_KINDS.redeemCode:
+          inFlight.current = true;
+          reopen(POST);
+          try {
+            await postDataToDB(ENP_POST_PM, { wopId: option._id }, onPmPost);
+          } finally {
+            inFlight.current = false;
+          }
+          return;
+        case WITHDRAWAL_KINDS.paytm:
+        case WITHDRAWAL_KINDS.paypal:
+          toNumberCollector(payoutSelectionOf(option));
+          return;
+        default:
+        // Shown, but this app does not know how to pay it out.
+      }
+    },
+    [totalTokens, showAlert, reopen, postDataToDB, onPmPost, toNumberCollector],
+  );
+
+  return {
+    groups,
+    onWithdrawPressed,
+    frame: {
+      isLoading: get.isLoading || post.isLoading,
+      isError: alert.isError,
+      errorMessage: alert.errorMessage,
+      onErrorPressed: alert.onErrorPressed,
+    },
+  };
+};
