@@ -8,7 +8,10 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../chromium.mjs';
 
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/images/payout');
+const out = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../src/assets/images/payout',
+);
 
 const font = `font-family="DejaVu Sans, Arial, sans-serif" font-weight="700"`;
 
