@@ -3,6 +3,7 @@ import { UsageError } from './adminUsage.js';
 import type { Db } from './db/database.js';
 import { newId, nowIso } from './domain/ids.js';
 import {
+  REDEEM_CODE_SHAPE,
   WithdrawalStatus,
   payWithdrawal,
   rejectWithdrawal,
@@ -148,7 +149,7 @@ async function redeemCodes(db: Db, args: string[], print: Print) {
       .split(',')
       .map((code) => code.trim())
       .filter(Boolean);
-    const bad = codes.filter((code) => !/^[A-Za-z0-9-]{4,64}$/.test(code));
+    const bad = codes.filter((code) => !REDEEM_CODE_SHAPE.test(code));
     if (codes.length === 0 || bad.length > 0) {
       throw new UsageError('Redeem codes are 4 to 64 letters, digits or dashes, comma-separated');
     }
@@ -177,10 +178,19 @@ async function redeemCodes(db: Db, args: string[], print: Print) {
         .onRef('redeem_codes.option_id', '=', 'withdrawal_options.id')
         .on('redeem_codes.withdrawal_id', 'is', null),
     )
-    .select(['withdrawal_options.id as id', 'withdrawal_options.amount as amount'])
+    .select([
+      'withdrawal_options.id as id',
+      'withdrawal_options.amount as amount',
+      'withdrawal_options.sort_order as sort_order',
+    ])
     .select((eb) => eb.fn.count('redeem_codes.id').as('left'))
     .where('withdrawal_options.withdrawal_type', '=', WithdrawalKind.redeemCode)
-    .groupBy(['withdrawal_options.id', 'withdrawal_options.amount'])
+    .groupBy([
+      'withdrawal_options.id',
+      'withdrawal_options.amount',
+      'withdrawal_options.sort_order',
+    ])
+    .orderBy('withdrawal_options.sort_order')
     .orderBy('withdrawal_options.id')
     .execute();
   for (const row of stock) {

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { PGlite } from '@electric-sql/pglite';
 import type { FastifyInstance } from 'fastify';
-import type { Dialect } from 'kysely';
+import { type Dialect, PostgresDialect } from 'kysely';
+import pg from 'pg';
 import { UsageError, runAdminCommand } from '../src/adminCommands.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 import { HISTORY_PAGE_SIZE } from '../src/domain/history.js';
@@ -31,24 +33,60 @@ const cash = (wopId: string, fields: { paytmNumber?: string; paypalId?: string }
   paypalId: fields.paypalId ?? '',
 });
 
-const ENGINES: { name: string; dialect: (dir: string) => Dialect | undefined }[] = [
-  { name: 'SQLite', dialect: () => undefined },
+interface Engine {
+  name: string;
+  /** The database of one suite; undefined is the SQLite file of the data folder. */
+  open(dir: string): Promise<{ dialect?: Dialect; drop?: () => Promise<void> }>;
+}
+
+const ENGINES: Engine[] = [
+  { name: 'SQLite', open: async () => ({}) },
   {
     name: 'PostgreSQL',
-    dialect: (dir) => new InProcessPostgresDialect(new PGlite(path.join(dir, 'pg'))),
+    open: async (dir) => ({
+      dialect: new InProcessPostgresDialect(new PGlite(path.join(dir, 'pg'))),
+    }),
   },
 ];
+
+// A PostgreSQL server, when one is given, runs the same suite with real concurrent sessions.
+const serverUrl = process.env.ZINTORA_TEST_DATABASE_URL;
+if (serverUrl) {
+  ENGINES.push({
+    name: 'a PostgreSQL server',
+    open: async () => {
+      const name = `wallet_${randomBytes(6).toString('hex')}`;
+      const admin = new pg.Client({ connectionString: serverUrl });
+      await admin.connect();
+      await admin.query(`CREATE DATABASE ${name}`);
+      const url = new URL(serverUrl);
+      url.pathname = `/${name}`;
+      const pool = new pg.Pool({ connectionString: url.toString(), max: 20 });
+      return {
+        dialect: new PostgresDialect({ pool }),
+        drop: async () => {
+          await admin.query(`DROP DATABASE IF EXISTS ${name}`);
+          await admin.end();
+        },
+      };
+    },
+  });
+}
 
 for (const engine of ENGINES) {
   describe(`wallet on ${engine.name}`, () => {
     const temp = tempDir();
     let app: FastifyInstance;
+    let drop: (() => Promise<void>) | undefined;
     let serial = 0;
     before(async () => {
-      app = await startServer(temp.dir, { dialect: engine.dialect(temp.dir) });
+      const database = await engine.open(temp.dir);
+      drop = database.drop;
+      app = await startServer(temp.dir, { dialect: database.dialect });
     });
     after(async () => {
       await app?.close();
+      await drop?.();
       temp.remove();
     });
 
@@ -215,6 +253,7 @@ for (const engine of ENGINES) {
       assert.equal(codes.length, SEED_CODES_PER_OPTION);
       assert.ok(codes.every((c) => c.withdrawal_id !== null));
       assert.deepEqual(codes.map((c) => c.code).sort(), [...issued].sort());
+      assert.match(await admin('redeem-codes'), new RegExp(`${CODE_25.id} .*: 0 in stock`));
     });
 
     test('a waiting request keeps its tokens until rejected; the rejection gives them back once', async () => {

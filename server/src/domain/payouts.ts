@@ -323,7 +323,8 @@ async function claimPending(trx: Transaction<Database>, withdrawalId: string) {
   throw new HttpError(409, DECISION_MESSAGES.alreadyDecided(existing.status));
 }
 
-const CODE_SHAPE = /^[A-Za-z0-9-]{4,64}$/;
+/** What an operator may put in stock or attach by hand. */
+export const REDEEM_CODE_SHAPE = /^[A-Za-z0-9-]{4,64}$/;
 
 export interface PayDecision {
   withdrawalId: string;
@@ -347,7 +348,7 @@ export async function payWithdrawal(
     if (pending.withdrawal_type === WithdrawalKind.redeemCode) {
       if (decision.code !== undefined) {
         const code = decision.code.trim();
-        if (!CODE_SHAPE.test(code)) throw new HttpError(400, DECISION_MESSAGES.codeInvalid);
+        if (!REDEEM_CODE_SHAPE.test(code)) throw new HttpError(400, DECISION_MESSAGES.codeInvalid);
         const added = await trx
           .insertInto('redeem_codes')
           .values({
