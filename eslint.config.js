@@ -10,6 +10,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       '.e2e-data/*',
+      '.tmp/*',
+      '.pg-test/*',
       'node_modules/*',
       'server/node_modules/*',
       'server/data/*',

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -99,4 +99,35 @@ export const expectSignedIn = (page: Page) =>
 export const snap = async (page: Page, name: string) => {
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** From the sign-in screen through the consent and the account chooser, typing an account. */
+export const signInWithGoogle = async (page: Page, name: string, email: string) => {
+  await page.getByText('Authenticate With Google').click();
+  await expect(
+    page.getByText('To enable our services, Zintora requires the following information'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText('Choose an account')).toBeVisible();
+  await page.getByLabel('Name').fill(name);
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+};
+
+export const pickCountry = async (page: Page, search: string, name: string) => {
+  await page.getByLabel(/^Country:/).click();
+  await page.getByLabel('Search Country').fill(search);
+  await page.getByRole('button', { name, exact: true }).click();
+};
+
+/** Ends the session as an expired token does: the game grid that `opener` opens answers 401. */
+export const refuseTokenOnOpening = async (page: Page, opener: Locator) => {
+  const grids = '**/userGameData/getGames/**';
+  await page.route(grids, (route) =>
+    route.fulfill({ status: 401, json: { message: 'Session expired' } }),
+  );
+  await opener.scrollIntoViewIfNeeded();
+  await opener.click();
+  await expectSignedOut(page);
+  await page.unroute(grids);
 };

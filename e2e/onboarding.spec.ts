@@ -1,27 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { admin, expectDialog, expectSignedIn, openApp, snap } from './helpers';
+import {
+  admin,
+  expectDialog,
+  expectSignedIn,
+  openApp,
+  pickCountry,
+  signInWithGoogle,
+  snap,
+} from './helpers';
 
 const uniqueEmail = (who: string) => `${who}.${Date.now()}@example.com`;
-
-/** From the sign-in screen through the consent and the account chooser, typing an account. */
-const signInWithGoogle = async (page: Page, name: string, email: string) => {
-  await page.getByText('Authenticate With Google').click();
-  await expect(
-    page.getByText('To enable our services, Zintora requires the following information'),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByText('Choose an account')).toBeVisible();
-  await page.getByLabel('Name').fill(name);
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-};
-
-const pickCountry = async (page: Page, search: string, name: string) => {
-  await page.getByLabel(/^Country:/).click();
-  await page.getByLabel('Search Country').fill(search);
-  await page.getByRole('button', { name, exact: true }).click();
-};
 
 test.describe('onboarding', () => {
   test('a new user accepts the consent, registers with a country and lands on Home', async ({

@@ -7,7 +7,10 @@ import {
   expectSignedIn,
   expectSignedOut,
   openApp,
+  pickCountry,
+  refuseTokenOnOpening,
   registeredUser,
+  signInWithGoogle,
   snap,
 } from './helpers';
 
@@ -95,5 +98,60 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.reload();
     await expectSignedOut(page);
+  });
+
+  test('"Later" holds for the run, through a sign-out and the next sign-in', async ({ page }) => {
+    const { accessToken } = await registeredUser();
+    admin('app-data', '--latest-version', '9.0.0');
+    await openApp(page, { accessToken });
+    await expectDialog(page, 'App Update Alert', UPDATE_MESSAGE);
+    await page.getByRole('button', { name: 'Later' }).click();
+    await expectSignedIn(page);
+
+    await refuseTokenOnOpening(page, page.getByRole('button', { name: /^\d+ More$/ }).first());
+    const configReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/user/userAppData')) configReads.push(request.url());
+    });
+    await signInWithGoogle(page, 'Leela Menon', `leela.${Date.now()}@example.com`);
+    await pickCountry(page, 'ind', 'India');
+    await page.getByRole('button', { name: "Let's Play" }).click();
+    await expectSignedIn(page);
+    await expect.poll(() => configReads.length).toBe(1);
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('App Update Alert')).toHaveCount(0);
+  });
+
+  test('a screen that cannot be drawn shows a recovery screen whose Restart starts afresh', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser();
+    await page.route('**/user/userDataHome', (route) =>
+      route.fulfill({
+        json: { userData: { userStatus: { isActive: false, message: { reason: 'review' } } } },
+      }),
+    );
+    await openApp(page, { accessToken, theme: 'true' });
+    await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
+    await snap(page, 'recovery-dark');
+    await page.unroute('**/user/userDataHome');
+    await page.getByRole('button', { name: 'Restart' }).click();
+    await expect(page.getByText('Developed With ❤️ In 🇮🇳')).toBeVisible();
+    await expectSignedIn(page);
+    await expect(page.getByText('Featured Games 🔥')).toBeVisible();
+  });
+
+  test('a development preset in the address holds before the first frame', async ({ page }) => {
+    const { accessToken } = await registeredUser();
+    admin('app-data', '--block-vpn', 'true');
+    await page.addInitScript((token) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('accessToken', token);
+      }
+    }, accessToken);
+    const preset = encodeURIComponent(JSON.stringify({ vpn: { active: true } }));
+    await page.goto(`/#zintoraDev=${preset}`);
+    await expectDialog(page, 'Alert', VPN_MESSAGE);
   });
 });

@@ -20,6 +20,7 @@ const env = {
   PORT: port,
   ZINTORA_DATA_DIR: dataDir,
   ZINTORA_WEB_DIR: 'dist-e2e',
+  ZINTORA_DEV_IDENTITY: '1',
 };
 
 await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {

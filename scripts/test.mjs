@@ -1,4 +1,5 @@
-// `npm test`: types, lint, unit and component tests, backend tests, then the browser tests.
+// `npm test`: types, lint, unit and component tests, backend tests (SQLite and PGlite, then a
+// PostgreSQL server), then the browser tests.
 import { ensureChromium } from './chromium.mjs';
 import { run } from './run.mjs';
 
@@ -7,6 +8,7 @@ const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['app tests', 'npx', ['jest', '--ci']],
   ['backend tests', 'npm', ['test', '--workspace', 'server']],
+  ['backend tests on a PostgreSQL server', 'node', ['scripts/test-postgres.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -1,13 +1,17 @@
 import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
+import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Dialect } from 'kysely';
 import { type AccessTokens, createAccessTokens } from './auth/accessTokens.js';
+import { type IdentityVerifier, createGoogleIdentityVerifier } from './auth/googleIdTokens.js';
 import { type IdentityTokens, createIdentityTokens } from './auth/identityTokens.js';
-import { readOrCreateKey } from './auth/keyFile.js';
+import { legacyKeyPath, readOrCreateSecret } from './auth/serverSecrets.js';
 import type { ServerConfig } from './config.js';
 import { type Db, openDatabase } from './db/database.js';
 import { requireAccessToken } from './http/authenticate.js';
 import { installErrorHandling } from './http/errors.js';
+import { installInputRules, schemaController } from './http/input.js';
+import { guardWrites, installLimits } from './http/limits.js';
 import { demoContentRoutes } from './routes/demoContent.js';
 import { demoPageRoutes } from './routes/demoPages.js';
 import { identityRoutes } from './routes/identity.js';
@@ -21,12 +25,21 @@ declare module 'fastify' {
     config: ServerConfig;
     db: Db;
     accessTokens: AccessTokens;
-    identityTokens: IdentityTokens;
+    /** Checks the identity token of sign-in and registration. */
+    identityVerifier: IdentityVerifier;
   }
 }
 
+/** Key files of installations that kept their signing keys in the data folder. */
 export const ACCESS_KEY_FILE = 'access-token.key';
 export const IDENTITY_KEY_FILE = 'dev-identity.key';
+
+export const ACCESS_SECRET_NAME = 'access-token';
+export const IDENTITY_SECRET_NAME = 'dev-identity';
+
+export const DEV_IDENTITY_WARNING =
+  'ZINTORA_DEV_IDENTITY=1: the development identity service is ON. Anyone who reaches this ' +
+  'server can sign in as any e-mail address. Never run a deployment like this.';
 
 export interface BuildServerOptions {
   config: ServerConfig;
@@ -35,12 +48,58 @@ export interface BuildServerOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
-const API_CORS: FastifyCorsOptions = {
-  origin: '*',
+const apiCors = (config: ServerConfig): FastifyCorsOptions => ({
+  origin: config.corsOrigins,
   methods: ['GET', 'POST', 'OPTIONS'],
   allowedHeaders: ['token', 'custom_user_agent', 'content-type'],
   maxAge: 600,
+});
+
+// The browser build runs under this policy: its bundles, styles (react-native-web writes style
+// elements), pictures and fonts come from this origin; it opens offer pages of other sites in
+// a frame when popups are blocked, and nothing may frame it.
+const HELMET: FastifyHelmetOptions = {
+  global: true,
+  contentSecurityPolicy: {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      scriptSrc: ["'self'"],
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: ["'self'", 'data:', 'blob:'],
+      fontSrc: ["'self'", 'data:'],
+      connectSrc: ["'self'"],
+      mediaSrc: ["'self'", 'data:', 'blob:'],
+      frameSrc: ["'self'", 'https:', 'http:'],
+      frameAncestors: ["'none'"],
+      objectSrc: ["'none'"],
+      baseUri: ["'self'"],
+      formAction: ["'self'"],
+    },
+  },
+  frameguard: { action: 'deny' },
+  referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  // The in-app browser watches the popups it opens, also of other sites.
+  crossOriginOpenerPolicy: false,
+  // Pictures are public; the sandboxed pages the app frames load them from an opaque origin.
+  crossOriginResourcePolicy: { policy: 'cross-origin' },
 };
+
+/** The demo pages may be framed by the app itself (its fallback when popups are blocked). */
+function allowFramingBySelf(scope: FastifyInstance): void {
+  scope.addHook('onSend', async (_request, reply, payload) => {
+    const policy = reply.getHeader('content-security-policy');
+    if (typeof policy === 'string') {
+      const kept = policy
+        .split(';')
+        .map((part) => part.trim())
+        .filter((part) => part !== '' && !part.startsWith('frame-ancestors'));
+      reply.header('content-security-policy', [...kept, "frame-ancestors 'self'"].join('; '));
+    }
+    reply.header('x-frame-options', 'SAMEORIGIN');
+    return payload;
+  });
+}
 
 /**
  * The whole backend, ready for `listen` or `inject`: database migrated and seeded, keys loaded.
@@ -48,18 +107,35 @@ const API_CORS: FastifyCorsOptions = {
  */
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const { config } = options;
-  const accessKey = readOrCreateKey(config.dataDir, ACCESS_KEY_FILE);
-  const identityKey = readOrCreateKey(config.dataDir, IDENTITY_KEY_FILE);
   const db = await openDatabase(config, options.dialect);
 
   // One route path keeps a literal double slash, so duplicate slashes stay significant.
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreDuplicateSlashes: false },
+    trustProxy: config.trustProxy,
+    schemaController: schemaController(),
   });
   app.addHook('onClose', async () => db.destroy());
+  let identityTokens: IdentityTokens | undefined;
   try {
     await seedDatabase(db);
+    const accessKey =
+      config.jwtSecret ??
+      (await readOrCreateSecret(
+        db,
+        ACCESS_SECRET_NAME,
+        legacyKeyPath(config.dataDir, ACCESS_KEY_FILE),
+      ));
+    app.decorate('accessTokens', createAccessTokens(accessKey, config.tokenTtlSeconds));
+    if (config.devIdentity) {
+      const identityKey = await readOrCreateSecret(
+        db,
+        IDENTITY_SECRET_NAME,
+        legacyKeyPath(config.dataDir, IDENTITY_KEY_FILE),
+      );
+      identityTokens = createIdentityTokens(identityKey);
+    }
   } catch (error) {
     await app.close();
     throw error;
@@ -67,32 +143,58 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   app.decorate('config', config);
   app.decorate('db', db);
-  app.decorate('accessTokens', createAccessTokens(accessKey, config.tokenTtlSeconds));
-  app.decorate('identityTokens', createIdentityTokens(identityKey));
+  app.decorate(
+    'identityVerifier',
+    identityTokens ??
+      createGoogleIdentityVerifier({
+        jwksUrl: config.googleJwksUrl,
+        clientId: config.webClientId,
+        onKeysUnavailable: (error) =>
+          app.log.error({ err: error }, 'Google signing keys could not be fetched'),
+      }),
+  );
+  if (identityTokens) app.log.warn(DEV_IDENTITY_WARNING);
+  else if (!config.webClientId) {
+    app.log.warn('ZINTORA_WEB_CLIENT_ID is not set: every Google sign-in will be refused');
+  }
   installErrorHandling(app);
+  installInputRules(app);
+  await app.register(fastifyHelmet, HELMET);
+  await installLimits(app, config.rateLimits);
+  const cors = apiCors(config);
 
   await app.register(
     async (api) => {
-      await api.register(fastifyCors, API_CORS);
+      await api.register(fastifyCors, cors);
       api.get('/health', async () => ({ ok: true }));
       await api.register(signInRoutes, { prefix: '/user/auth' });
       await api.register(async (secured) => {
         requireAccessToken(secured);
+        guardWrites(secured);
         for (const routes of protectedRoutes) await secured.register(routes);
       });
     },
     { prefix: '/zintora' },
   );
 
+  const issuer = identityTokens;
+  if (issuer) {
+    await app.register(
+      async (identity) => {
+        await identity.register(fastifyCors, cors);
+        await identity.register(identityRoutes, { tokens: issuer });
+      },
+      { prefix: '/demo/identity' },
+    );
+  }
   await app.register(
-    async (identity) => {
-      await identity.register(fastifyCors, API_CORS);
-      await identity.register(identityRoutes);
+    async (demo) => {
+      allowFramingBySelf(demo);
+      await demo.register(demoPageRoutes);
+      await demo.register(demoContentRoutes);
     },
-    { prefix: '/demo/identity' },
+    { prefix: '/demo' },
   );
-  await app.register(demoPageRoutes, { prefix: '/demo' });
-  await app.register(demoContentRoutes, { prefix: '/demo' });
   await registerWebApp(app, config.webDir);
 
   return app;

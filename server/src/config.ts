@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 
 /** Root of the repository: the server package sits one level below it. */
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -23,7 +24,46 @@ export interface ServerConfig {
    * addresses in answers start with it.
    */
   publicUrl: string;
+  /**
+   * The development identity service: when on, sign-in trusts its tokens instead of Google's.
+   * Only the development start scripts turn it on.
+   */
+  devIdentity: boolean;
+  /** Google's published signing keys, against which ID tokens are checked. */
+  googleJwksUrl: string;
+  /** The web client id that Google ID tokens must be issued for (`aud`). */
+  webClientId: string | undefined;
+  /** Signs access tokens; when unset, a secret kept in the database is used. */
+  jwtSecret: Uint8Array | undefined;
+  /** Origins whose browsers may call the API; `*` only with the development identity service. */
+  corsOrigins: string[] | '*';
+  /** Per-minute request budgets of the abuse limits. */
+  rateLimits: RateLimits;
+  /** Takes the client address from X-Forwarded-For (behind a load balancer). */
+  trustProxy: boolean;
 }
+
+export interface RateLimits {
+  /** Sign-in, registration and the identity service, per client address. */
+  signInPerAddress: number;
+  /** Every write of a signed-in user, per account. */
+  writesPerUser: number;
+  /** Every write of signed-in users, per client address. */
+  writesPerAddress: number;
+}
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  signInPerAddress: 600,
+  writesPerUser: 600,
+  writesPerAddress: 6000,
+};
+
+export const DEFAULT_GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
+
+/** Settings the development `.env` may never provide: they must be set on purpose. */
+export const EXPLICIT_ONLY_SETTINGS = ['ZINTORA_DEV_IDENTITY'] as const;
+
+const MIN_JWT_SECRET_BYTES = 32;
 
 export class ConfigError extends Error {}
 
@@ -65,6 +105,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     );
   }
   const host = nonEmpty(env.HOST) ?? '127.0.0.1';
+  const devIdentity = flag(env, 'ZINTORA_DEV_IDENTITY');
+  const origin = publicUrl(env.ZINTORA_PUBLIC_URL, host, port);
   return {
     port,
     host,
@@ -73,8 +115,77 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     databaseUrl: nonEmpty(env.DATABASE_URL),
     sealPassphrase: nonEmpty(env.ZINTORA_SEAL_PASSPHRASE),
     tokenTtlSeconds,
-    publicUrl: publicUrl(env.ZINTORA_PUBLIC_URL, host, port),
+    publicUrl: origin,
+    devIdentity,
+    googleJwksUrl: httpUrl(env, 'ZINTORA_GOOGLE_JWKS_URL') ?? DEFAULT_GOOGLE_JWKS_URL,
+    webClientId: nonEmpty(env.ZINTORA_WEB_CLIENT_ID)?.trim(),
+    jwtSecret: jwtSecret(env.ZINTORA_JWT_SECRET),
+    corsOrigins: devIdentity ? '*' : corsOrigins(env.ZINTORA_CORS_ORIGINS, origin),
+    rateLimits: {
+      signInPerAddress: count(env, 'ZINTORA_RATE_SIGN_IN', DEFAULT_RATE_LIMITS.signInPerAddress),
+      writesPerUser: count(env, 'ZINTORA_RATE_WRITES_USER', DEFAULT_RATE_LIMITS.writesPerUser),
+      writesPerAddress: count(
+        env,
+        'ZINTORA_RATE_WRITES_ADDRESS',
+        DEFAULT_RATE_LIMITS.writesPerAddress,
+      ),
+    },
+    trustProxy: flag(env, 'ZINTORA_TRUST_PROXY'),
   };
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string): boolean {
+  const text = nonEmpty(env[name])?.trim().toLowerCase();
+  if (text === undefined || text === '0' || text === 'false') return false;
+  if (text === '1' || text === 'true') return true;
+  throw new ConfigError(`${name} must be 1 or 0, got "${env[name]}"`);
+}
+
+function count(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = nonEmpty(env[name])?.trim();
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
+    throw new ConfigError(`${name} must be a whole number of requests per minute, got "${text}"`);
+  }
+  return value;
+}
+
+function httpUrl(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const text = nonEmpty(env[name])?.trim();
+  if (text === undefined) return undefined;
+  if (!URL.canParse(text) || !/^https?:$/.test(new URL(text).protocol)) {
+    throw new ConfigError(`${name} must be an http(s) address, got "${text}"`);
+  }
+  return text;
+}
+
+function jwtSecret(value: string | undefined): Uint8Array | undefined {
+  const text = nonEmpty(value)?.trim();
+  if (text === undefined) return undefined;
+  const bytes = new TextEncoder().encode(text);
+  if (bytes.length < MIN_JWT_SECRET_BYTES) {
+    // The value itself is never repeated in a message.
+    throw new ConfigError(
+      `ZINTORA_JWT_SECRET must be at least ${MIN_JWT_SECRET_BYTES} characters long`,
+    );
+  }
+  return bytes;
+}
+
+function corsOrigins(value: string | undefined, ownOrigin: string): string[] {
+  const text = nonEmpty(value);
+  if (text === undefined) return [ownOrigin];
+  return text.split(',').map((item) => {
+    const entry = item.trim();
+    const origin = URL.canParse(entry) ? new URL(entry).origin : 'null';
+    if (origin === 'null' || origin !== entry.replace(/\/+$/, '')) {
+      throw new ConfigError(
+        `ZINTORA_CORS_ORIGINS must be origins separated by commas, got "${entry}"`,
+      );
+    }
+    return origin;
+  });
 }
 
 /** The configured origin, or the listening address (a wildcard host means this machine). */
@@ -109,6 +220,14 @@ function publicUrl(value: string | undefined, host: string, port: number): strin
  * Fills unset variables from the repository's development `.env`; variables already set in the
  * environment win, so the start script and deployments stay in control.
  */
-export function loadRepoEnvFile(file = path.join(REPO_ROOT, '.env')): void {
-  if (existsSync(file)) process.loadEnvFile(file);
+export function loadRepoEnvFile(
+  file = path.join(REPO_ROOT, '.env'),
+  env: NodeJS.ProcessEnv = process.env,
+): void {
+  if (!existsSync(file)) return;
+  const values = parseEnv(readFileSync(file, 'utf8'));
+  for (const [name, value] of Object.entries(values)) {
+    if ((EXPLICIT_ONLY_SETTINGS as readonly string[]).includes(name)) continue;
+    if (env[name] === undefined) env[name] = value;
+  }
 }

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { SignJWT } from 'jose';
-import { ACCESS_KEY_FILE } from '../src/app.js';
+import { ACCESS_SECRET_NAME } from '../src/app.js';
 import { createAccessTokens } from '../src/auth/accessTokens.js';
-import { readOrCreateKey } from '../src/auth/keyFile.js';
+import { readOrCreateSecret } from '../src/auth/serverSecrets.js';
 import { newId } from '../src/domain/ids.js';
 import { getAppData, identityToken, newPlayer, startServer, tempDir } from './helpers.js';
 
@@ -17,7 +17,7 @@ describe('access token check on the signed-in API', () => {
   before(async () => {
     app = await startServer(temp.dir);
     player = await newPlayer(app, 'token.owner@example.com');
-    key = readOrCreateKey(app.config.dataDir, ACCESS_KEY_FILE);
+    key = await readOrCreateSecret(app.db, ACCESS_SECRET_NAME);
   });
   after(async () => {
     await app.close();

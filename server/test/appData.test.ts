@@ -133,7 +133,11 @@ describe('admin user command', () => {
     const run = (...args: string[]) =>
       promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
         cwd: SERVER_DIR,
-        env: { ...process.env, ZINTORA_DATA_DIR: app.config.dataDir, DATABASE_URL: '' },
+        env: {
+          ...process.env,
+          ZINTORA_DATA_DIR: app.config.dataDir,
+          DATABASE_URL: app.config.databaseUrl ?? '',
+        },
       });
     const { stdout } = await run('app-data', '--block-vpn', 'false', '--latest-version', '3.0.1');
     assert.match(stdout, /latestAppVersion: "3\.0\.1" \(string\)/);

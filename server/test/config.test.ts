@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { ConfigError, REPO_ROOT, loadConfig } from '../src/config.js';
+import {
+  ConfigError,
+  DEFAULT_GOOGLE_JWKS_URL,
+  DEFAULT_RATE_LIMITS,
+  REPO_ROOT,
+  loadConfig,
+  loadRepoEnvFile,
+} from '../src/config.js';
+import { tempDir } from './helpers.js';
 
 test('reads settings with their defaults', () => {
   const config = loadConfig({});
@@ -14,6 +23,13 @@ test('reads settings with their defaults', () => {
     sealPassphrase: undefined,
     tokenTtlSeconds: 30 * 86400,
     publicUrl: 'http://127.0.0.1:8080',
+    devIdentity: false,
+    googleJwksUrl: DEFAULT_GOOGLE_JWKS_URL,
+    webClientId: undefined,
+    jwtSecret: undefined,
+    corsOrigins: ['http://127.0.0.1:8080'],
+    rateLimits: DEFAULT_RATE_LIMITS,
+    trustProxy: false,
   });
 });
 
@@ -55,8 +71,41 @@ for (const env of [
   { ZINTORA_PUBLIC_URL: 'ftp://files.example.com' },
   { ZINTORA_PUBLIC_URL: 'http://example.com/zintora' },
   { ZINTORA_PUBLIC_URL: 'not a url' },
+  { ZINTORA_DEV_IDENTITY: 'yes' },
+  { ZINTORA_JWT_SECRET: 'too-short-to-sign-with' },
+  { ZINTORA_CORS_ORIGINS: 'https://app.example.com/path' },
+  { ZINTORA_CORS_ORIGINS: '*' },
+  { ZINTORA_RATE_SIGN_IN: '0' },
+  { ZINTORA_RATE_WRITES_USER: 'many' },
+  { ZINTORA_GOOGLE_JWKS_URL: 'file:///etc/keys.json' },
 ]) {
   test(`refuses the setting ${JSON.stringify(env)} with a message`, () => {
     assert.throws(() => loadConfig(env), ConfigError);
   });
 }
+
+test('allows other origins only as set, and any origin only with the development identity service', () => {
+  const origins = 'https://app.example.com, https://admin.example.com/';
+  assert.deepEqual(loadConfig({ ZINTORA_CORS_ORIGINS: origins }).corsOrigins, [
+    'https://app.example.com',
+    'https://admin.example.com',
+  ]);
+  assert.deepEqual(loadConfig({ ZINTORA_PUBLIC_URL: 'https://rewards.example.com' }).corsOrigins, [
+    'https://rewards.example.com',
+  ]);
+  assert.equal(loadConfig({ ZINTORA_DEV_IDENTITY: '1' }).corsOrigins, '*');
+});
+
+test('the development .env fills unset settings but never turns on the identity service', () => {
+  const temp = tempDir();
+  try {
+    const file = path.join(temp.dir, '.env');
+    writeFileSync(file, 'ZINTORA_DEV_IDENTITY=1\nZINTORA_WEB_CLIENT_ID=from-file\nPORT=1234\n');
+    const env: NodeJS.ProcessEnv = { PORT: '9999' };
+    loadRepoEnvFile(file, env);
+    assert.deepEqual(env, { PORT: '9999', ZINTORA_WEB_CLIENT_ID: 'from-file' });
+    assert.equal(loadConfig(env).devIdentity, false);
+  } finally {
+    temp.remove();
+  }
+});

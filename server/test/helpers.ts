@@ -1,11 +1,57 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Dialect } from 'kysely';
 import { after, before } from 'node:test';
+import { PGlite } from '@electric-sql/pglite';
+import pg from 'pg';
 import { buildServer } from '../src/app.js';
 import { type ServerConfig, loadConfig } from '../src/config.js';
+import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
+
+/**
+ * A PostgreSQL server to run the whole suite against (the test script starts one): every test
+ * server then gets a fresh database of its own there instead of a SQLite file.
+ */
+export const POSTGRES_SERVER_URL = process.env.ZINTORA_TEST_POSTGRES_URL || undefined;
+export const ON_POSTGRES_SERVER = POSTGRES_SERVER_URL !== undefined;
+
+// A restart of a test server (the same folder) finds its database again.
+const databases = new Map<string, Promise<string>>();
+
+function databaseFor(dir: string, serverUrl: string): Promise<string> {
+  let url = databases.get(dir);
+  if (!url) {
+    url = freshPostgresDatabase(serverUrl);
+    databases.set(dir, url);
+  }
+  return url;
+}
+
+async function freshPostgresDatabase(serverUrl: string): Promise<string> {
+  const name = `zintora_test_${randomBytes(8).toString('hex')}`;
+  const client = new pg.Client({ connectionString: serverUrl });
+  await client.connect();
+  try {
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+/** The engines a behaviour is checked on: the default one of this run, and PGlite. */
+export const ENGINES: { name: string; dialect: (dir: string) => Dialect | undefined }[] = [
+  { name: ON_POSTGRES_SERVER ? 'PostgreSQL server' : 'SQLite', dialect: () => undefined },
+  {
+    name: 'PGlite',
+    dialect: (dir) => new InProcessPostgresDialect(new PGlite(path.join(dir, 'pglite'))),
+  },
+];
 
 export const INDIA = { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' };
 
@@ -23,14 +69,23 @@ export function testConfig(dir: string, env: NodeJS.ProcessEnv = {}): ServerConf
     '<!doctype html><title>app</title><div id="root"></div>',
   );
   writeFileSync(path.join(webDir, 'bundle.js'), 'console.log("app")');
-  return loadConfig({ ZINTORA_DATA_DIR: path.join(dir, 'data'), ZINTORA_WEB_DIR: webDir, ...env });
+  return loadConfig({
+    ZINTORA_DATA_DIR: path.join(dir, 'data'),
+    ZINTORA_WEB_DIR: webDir,
+    ZINTORA_DEV_IDENTITY: '1',
+    ...env,
+  });
 }
 
 export async function startServer(
   dir: string,
   options: { env?: NodeJS.ProcessEnv; dialect?: Dialect } = {},
 ): Promise<FastifyInstance> {
-  const app = await buildServer({ config: testConfig(dir, options.env), dialect: options.dialect });
+  const env = { ...options.env };
+  if (POSTGRES_SERVER_URL && !options.dialect && env.DATABASE_URL === undefined) {
+    env.DATABASE_URL = await databaseFor(path.resolve(dir), POSTGRES_SERVER_URL);
+  }
+  const app = await buildServer({ config: testConfig(dir, env), dialect: options.dialect });
   await app.ready();
   return app;
 }
@@ -93,7 +148,9 @@ export function register(
 /** Signs a new address up and finishes its registration. */
 export async function newPlayer(app: FastifyInstance, email: string, referBy = '') {
   const idToken = await identityToken(app, email);
-  const { _id: id } = (await signIn(app, idToken)).json<{ _id: string }>();
+  const { _id: id } = (await signIn(app, idToken, { deviceId: `device-of-${email}` })).json<{
+    _id: string;
+  }>();
   const res = await register(app, id, { idToken, referBy });
   if (res.statusCode !== 200) throw new Error(`register: ${res.statusCode} ${res.body}`);
   const answer = res.json<{ accessToken: string; totalTokens: number }>();

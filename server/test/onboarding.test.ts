@@ -7,7 +7,6 @@ import SQLite from 'better-sqlite3';
 import type { KyselyPlugin } from 'kysely';
 import { createAccessTokens } from '../src/auth/accessTokens.js';
 import { SQLITE_FILE_NAME } from '../src/db/database.js';
-import { HttpError } from '../src/domain/errors.js';
 import { completeRegistration } from '../src/domain/onboarding.js';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { createIdentityTokens } from '../src/auth/identityTokens.js';
@@ -15,6 +14,7 @@ import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/r
 import { SEED_PLAYERS } from '../src/seed/players.js';
 import {
   INDIA,
+  ON_POSTGRES_SERVER,
   getAppData,
   identityToken,
   newPlayer,
@@ -152,9 +152,9 @@ describe('sign-in', () => {
   });
 });
 
-async function newPlayerHalfway(email: string) {
+async function newPlayerHalfway(email: string, deviceId = `device-of-${email}`) {
   const idToken = await identityToken(app, email);
-  const res = await signIn(app, idToken);
+  const res = await signIn(app, idToken, { deviceId });
   return { id: res.json<{ _id: string }>()._id, idToken };
 }
 
@@ -269,58 +269,113 @@ describe('registration', () => {
     });
   }
 
-  test('refuses a second registration, also when both arrive together, and pays once', async () => {
+  test('a repeat, also arriving together, signs the same account in and pays once', async () => {
     const friend = await userByEmail(SEED_PLAYERS[1].email);
     const { id, idToken } = await newPlayerHalfway('twice@example.com');
     const results = await Promise.all(
       Array.from({ length: 8 }, () => register(app, id, { idToken, referBy: friend.refer_code })),
     );
-    assert.deepEqual(results.map((r) => r.statusCode).sort(), [200, ...Array(7).fill(409)]);
-    assert.match(results.find((r) => r.statusCode === 409)!.json().message, /already registered/);
+    // The app may have lost any of these answers: each must let it in.
+    for (const res of results) {
+      assert.equal(res.statusCode, 200, res.body);
+      const answer = res.json();
+      assert.deepEqual(Object.keys(answer).sort(), ['accessToken', 'totalTokens', 'userStatus']);
+      assert.equal(decodeJwt(answer.accessToken)._id, id);
+      assert.equal(answer.totalTokens, REFERRAL_JOINING_REWARD);
+      assert.equal((await getAppData(app, answer.accessToken)).statusCode, 200);
+    }
     assert.equal(
       (await userByEmail(friend.email)).total_tokens,
       friend.total_tokens + REFERRAL_SIGNUP_REWARD,
     );
     assert.equal((await ledgerOf(id)).length, 1);
+    const referrals = await app.db
+      .selectFrom('referrals')
+      .select('id')
+      .where('referred_id', '=', id)
+      .execute();
+    assert.equal(referrals.length, 1);
 
     const again = await register(app, id, { idToken, referBy: '' });
-    assert.equal(again.statusCode, 409);
+    assert.equal(again.statusCode, 200);
+    assert.equal(again.json().totalTokens, REFERRAL_JOINING_REWARD);
   });
 
-  test('a registration that loses a race against another process pays nothing', async () => {
-    const friend = await userByEmail(SEED_PLAYERS[3].email);
-    const { id } = await newPlayerHalfway('racer@example.com');
-    // Another process finishes this registration right after our checks, before our write.
-    const other = new SQLite(path.join(app.config.dataDir, SQLITE_FILE_NAME));
-    let raced = false;
-    const racer: KyselyPlugin = {
-      transformQuery({ node }) {
-        if (!raced && node.kind === 'UpdateQueryNode') {
-          raced = true;
-          other.prepare("update users set country_code = 'ES' where id = ?").run(id);
-        }
-        return node;
-      },
-      transformResult: async ({ result }) => result,
-    };
-    try {
-      await assert.rejects(
-        completeRegistration(app.db.withPlugin(racer), createAccessTokens(new Uint8Array(32), 60), {
-          userId: id,
-          identity: { email: 'racer@example.com', name: null, picture: null },
-          country: { name: INDIA.name, countryCode: 'IN', flag: INDIA.flag, callingCode: '+91' },
-          referBy: friend.refer_code,
-        }),
-        (error: HttpError) => error.statusCode === 409,
-      );
-    } finally {
-      other.close();
+  test('one device joins with a code once, and a code from the same device is refused', async () => {
+    const friend = await userByEmail(SEED_PLAYERS[4].email);
+    const farm = await Promise.all(
+      Array.from({ length: 6 }, (_, i) => newPlayerHalfway(`farm.${i}@example.com`, 'farm-phone')),
+    );
+    const results = await Promise.all(
+      farm.map(({ id, idToken }) => register(app, id, { idToken, referBy: friend.refer_code })),
+    );
+    assert.deepEqual(results.map((r) => r.statusCode).sort(), [200, 409, 409, 409, 409, 409]);
+    assert.match(results.find((r) => r.statusCode === 409)!.json().message, /this device/);
+    assert.equal(
+      (await userByEmail(friend.email)).total_tokens,
+      friend.total_tokens + REFERRAL_SIGNUP_REWARD,
+    );
+    // The refused ones are not registered and can go on without a code, earning nothing.
+    const refused = farm.filter((_, i) => results[i].statusCode === 409);
+    for (const { id, idToken } of refused) {
+      const res = await register(app, id, { idToken, referBy: '' });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.json().totalTokens, 0);
     }
-    assert.ok(raced);
-    assert.equal((await userByEmail('racer@example.com')).country_code, 'ES');
-    assert.equal((await userByEmail(friend.email)).total_tokens, friend.total_tokens);
-    assert.deepEqual(await ledgerOf(id), []);
+
+    // Codes of accounts on the same phone are the user's own.
+    const owner = await newPlayerHalfway('phone.owner@example.com', 'shared-phone');
+    await register(app, owner.id, { idToken: owner.idToken });
+    const code = (await userByEmail('phone.owner@example.com')).refer_code;
+    const second = await newPlayerHalfway('phone.second@example.com', 'shared-phone');
+    const own = await register(app, second.id, { idToken: second.idToken, referBy: code });
+    assert.equal(own.statusCode, 400);
+    assert.match(own.json().message, /own referral code/);
   });
+
+  const sqliteOnly = ON_POSTGRES_SERVER && 'opens the SQLite file as a second process';
+  test(
+    'a registration that loses a race against another process pays nothing',
+    { skip: sqliteOnly },
+    async () => {
+      const friend = await userByEmail(SEED_PLAYERS[3].email);
+      const { id } = await newPlayerHalfway('racer@example.com');
+      // Another process finishes this registration right after our checks, before our write.
+      const other = new SQLite(path.join(app.config.dataDir, SQLITE_FILE_NAME));
+      let raced = false;
+      const racer: KyselyPlugin = {
+        transformQuery({ node }) {
+          if (!raced && node.kind === 'UpdateQueryNode') {
+            raced = true;
+            other.prepare("update users set country_code = 'ES' where id = ?").run(id);
+          }
+          return node;
+        },
+        transformResult: async ({ result }) => result,
+      };
+      try {
+        const answer = await completeRegistration(
+          app.db.withPlugin(racer),
+          createAccessTokens(new Uint8Array(32), 60),
+          {
+            userId: id,
+            identity: { email: 'racer@example.com', name: null, picture: null },
+            country: { name: INDIA.name, countryCode: 'IN', flag: INDIA.flag, callingCode: '+91' },
+            referBy: friend.refer_code,
+          },
+        );
+        // The winner's registration stands; this one is answered as a repeat.
+        assert.equal(answer.totalTokens, 0);
+        assert.equal(decodeJwt(answer.accessToken)._id, id);
+      } finally {
+        other.close();
+      }
+      assert.ok(raced);
+      assert.equal((await userByEmail('racer@example.com')).country_code, 'ES');
+      assert.equal((await userByEmail(friend.email)).total_tokens, friend.total_tokens);
+      assert.deepEqual(await ledgerOf(id), []);
+    },
+  );
 
   test('refuses registration of a deactivated account with its message', async () => {
     const { id, idToken } = await newPlayerHalfway('blocked.early@example.com');

@@ -53,7 +53,10 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
   const twice = await Promise.all(
     [1, 2].map(() => register(app, _id, { idToken, referBy: friend.refer_code })),
   );
-  assert.deepEqual(twice.map((r) => r.statusCode).sort(), [200, 409]);
+  assert.deepEqual(
+    twice.map((r) => r.statusCode),
+    [200, 200],
+  );
   await app.close();
 
   // A second start finds the schema current and the seed already there.
@@ -74,6 +77,7 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0001_initial' },
     { name: '0002_catalogue' },
     { name: '0003_video_clicks' },
+    { name: '0004_server_secrets_and_referral_devices' },
     { name: '0006_wallet' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);

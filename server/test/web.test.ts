@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { withTestServer } from './helpers.js';
+import { startServer, tempDir, withTestServer } from './helpers.js';
 
 let app: FastifyInstance;
 withTestServer((started) => {
@@ -44,7 +44,7 @@ for (const { url, status, type, body } of cases) {
   });
 }
 
-test('lets browsers of any origin call the API and the identity service with the app headers', async () => {
+test('with the development identity service, lets browsers of any origin call the API and it', async () => {
   for (const url of [
     '/zintora/user/userAppData',
     '/zintora/user/auth/signup-login',
@@ -79,4 +79,73 @@ test('lets browsers of any origin call the API and the identity service with the
 test('keeps a double slash in a path significant', async () => {
   const res = await app.inject({ method: 'GET', url: '/zintora//health' });
   assert.equal(res.statusCode, 404);
+});
+
+test('every answer carries the security headers; the app may frame its own demo pages only', async () => {
+  const answers = {
+    index: await app.inject({ method: 'GET', url: '/' }),
+    route: await app.inject({ method: 'GET', url: '/settings/faq' }),
+    bundle: await app.inject({ method: 'GET', url: '/bundle.js' }),
+    api: await app.inject({ method: 'GET', url: '/zintora/health' }),
+    refusal: await app.inject({ method: 'GET', url: '/zintora/user/userAppData' }),
+    demo: await app.inject({ method: 'GET', url: '/demo/legal/terms' }),
+    missing: await app.inject({ method: 'GET', url: '/missing.js' }),
+  };
+  for (const [name, res] of Object.entries(answers)) {
+    assert.equal(res.headers['x-content-type-options'], 'nosniff', name);
+    assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin', name);
+    assert.ok(res.headers['content-security-policy'], name);
+  }
+  for (const name of ['index', 'route'] as const) {
+    const res = answers[name];
+    assert.equal(res.headers['cache-control'], 'no-cache', name);
+    const policy = String(res.headers['content-security-policy']);
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "img-src 'self' data: blob:",
+      "frame-ancestors 'none'",
+      "object-src 'none'",
+    ]) {
+      assert.ok(policy.includes(directive), `${name}: ${directive} in ${policy}`);
+    }
+    assert.equal(res.headers['x-frame-options'], 'DENY');
+  }
+  const demoPolicy = String(answers.demo.headers['content-security-policy']);
+  assert.match(demoPolicy, /frame-ancestors 'self'/);
+  assert.doesNotMatch(demoPolicy, /frame-ancestors 'none'/);
+  assert.equal(answers.demo.headers['x-frame-options'], 'SAMEORIGIN');
+});
+
+test('without the development identity service, only the configured origins may call the API', async () => {
+  const temp = tempDir();
+  const closed = await startServer(temp.dir, {
+    env: {
+      ZINTORA_DEV_IDENTITY: '0',
+      ZINTORA_PUBLIC_URL: 'https://rewards.example.com',
+      ZINTORA_CORS_ORIGINS: 'https://rewards.example.com,https://admin.example.com',
+    },
+  });
+  try {
+    const preflight = (origin: string) =>
+      closed.inject({
+        method: 'OPTIONS',
+        url: '/zintora/user/userAppData',
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+    for (const origin of ['https://rewards.example.com', 'https://admin.example.com']) {
+      assert.equal((await preflight(origin)).headers['access-control-allow-origin'], origin);
+    }
+    const other = await preflight('https://evil.example.com');
+    assert.equal(other.headers['access-control-allow-origin'], undefined);
+    const identity = await closed.inject({
+      method: 'POST',
+      url: '/demo/identity/token',
+      payload: { email: 'a@example.com' },
+    });
+    assert.equal(identity.statusCode, 404);
+  } finally {
+    await closed.close();
+    temp.remove();
+  }
 });

@@ -20,7 +20,7 @@ export type ApplovinAds = {
   /** Starts the ads SDK and the interstitial unit for this token; call again for a new token. */
   initializeInterstitialAds: (accessToken: string) => void;
   /** Shows the interstitial if one is ready, else does nothing; never rejects. */
-  showInterstitialAd: () => Promise<void>;
+  shownInterstitialAd: () => Promise<void>;
   /** An interstitial has loaded and has not been closed since. */
   isInterstitialAdLoaded: boolean;
   /** The ads SDK has finished its set-up. */
@@ -115,19 +115,19 @@ export const useApplovinAds = (): ApplovinAds => {
     [tearDown],
   );
 
-  const showInterstitialAd = useCallback(async () => {
+  const shownInterstitialAd = useCallback(async () => {
     try {
       if (await interstitialAds.isReady(INTERSTITIAL_AD_UNIT)) {
         interstitialAds.show(INTERSTITIAL_AD_UNIT);
       }
     } catch (error) {
-      console.log('useApplovinAds showInterstitialAd ERROR--> ', failureText(error));
+      console.log('useApplovinAds shownInterstitialAd ERROR--> ', failureText(error));
     }
   }, []);
 
   return {
     initializeInterstitialAds,
-    showInterstitialAd,
+    shownInterstitialAd,
     isInterstitialAdLoaded,
     isApplovinInitialized,
   };

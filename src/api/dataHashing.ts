@@ -1,7 +1,9 @@
+// First: crypto-js picks its random source once, when it loads.
+import './randomSource';
+
 import CryptoJS from 'crypto-js';
 
 import { SEAL_PASSPHRASE } from './config';
-import './randomSource';
 
 /**
  * Seals a payload for the backend: AES-256-CBC in OpenSSL's salted Base64 format, key and IV

@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 
 import { useContextData } from '../app/ContextData';
-import { errorMessageOf, failureText, statusOf } from './client';
+import { type RequestTarget } from './answers/endpoint';
+import { errorMessageOf, FALLBACK_ERROR_MESSAGE, failureText, statusOf } from './client';
 import { removeStoredCredentials } from './session';
 
 export type RequestState = { isLoading: boolean; isError: boolean; errorMessage: string };
 
-// Answers are whatever JSON the backend sends; each screen reads its own fields defensively.
-export type OnData = (data?: any) => void | Promise<void>;
+/** A request's completion: the answer (read by its endpoint's reader), or nothing after a failure. */
+export type OnData<T = unknown> = (data?: T) => void | Promise<void>;
 
 /**
  * The request state shared by every request one screen starts through one operation, and the
@@ -44,7 +45,7 @@ export const useRequestState = (initialLoading: boolean) => {
   return { session, state, setState, start, succeed, fail };
 };
 
-const callQuietly = async (onData: OnData) => {
+const callQuietly = async <T>(onData: OnData<T>) => {
   try {
     await onData();
   } catch (error) {
@@ -56,9 +57,9 @@ const callQuietly = async (onData: OnData) => {
 export const deliverNothing = callQuietly;
 
 /** Runs the caller's completion inside the guarded stretch: its failure is the request's. */
-export const deliver = async (
-  onData: OnData,
-  data: unknown,
+export const deliver = async <T>(
+  onData: OnData<T>,
+  data: T,
   fail: (error: unknown, message?: string) => Promise<void>,
 ) => {
   try {
@@ -67,4 +68,31 @@ export const deliver = async (
     await fail(error, failureText(error) || errorMessageOf(error));
     await callQuietly(onData);
   }
+};
+
+/**
+ * Hands a successful answer to the caller through the target's reader. An answer the reader
+ * refuses is this request's failure (the generic text), and the caller gets nothing.
+ */
+export const settle = async <T>(
+  target: RequestTarget<T>,
+  raw: unknown,
+  onData: OnData<T>,
+  succeed: () => void,
+  fail: (error: unknown, message?: string) => Promise<void>,
+) => {
+  if (typeof target !== 'string') {
+    const value = target.read(raw);
+    if (value === null) {
+      console.log('unreadable answer ERROR--> ', target.path);
+      await fail(new Error(FALLBACK_ERROR_MESSAGE), FALLBACK_ERROR_MESSAGE);
+      await deliverNothing(onData);
+      return;
+    }
+    succeed();
+    await deliver(onData, value, fail);
+    return;
+  }
+  succeed();
+  await deliver(onData, raw as T, fail);
 };

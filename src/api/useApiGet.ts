@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 
 import { bearer, failureText, statusOf, zintora_api } from './client';
-import { deliver, deliverNothing, useRequestState, type OnData } from './requestState';
+import { pathOf, type RequestTarget } from './answers/endpoint';
+import { deliverNothing, settle, useRequestState, type OnData } from './requestState';
 
 /** GET operation of one screen with its request state (loading from the start). */
 export const useApiGet = () => {
   const { session, state, start, succeed, fail } = useRequestState(true);
 
   const getDataFromDB = useCallback(
-    async (path: string, onData: OnData, userAgent?: string) => {
+    async <T = unknown>(target: RequestTarget<T>, onData: OnData<T>, userAgent?: string) => {
       start();
       const signedIn = session.isAuthenticated && session.token !== '';
       const headers = signedIn
@@ -16,7 +17,7 @@ export const useApiGet = () => {
         : undefined;
       let data: unknown;
       try {
-        const response = await zintora_api.get(path, { headers });
+        const response = await zintora_api.get(pathOf(target), { headers });
         data = response.data;
       } catch (error) {
         console.log('useApiGet ERROR--> ', statusOf(error) ?? failureText(error));
@@ -24,8 +25,7 @@ export const useApiGet = () => {
         await deliverNothing(onData);
         return;
       }
-      succeed();
-      await deliver(onData, data, fail);
+      await settle(target, data, onData, succeed, fail);
     },
     [session, start, succeed, fail],
   );

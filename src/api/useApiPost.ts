@@ -1,16 +1,23 @@
 import { useCallback } from 'react';
 
 import { bearer, bodyMessageOf, failureText, zintora_api } from './client';
-import { deliver, deliverNothing, useRequestState, type OnData } from './requestState';
+import { pathOf, type RequestTarget } from './answers/endpoint';
+import { deliverNothing, settle, useRequestState, type OnData } from './requestState';
 
 export const SIGNED_OUT_MESSAGE = 'Please Login and try again';
+
+/**
+ * A body, or a function that builds it. A builder runs inside the request's guarded stretch, so a
+ * body that cannot be made (a seal that fails) ends as this request's failure, not as a throw.
+ */
+export type PostBody = unknown | (() => unknown);
 
 /** POST operation of one screen with its request state. */
 export const useApiPost = () => {
   const { session, state, setState, start, succeed, fail } = useRequestState(false);
 
   const postDataToDB = useCallback(
-    async (path: string, body: unknown, onData: OnData) => {
+    async <T = unknown>(target: RequestTarget<T>, body: PostBody, onData: OnData<T>) => {
       start();
       if (!session.isAuthenticated) {
         setState({ isLoading: false, isError: true, errorMessage: SIGNED_OUT_MESSAGE });
@@ -19,7 +26,8 @@ export const useApiPost = () => {
       }
       let data: unknown;
       try {
-        const response = await zintora_api.post(path, body, {
+        const payload = typeof body === 'function' ? body() : body;
+        const response = await zintora_api.post(pathOf(target), payload, {
           headers: { token: bearer(session.token) },
         });
         data = response.data;
@@ -30,8 +38,7 @@ export const useApiPost = () => {
         return;
       }
       console.log('useApiPost Submitted');
-      succeed();
-      await deliver(onData, data, fail);
+      await settle(target, data, onData, succeed, fail);
     },
     [session, setState, start, succeed, fail],
   );

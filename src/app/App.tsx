@@ -1,10 +1,11 @@
 import { PlatformHost } from '../platform/PlatformHost';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppStack } from './AppStack';
 
 export default function App() {
   return (
     <>
-      <AppStack />
+      <AppErrorBoundary>{(restartKey) => <AppStack key={restartKey} />}</AppErrorBoundary>
       <PlatformHost />
     </>
   );

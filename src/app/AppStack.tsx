@@ -1,11 +1,13 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApplovinAds } from '../ads/useApplovinAds';
 import { storeDeepLink, storeWebPage, WEB_CLIENT_ID } from '../api/config';
+import { failureText } from '../api/client';
+import { removeUserRecords } from '../api/session';
 import { customThemes } from '../components/customThemes';
 import { DialogBox } from '../components/DialogBox';
 import { OverlayHost } from '../components/overlay';
@@ -23,6 +25,7 @@ import {
   type TotalTokens,
 } from './ContextData';
 import { AuthStack } from './navigation/AuthStack';
+import { linking } from './navigation/linking';
 import { setTopLevelNavigator } from './navigation/NavigationService';
 import { StackNavigator } from './navigation/StackNavigator';
 import { signOutWith } from './signOut';
@@ -36,8 +39,13 @@ export const UPDATE_MESSAGE =
 const onUpdatePressed = async () => {
   try {
     await urlOpener.openURL(storeDeepLink());
-  } catch {
-    urlOpener.openURL(storeWebPage()).catch(() => {});
+  } catch (error) {
+    console.log('onUpdatePressed store app ERROR--> ', failureText(error));
+    urlOpener
+      .openURL(storeWebPage())
+      .catch((fallbackError) =>
+        console.log('onUpdatePressed store page ERROR--> ', failureText(fallbackError)),
+      );
   }
 };
 
@@ -78,10 +86,12 @@ export function AppStack() {
   const [isAppDataLoading, setIsAppDataLoading] = useState(true);
   const [startupError, setStartupError] = useState({ isError: false, message: '' });
   const [isUpdateDialogShown, setIsUpdateDialogShown] = useState(false);
+  // "Later" holds until the app is started again, whatever configuration arrives meanwhile.
+  const isUpdatePostponed = useRef(false);
 
   const {
     initializeInterstitialAds,
-    showInterstitialAd,
+    shownInterstitialAd: showAdNow,
     isInterstitialAdLoaded,
     isApplovinInitialized,
   } = useApplovinAds();
@@ -89,6 +99,24 @@ export function AppStack() {
   useEffect(() => {
     googleSignIn.configure({ webClientId: WEB_CLIENT_ID });
   }, []);
+
+  // A sign-out (or a refused token) ends the account: the next one starts with nothing of its
+  // caches, balance or pending video; theme, configuration and the rating answer stay.
+  const wasAuthenticated = useRef(false);
+  useEffect(() => {
+    if (isAuthenticated) {
+      wasAuthenticated.current = true;
+      return;
+    }
+    if (!wasAuthenticated.current) return;
+    wasAuthenticated.current = false;
+    setUserAccessToken('');
+    setTotalTokens('');
+    setPortraitGamesGlobal(emptyGameListCache);
+    setRecommendedGamesGlobal(emptyGameListCache);
+    setGameRewardAmountsGlobal({});
+    void removeUserRecords();
+  }, [isAuthenticated]);
 
   // Each new token sets up the ads and fetches the configuration it unlocks.
   useEffect(() => {
@@ -116,17 +144,27 @@ export function AppStack() {
     checkSecurity(appHomeData).then((outcome) => {
       if (!current || outcome === null) return;
       if (outcome.vpnBlocked) setStartupError({ isError: true, message: VPN_BLOCKED_MESSAGE });
-      if (outcome.updateAvailable) setIsUpdateDialogShown(true);
+      if (outcome.updateAvailable && !isUpdatePostponed.current) setIsUpdateDialogShown(true);
     });
     return () => {
       current = false;
     };
   }, [isAppDataLoading, appHomeData]);
 
+  // One function for the whole run, so that effects which show an ad re-run only on their own
+  // inputs; it reads the configuration of the moment it is called.
+  const adGate = useRef({ isAppDataLoading, appHomeData, showAdNow });
+  // Before any screen's effect can call it with the new configuration.
+  useLayoutEffect(() => {
+    adGate.current = { isAppDataLoading, appHomeData, showAdNow };
+  }, [isAppDataLoading, appHomeData, showAdNow]);
   const shownInterstitialAd = useCallback(() => {
-    if (isAppDataLoading || appHomeData === null || appHomeData.blockAd === true) return;
-    showInterstitialAd();
-  }, [isAppDataLoading, appHomeData, showInterstitialAd]);
+    const gate = adGate.current;
+    if (gate.isAppDataLoading || gate.appHomeData === null || gate.appHomeData.blockAd === true) {
+      return;
+    }
+    void gate.showAdNow();
+  }, []);
 
   const palette = isDarkMode ? customThemes.darkMode : customThemes.lightMode;
 
@@ -177,6 +215,7 @@ export function AppStack() {
         <StatusBarBackground color={palette.STATUSBAR_COLOR} />
         <OverlayHost>
           <NavigationContainer
+            linking={linking}
             theme={isDarkMode ? DarkTheme : DefaultTheme}
             ref={(navigator) => {
               if (navigator) setTopLevelNavigator(navigator);
@@ -213,7 +252,10 @@ export function AppStack() {
               buttonType="both"
               btnNegativeTitle="Later"
               btnPositiveTitle="Update"
-              onNegativePress={() => setIsUpdateDialogShown(false)}
+              onNegativePress={() => {
+                isUpdatePostponed.current = true;
+                setIsUpdateDialogShown(false);
+              }}
               onPositivePress={onUpdatePressed}
             />
           )}

@@ -1,4 +1,4 @@
-import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
+import { type Kysely, type Migration, type MigrationProvider, Migrator, sql } from 'kysely';
 
 // Append-only: a migration that has run is never edited; changes go into a new, later entry.
 // Only types both SQLite and PostgreSQL understand are used.
@@ -286,6 +286,30 @@ const migrations: Record<string, Migration> = {
         .on('video_clicks')
         .columns(['user_id', 'video_id', 'clicked_at'])
         .execute();
+    },
+  },
+  // Secrets every backend process on this database shares (the token signing keys), and the
+  // devices that already joined with a friend's code, so each device joins that way once.
+  '0004_server_secrets_and_referral_devices': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('server_secrets')
+        .addColumn('name', 'text', (c) => c.primaryKey())
+        .addColumn('value', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createTable('referral_devices')
+        .addColumn('device_id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await sql`
+        INSERT INTO referral_devices (device_id, user_id, created_at)
+        SELECT u.device_id, MIN(u.id), MIN(r.created_at)
+        FROM referrals r JOIN users u ON u.id = r.referred_id
+        GROUP BY u.device_id
+      `.execute(db);
     },
   },
   // Withdrawal options, the redeem-code stock and the users' payout requests.

@@ -230,6 +230,20 @@ export interface SdkOfferwallClicksTable {
   created_at: string;
 }
 
+export interface ServerSecretsTable {
+  name: string;
+  /** Base64url of the secret's bytes. */
+  value: string;
+  created_at: string;
+}
+
+/** A device that joined with a friend's code; the account is the one that was paid. */
+export interface ReferralDevicesTable {
+  device_id: string;
+  user_id: string;
+  created_at: string;
+}
+
 export interface WithdrawalOptionsTable {
   id: string;
   /** The heading of the option's group; groups are unique by title. */
@@ -276,6 +290,8 @@ export interface RedeemCodesTable {
 
 export interface Database {
   users: UsersTable;
+  server_secrets: ServerSecretsTable;
+  referral_devices: ReferralDevicesTable;
   token_ledger: TokenLedgerTable;
   referrals: ReferralsTable;
   app_data: AppDataTable;

@@ -63,15 +63,31 @@ export interface RegistrationAnswer {
 
 export const MESSAGES = {
   identityMismatch: 'This sign-in does not belong to that account. Please sign in again.',
-  alreadyRegistered: 'This account is already registered. Please sign in again.',
   invalidReferCode: 'Invalid referral code. Please check the code and try again.',
   ownReferCode: 'You cannot use your own referral code.',
+  deviceAlreadyReferred:
+    'A referral code has already been used on this device. Continue without a code.',
 } as const;
+
+/** The answer of a registration that has already happened: the same account, signed in. */
+async function registeredAnswer(db: Db, tokens: AccessTokens, userId: string) {
+  const user = await findUserById(db, userId);
+  if (!user) throw new HttpError(401, MESSAGES.identityMismatch);
+  const userStatus = userStatusOf(user);
+  if (!userStatus.isActive) throw new HttpError(403, userStatus.message);
+  return {
+    accessToken: await tokens.sign(user.id),
+    userStatus,
+    totalTokens: Number(user.total_tokens),
+  };
+}
 
 /**
  * Finishes a new account: stores the country and, with a friend's code, pays both joining
  * rewards. Everything is written in one transaction, and the country is only set on an
- * account that has none, so a repeated request cannot pay twice.
+ * account that has none, so a repeated request cannot pay twice. A repeat for an account
+ * already registered (the app lost the first answer) signs the same account in again.
+ * A device joins with a friend's code once, whichever account it signs up.
  */
 export async function completeRegistration(
   db: Db,
@@ -84,12 +100,15 @@ export async function completeRegistration(
   }
   const status = userStatusOf(user);
   if (!status.isActive) throw new HttpError(403, status.message);
-  if (isRegistered(user)) throw new HttpError(409, MESSAGES.alreadyRegistered);
+  if (isRegistered(user)) return registeredAnswer(db, tokens, user.id);
 
   const code = normaliseReferCode(request.referBy);
   const referrer = code === '' ? undefined : await findUserByReferCode(db, code);
   if (code !== '' && !referrer) throw new HttpError(400, MESSAGES.invalidReferCode);
-  if (referrer && referrer.id === user.id) throw new HttpError(400, MESSAGES.ownReferCode);
+  // A second account on the referrer's own device is the referrer.
+  if (referrer && (referrer.id === user.id || referrer.device_id === user.device_id)) {
+    throw new HttpError(400, MESSAGES.ownReferCode);
+  }
 
   const totalTokens = await db.transaction().execute(async (trx) => {
     // Writing first takes the write lock at once; the condition makes a second, concurrent
@@ -106,10 +125,19 @@ export async function completeRegistration(
       .where('id', '=', user.id)
       .where('country_code', 'is', null)
       .executeTakeFirst();
-    if (Number(claimed.numUpdatedRows) !== 1) {
-      throw new HttpError(409, MESSAGES.alreadyRegistered);
-    }
+    // Another request registered it first: answered below like any repeat.
+    if (Number(claimed.numUpdatedRows) !== 1) return undefined;
     if (!referrer) return Number(user.total_tokens);
+
+    // The key makes a second device claim fail even when two arrive at once.
+    const device = await trx
+      .insertInto('referral_devices')
+      .values({ device_id: user.device_id, user_id: user.id, created_at: nowIso() })
+      .onConflict((oc) => oc.column('device_id').doNothing())
+      .executeTakeFirst();
+    if (Number(device.numInsertedOrUpdatedRows) !== 1) {
+      throw new HttpError(409, MESSAGES.deviceAlreadyReferred);
+    }
 
     await trx
       .insertInto('referrals')
@@ -135,5 +163,6 @@ export async function completeRegistration(
     });
   });
 
+  if (totalTokens === undefined) return registeredAnswer(db, tokens, user.id);
   return { accessToken: await tokens.sign(user.id), userStatus: status, totalTokens };
 }

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { IdentityTokens } from '../auth/identityTokens.js';
 import { HttpError } from '../domain/errors.js';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -25,18 +26,25 @@ const tokenSchema = {
  * Development identity provider: stands in for Google/Firebase, handing out the ID token that
  * sign-in and registration verify.
  */
-export const identityRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: TokenBody }>('/token', { schema: tokenSchema }, async (request) => {
-    const email = request.body.email.trim();
-    if (!EMAIL_PATTERN.test(email)) {
-      throw new HttpError(400, 'Invalid request: email must be a valid e-mail address.');
-    }
-    return {
-      idToken: await app.identityTokens.issue({
-        email,
-        name: request.body.displayName?.trim() || null,
-        picture: request.body.photoURL?.trim() || null,
-      }),
-    };
-  });
+export const identityRoutes: FastifyPluginAsync<{ tokens: IdentityTokens }> = async (
+  app,
+  { tokens },
+) => {
+  app.post<{ Body: TokenBody }>(
+    '/token',
+    { schema: tokenSchema, onRequest: app.limits.signInPerAddress },
+    async (request) => {
+      const email = request.body.email.trim();
+      if (!EMAIL_PATTERN.test(email)) {
+        throw new HttpError(400, 'Invalid request: email must be a valid e-mail address.');
+      }
+      return {
+        idToken: await tokens.issue({
+          email,
+          name: request.body.displayName?.trim() || null,
+          picture: request.body.photoURL?.trim() || null,
+        }),
+      };
+    },
+  );
 };

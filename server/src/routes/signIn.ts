@@ -63,21 +63,25 @@ const registrationSchema = {
 
 /** Sign-in and registration: reached without an access token, proven by an identity token. */
 export const signInRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: SignInBody }>('/signup-login', { schema: signInSchema }, async (request) => {
-    const identity = await app.identityTokens.verify(request.body.idToken);
-    if (!identity) throw new HttpError(401, IDENTITY_REQUIRED_MESSAGE);
-    return signInOrSignUp(app.db, app.accessTokens, identity, {
-      name: request.body.name,
-      photoUrl: request.body.imgUrl,
-      deviceId: request.body.deviceId.trim(),
-    });
-  });
+  app.post<{ Body: SignInBody }>(
+    '/signup-login',
+    { schema: signInSchema, onRequest: app.limits.signInPerAddress },
+    async (request) => {
+      const identity = await app.identityVerifier.verify(request.body.idToken);
+      if (!identity) throw new HttpError(401, IDENTITY_REQUIRED_MESSAGE);
+      return signInOrSignUp(app.db, app.accessTokens, identity, {
+        name: request.body.name,
+        photoUrl: request.body.imgUrl,
+        deviceId: request.body.deviceId.trim(),
+      });
+    },
+  );
 
   app.post<{ Body: RegistrationBody; Params: { userId: string } }>(
     '/countryAndReferCode/:userId',
-    { schema: registrationSchema },
+    { schema: registrationSchema, onRequest: app.limits.signInPerAddress },
     async (request) => {
-      const identity = await app.identityTokens.verify(request.body.idToken);
+      const identity = await app.identityVerifier.verify(request.body.idToken);
       if (!identity) throw new HttpError(401, IDENTITY_REQUIRED_MESSAGE);
       const { country, referBy } = request.body;
       return completeRegistration(app.db, app.accessTokens, {

@@ -17,6 +17,7 @@ export const thirdPartyRoutes: FastifyPluginAsync = async (app) => {
     '/third-parties/c_offers/clickCount/:id',
     {
       schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } } } },
+      config: { writes: true },
     },
     async (request) => {
       await recordSdkOfferwallClick(app.db, request.account.id, request.params.id);

@@ -14,6 +14,9 @@ import { listQuizzes } from '../domain/quizzes.js';
 import { type RewardReport, collectReward } from '../domain/tokenCollect.js';
 import { rewardedVideos } from '../domain/videos.js';
 
+// Far past the last page of any catalogue, and small enough that the offset stays exact.
+const MAX_PAGE = 100_000;
+
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 /** A body that carries its report in `data`, as the app's game and check-in requests do. */
@@ -29,7 +32,7 @@ const getGamesSchema = {
   querystring: {
     type: 'object',
     properties: {
-      page: { type: 'integer', minimum: 1, default: 1 },
+      page: { type: 'integer', minimum: 1, maximum: MAX_PAGE, default: 1 },
       perPage: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
     },
   },

@@ -15,12 +15,6 @@ import { type PayoutRequest, requestPayout, withdrawalOptions } from '../domain/
 /** No control characters (NUL included) in any text a request carries. */
 export const PRINTABLE = '^[^\\u0000-\\u001f\\u007f]*$';
 
-/**
- * Limits of the payout route, read by the rate-limit plugin once it is registered; until then
- * Fastify keeps them as inert route settings.
- */
-export const PAYOUT_RATE_LIMIT = { max: 10, timeWindow: '1 minute' } as const;
-
 const payoutSchema = {
   body: {
     type: 'object',
@@ -66,7 +60,7 @@ export const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: PayoutRequest }>(
     '/userGameData/userPayoutRequest',
-    { schema: payoutSchema, config: { rateLimit: PAYOUT_RATE_LIMIT } },
+    { schema: payoutSchema },
     async (request) => requestPayout(app.db, request.account, request.body),
   );
 

@@ -37,9 +37,16 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
+      // A build folder may hold files such as .env next to the build: never serve them.
+      dotfiles: 'ignore',
       // The index page names the hashed bundles of the current build: never keep an old one.
+      // (The plugin's own cache header would replace this one, so it is off.)
+      cacheControl: false,
       setHeaders: (res, filePath) => {
-        if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+        res.setHeader(
+          'cache-control',
+          filePath.endsWith('.html') ? 'no-cache' : 'public, max-age=0',
+        );
       },
     });
   } else {

@@ -33,7 +33,7 @@ const setUp = async (token = 'jwt-first') => {
 
 /** Shows the ready interstitial and presses its close control. */
 const showAndClose = async (hook: { result: { current: ReturnType<typeof useApplovinAds> } }) => {
-  await act(() => hook.result.current.showInterstitialAd());
+  await act(() => hook.result.current.shownInterstitialAd());
   await settle();
   act(() => {
     expect(zintoraDev.ads.closeInterstitial()).toBe(true);
@@ -79,7 +79,7 @@ describe('SDK start', () => {
     const first = hook.result.current;
     await showAndClose(hook);
     expect(hook.result.current.initializeInterstitialAds).toBe(first.initializeInterstitialAds);
-    expect(hook.result.current.showInterstitialAd).toBe(first.showInterstitialAd);
+    expect(hook.result.current.shownInterstitialAd).toBe(first.shownInterstitialAd);
   });
 });
 
@@ -113,7 +113,7 @@ describe('interstitial loading', () => {
     expect(hook.result.current.isInterstitialAdLoaded).toBe(false);
 
     zintoraDev.clearEvents();
-    await act(() => hook.result.current.showInterstitialAd());
+    await act(() => hook.result.current.shownInterstitialAd());
     expect(count('ads.interstitial.show')).toBe(0);
   });
 
@@ -122,8 +122,8 @@ describe('interstitial loading', () => {
     // Asked twice at once: the second show meets the first ad on screen and fails to display.
     await act(() =>
       Promise.all([
-        hook.result.current.showInterstitialAd(),
-        hook.result.current.showInterstitialAd(),
+        hook.result.current.shownInterstitialAd(),
+        hook.result.current.shownInterstitialAd(),
       ]),
     );
     await settle();
@@ -137,7 +137,7 @@ describe('interstitial loading', () => {
     const hook = await setUp();
     await advance(1000);
 
-    await act(() => hook.result.current.showInterstitialAd());
+    await act(() => hook.result.current.shownInterstitialAd());
     await settle();
     expect(count('ads.interstitial.isReady')).toBe(1);
     expect(count('ads.interstitial.show')).toBe(0);
@@ -212,7 +212,7 @@ describe('unmount', () => {
 
   it('leaves a closed ad unreported once the owner is gone', async () => {
     const hook = await setUp();
-    await act(() => hook.result.current.showInterstitialAd());
+    await act(() => hook.result.current.shownInterstitialAd());
     await settle();
     hook.unmount();
     act(() => {

@@ -26,3 +26,28 @@ describe('dataHashing', () => {
     expect(second.slice(0, 10)).toBe('U2FsdGVkX1');
   });
 });
+
+describe('dataHashing on a runtime without Web Crypto at load time', () => {
+  const realCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+  afterEach(() => {
+    if (realCrypto) Object.defineProperty(globalThis, 'crypto', realCrypto);
+    jest.dontMock('crypto');
+    jest.dontMock('expo-crypto');
+  });
+
+  it('seals with the random source installed before crypto-js looks for one', () => {
+    // As on Hermes: no global crypto and no Node module, only the native random source.
+    delete (globalThis as { crypto?: unknown }).crypto;
+    jest.doMock('crypto', () => ({}));
+    jest.doMock('expo-crypto', () => ({
+      getRandomValues: (array: Uint8Array<ArrayBuffer>) =>
+        jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(array),
+    }));
+    let seal: typeof dataHashing | undefined;
+    jest.isolateModules(() => {
+      seal = jest.requireActual<typeof import('../dataHashing')>('../dataHashing').dataHashing;
+    });
+    const value = { vtId: 'v-1', rewardAmount: 12 };
+    expect(openWithOpenSsl(seal!(value))).toBe(JSON.stringify(value));
+  });
+});

@@ -10,6 +10,9 @@ import {
   ENP_GET_PLAYTIME_SDK_OFFERWALLS,
   USER_DATA_HOME,
 } from '../endpoints';
+import { endpoint } from '../answers/endpoint';
+import { isRecord } from '../answers';
+import { FALLBACK_ERROR_MESSAGE } from '../client';
 import { useApiGet } from '../useApiGet';
 import { useApiPost } from '../useApiPost';
 
@@ -171,6 +174,25 @@ describe('postDataToDB', () => {
     expect(onData).toHaveBeenCalledWith({ totalTokens: 40, message: 'Added' });
   });
 
+  it('ends as the request failure when the body cannot be built, sending nothing', async () => {
+    const { wrapper } = setup(signedIn);
+    const { result } = renderHook(() => useApiPost(), { wrapper });
+    const onData = jest.fn();
+    const sealThatFails = () => {
+      throw new Error('Native crypto module could not be used to get secure random number.');
+    };
+    await act(() =>
+      result.current.postDataToDB('/userVideoTask/addVideoReward', sealThatFails, onData),
+    );
+    expect(backend.sent).toHaveLength(0);
+    expect(onData).toHaveBeenCalledWith();
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      isError: true,
+      errorMessage: 'Native crypto module could not be used to get secure random number.',
+    });
+  });
+
   it('makes no request while signed out', async () => {
     const { wrapper } = setup({ isAuthenticated: false });
     const { result } = renderHook(() => useApiPost(), { wrapper });
@@ -228,5 +250,39 @@ describe('malformed answers', () => {
       });
       return hook;
     });
+  });
+});
+
+describe('an endpoint with a reader', () => {
+  type Balance = { totalTokens: number };
+  const readBalance = (raw: unknown): Balance | null =>
+    isRecord(raw) && typeof raw.totalTokens === 'number' ? { totalTokens: raw.totalTokens } : null;
+  const balanceEndpoint = endpoint(USER_DATA_HOME, readBalance);
+
+  it('hands the reader value to the caller, or fails with the generic text when it refuses', async () => {
+    const cases = [
+      { body: { totalTokens: 12, extra: 'x' }, received: [{ totalTokens: 12 }], isError: false },
+      { body: { totalTokens: '12' }, received: [undefined], isError: true },
+      { body: '<html>', received: [undefined], isError: true },
+    ];
+    for (const { body, received, isError } of cases) {
+      backend.get(/./, { status: 200, body });
+      backend.post(/./, { status: 200, body });
+      const { wrapper } = setup(signedIn);
+      const get = renderHook(() => useApiGet(), { wrapper });
+      const post = renderHook(() => useApiPost(), { wrapper });
+      const got: (Balance | undefined)[] = [];
+      const posted: (Balance | undefined)[] = [];
+      await act(() => get.result.current.getDataFromDB(balanceEndpoint, (b) => void got.push(b)));
+      await act(() =>
+        post.result.current.postDataToDB(balanceEndpoint, {}, (b) => void posted.push(b)),
+      );
+      expect({ got, posted }).toEqual({ got: received, posted: received });
+      for (const { current } of [get.result, post.result]) {
+        expect(current.isError).toBe(isError);
+        expect(current.isLoading).toBe(false);
+        expect(current.errorMessage).toBe(isError ? FALLBACK_ERROR_MESSAGE : '');
+      }
+    }
   });
 });

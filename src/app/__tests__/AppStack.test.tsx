@@ -7,8 +7,13 @@ import { customThemes } from '../../components/customThemes';
 import { zintoraDev } from '../../platform/dev';
 import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
+import { gameEntryFixture } from '../../test/gameFixtures';
 import { expectSurvivesMalformedAnswers } from '../../test/robustness';
+import { APP_DATA_HOME, USER_DATA_HOME } from '../../api/endpoints';
+import { GameHome } from '../../screens/games/GameHome';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import App from '../App';
+import { RECOVERY_BUTTON, RECOVERY_MESSAGE, RECOVERY_TITLE } from '../AppErrorBoundary';
 import * as NavigationService from '../navigation/NavigationService';
 
 const VPN_MESSAGE =
@@ -125,6 +130,27 @@ describe('start-up', () => {
     expect(urls[0]).toBe('market://details?id=com.zintora.app');
     expect(urls[1]).toBe('http://127.0.0.1:8080/demo/store/details?id=com.zintora.app');
     expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(
+      'onUpdatePressed store app ERROR--> ',
+      expect.stringContaining('market://details'),
+    );
+  });
+
+  it('logs, without the token, when neither the store app nor its page opens', async () => {
+    await storage.setItem('accessToken', 'jwt-secret-9');
+    answerConfig({ latestAppVersion: '2.0' });
+    zintoraDev.linking.unopenable = ['market:', 'http:'];
+    render(<App />);
+    await finishIntro();
+    fireEvent.press(await screen.findByText('Update'));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'onUpdatePressed store page ERROR--> ',
+        expect.stringContaining('/demo/store/details'),
+      ),
+    );
+    const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+    expect(logged).not.toContain('jwt-secret-9');
   });
 
   it('ends the checks silently when the VPN detector fails', async () => {
@@ -182,6 +208,124 @@ describe('start-up', () => {
     expect(NavigationService.currentRouteName()).toBe('GameHome');
     await act(async () => NavigationService.navigate('History'));
     expect(NavigationService.currentRouteName()).toBe('History');
+  });
+
+  it.each([
+    ['the navigator holder', () => NavigationService.navigate('History')],
+    [
+      "the stack screen's own navigation",
+      () => screen.UNSAFE_getByType(GameHome).props.navigation.navigate('History'),
+    ],
+  ])('a tab route reached through %s brings the one tab bar forward', async (_name, goToTab) => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0' });
+    render(<App />);
+    await finishIntro();
+    await screen.findAllByText('Home');
+    await waitFor(() => expect(backend.requestsTo(USER_DATA_HOME).length).toBeGreaterThan(0));
+    const homeReads = backend.requestsTo(USER_DATA_HOME).length;
+    await act(async () => NavigationService.navigate('GameHome', { gameType: 'favoriteGames' }));
+    await act(async () => goToTab());
+    expect(NavigationService.currentRouteName()).toBe('History');
+    expect(NavigationService.rootRouteNames()).toEqual(['Tab']);
+    expect(screen.UNSAFE_getAllByType(HomeScreen)).toHaveLength(1);
+    expect(backend.requestsTo(USER_DATA_HOME)).toHaveLength(homeReads);
+  });
+
+  it('shows a recovery screen instead of a blank window when a screen fails to draw, and Restart starts afresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0' });
+    // A status message that is no text cannot be drawn as one.
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: { userData: { userStatus: { isActive: false, message: { text: 'Blocked' } } } },
+    });
+    render(<App />);
+    await finishIntro();
+    expect(await screen.findByText(RECOVERY_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(RECOVERY_MESSAGE)).toBeOnTheScreen();
+
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: { userData: { userStatus: { isActive: false, message: 'Account paused' } } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: RECOVERY_BUTTON }));
+    expect(screen.getByText('Developed With ❤️ In 🇮🇳')).toBeOnTheScreen();
+    await finishIntro();
+    expect(await screen.findByText('Account paused')).toBeOnTheScreen();
+    expect(screen.queryByText(RECOVERY_TITLE)).toBeNull();
+  });
+
+  it('starts the next account with nothing of the last one, keeping theme and a "Later"', async () => {
+    await storage.setItem('accessToken', 'jwt-A');
+    await storage.setItem('AppTheme', 'true');
+    await storage.setItem('videoKey', JSON.stringify({ clickTime: Date.now() }));
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ idToken: 'firebase-id-token-B', uid: 'uid-B' }),
+    })) as unknown as typeof fetch;
+    zintoraDev.google.account = { displayName: 'Bea', email: 'bea@example.com', photoURL: '' };
+    answerConfig({ latestAppVersion: '2.0' });
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: { userData: { userStatus: { isActive: true }, totalTokens: 120 } },
+    });
+    const portraitPage = /\/getGames\/portraitGames\?page=1/;
+    backend.get(portraitPage, {
+      status: 200,
+      body: { games: [gameEntryFixture(1, { userFavorite: true })], totalPages: 1 },
+    });
+    render(<App />);
+    await finishIntro();
+    fireEvent.press(await screen.findByText('Later'));
+    expect(await screen.findAllByLabelText('120 tokens')).not.toHaveLength(0);
+    await act(async () => NavigationService.navigate('GameHome', { gameType: 'portraitGames' }));
+    expect(await screen.findByLabelText('Remove from favourites')).toBeOnTheScreen();
+
+    // The token is refused; another account signs in, whose home has not answered yet.
+    backend.get(/\/getGames\/recommendedGames/, { status: 401, body: { message: 'expired' } });
+    await act(async () => NavigationService.navigate('Home'));
+    await act(async () => NavigationService.navigate('GameHome', { gameType: 'recommendedGames' }));
+    backend.post('/user/auth/signup-login', {
+      status: 200,
+      body: { isLogin: true, accessToken: 'jwt-B', userStatus: { isActive: true } },
+    });
+    backend.get(USER_DATA_HOME, { hang: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Authenticate With Google' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(NavigationService.currentRouteName()).toBe('Home'));
+    await waitFor(() =>
+      expect(backend.requestsTo(APP_DATA_HOME).map((r) => r.headers.token)).toEqual([
+        'Bearer jwt-A',
+        'Bearer jwt-B',
+      ]),
+    );
+    expect(screen.queryAllByLabelText('120 tokens')).toHaveLength(0);
+    expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();
+    expect(await storage.getItem('videoKey')).toBeNull();
+    expect(await storage.getItem('AppTheme')).toBe('true');
+
+    backend.get(portraitPage, {
+      status: 200,
+      body: { games: [gameEntryFixture(1, { userFavorite: false })], totalPages: 1 },
+    });
+    await act(async () => NavigationService.navigate('GameHome', { gameType: 'portraitGames' }));
+    await waitFor(() => expect(NavigationService.currentRouteName()).toBe('GameHome'));
+    expect(await screen.findByLabelText('Add to favourites')).toBeOnTheScreen();
+    const portraitReads = backend.sent.filter((r) => portraitPage.test(r.url));
+    expect(portraitReads.map((r) => r.headers.token)).toEqual(['Bearer jwt-A', 'Bearer jwt-B']);
+  });
+
+  it('shows the start interstitial once when the configuration asks for it', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0', showAdOnStart: true });
+    render(<App />);
+    await finishIntro();
+    await waitFor(() => expect(eventTypes()).toContain('ads.interstitial.show'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(eventTypes().filter((type) => type === 'ads.interstitial.show')).toHaveLength(1);
   });
 
   it('survives malformed configuration answers', async () => {

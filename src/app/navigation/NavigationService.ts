@@ -1,17 +1,9 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import type { TabParamList } from './types';
+import { isTabRoute, toTab } from './tabRoutes';
 
 // Holds the top-level navigator so code outside the screens (push routing) can change the screen.
 let navigator: NavigationContainerRef<ReactNavigation.RootParamList> | null = null;
-
-const TAB_ROUTES: readonly string[] = [
-  'Home',
-  'Payout',
-  'Leaderboard',
-  'History',
-  'Settings',
-] satisfies (keyof TabParamList)[];
 
 export const setTopLevelNavigator = (
   ref: NavigationContainerRef<ReactNavigation.RootParamList>,
@@ -26,8 +18,8 @@ export const setTopLevelNavigator = (
 export const navigate = (name: string, params?: object) => {
   if (!navigator?.isReady()) return;
   const known = navigator.getRootState()?.routeNames ?? [];
-  if (TAB_ROUTES.includes(name) && known.includes('Tab')) {
-    navigator.dispatch(CommonActions.navigate('Tab', { screen: name, params }));
+  if (isTabRoute(name) && known.includes('Tab')) {
+    navigator.dispatch(toTab(name, params));
     return;
   }
   if (known.includes(name)) navigator.dispatch(CommonActions.navigate(name, params));
@@ -40,3 +32,7 @@ export const goBack = () => {
 /** The name of the screen in front, if a navigator is up. */
 export const currentRouteName = (): string | undefined =>
   navigator?.isReady() ? navigator.getCurrentRoute()?.name : undefined;
+
+/** The routes of the outermost navigator, bottom first. */
+export const rootRouteNames = (): string[] =>
+  navigator?.isReady() ? (navigator.getRootState()?.routes.map((route) => route.name) ?? []) : [];

@@ -7,6 +7,7 @@ import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
 import { TabNavigator } from './TabNavigator';
+import { tabAwareRouter } from './tabRoutes';
 import type { StackParamList } from './types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -14,7 +15,11 @@ const Stack = createNativeStackNavigator<StackParamList>();
 export function StackNavigator() {
   const { customThemes: palette, totalTokens } = useContextData();
   return (
-    <Stack.Navigator initialRouteName="Tab" screenOptions={headerOptions(palette, totalTokens)}>
+    <Stack.Navigator
+      initialRouteName="Tab"
+      screenOptions={headerOptions(palette, totalTokens)}
+      UNSTABLE_router={tabAwareRouter}
+    >
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name="PayoutCollector"

@@ -1,6 +1,11 @@
+import { View } from 'react-native';
+
 import type { Palette } from '../../components/customThemes';
 import { TokenView } from '../../components/TokenView';
 import type { TotalTokens } from '../ContextData';
+
+// The header sets its title this far from the left edge; the balance keeps as far from the right.
+export const HEADER_SIDE_MARGIN = 16;
 
 /** The header every signed-in screen shares: title, tint, background and the balance. */
 export const headerOptions = (palette: Palette, totalTokens: TotalTokens) => ({
@@ -11,5 +16,9 @@ export const headerOptions = (palette: Palette, totalTokens: TotalTokens) => ({
   // Read as "Back" by screen readers rather than the route name below.
   headerBackTitle: 'Back',
   headerBackButtonDisplayMode: 'minimal' as const,
-  headerRight: () => <TokenView totalTokens={totalTokens} />,
+  headerRight: () => (
+    <View style={{ marginEnd: HEADER_SIDE_MARGIN }}>
+      <TokenView totalTokens={totalTokens} />
+    </View>
+  ),
 });

@@ -50,6 +50,9 @@ export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
   NativeStackScreenProps<StackParamList>
 >;
 
+/** Every route that has an address: the sign-in flow's and the signed-in app's. */
+export type LinkedRoutes = ReactNavigation.RootParamList & AuthStackParamList;
+
 declare global {
   namespace ReactNavigation {
     interface RootParamList extends StackParamList, TabParamList {}

@@ -1,4 +1,5 @@
 import { hostStore } from '../host/store';
+import { presetFromAddress } from './addressPreset';
 import type {
   AppStateName,
   BrowserCloseType,
@@ -244,3 +245,5 @@ const devGlobal = globalThis as DevGlobal;
 devGlobal.zintoraDev = zintoraDev;
 // Applied while the module loads, so a test's set-up holds before any facility is first used.
 if (devGlobal.zintoraDevPreset) applyPreset(devGlobal.zintoraDevPreset);
+const addressPreset = presetFromAddress();
+if (addressPreset) applyPreset(addressPreset);

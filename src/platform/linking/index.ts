@@ -26,15 +26,4 @@ export const urlOpener: UrlOpener = {
     }
     logEvent('linking.openURL', { url, opened: true });
   },
-  async canOpenURL(url) {
-    let openable: boolean;
-    try {
-      checkOpenable(url);
-      openable = !refusedByDevice(url);
-    } catch {
-      openable = false;
-    }
-    logEvent('linking.canOpenURL', { url, openable });
-    return openable;
-  },
 };

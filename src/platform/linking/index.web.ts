@@ -36,14 +36,4 @@ export const urlOpener: UrlOpener = {
     }
     logEvent('linking.openURL', { url, opened: true });
   },
-  async canOpenURL(url) {
-    let openable: boolean;
-    try {
-      openable = !refused(url, checkOpenable(url));
-    } catch {
-      openable = false;
-    }
-    logEvent('linking.canOpenURL', { url, openable });
-    return openable;
-  },
 };

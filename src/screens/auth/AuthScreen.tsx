@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContextData } from '../../app/ContextData';
@@ -19,7 +19,9 @@ import { authScreenStyles } from './authScreenStyles';
 import { DataPermission } from './components/DataPermission';
 import { setPendingIdToken } from './pendingIdentity';
 import { storeData } from './storeData';
-import { asRecord } from '../../api/answers';
+import { accountStatusOf, asRecord } from '../../api/answers';
+
+const GOOGLE_MARK = require('../../assets/images/auth/google_mark.png');
 
 export const DECLINE_MESSAGE = 'Required information missing. Please Accept to proceed.';
 
@@ -79,7 +81,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
         idToken: firebaseIdToken,
       });
       const answer: SignInAnswer = asRecord(data) ?? {};
-      const status = asRecord(answer.userStatus);
+      const status = accountStatusOf(answer.userStatus);
 
       if (answer.isLogin === false) {
         if (typeof answer._id !== 'string' || answer._id === '') throw new UnusableAnswer();
@@ -92,7 +94,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
         });
         return;
       }
-      if (status?.isActive === true) {
+      if (status?.isActive) {
         const stored = await storeData(answer.accessToken, {
           setUserAccessToken,
           setIsAuthenticated,
@@ -102,10 +104,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
         return;
       }
       if (!status) throw new UnusableAnswer();
-      const inactive: UserStatus = {
-        isActive: false,
-        message: typeof status.message === 'string' ? status.message : '',
-      };
+      const inactive: UserStatus = { isActive: false, message: status.message };
       setIsLoading(false);
       setUserStatus(inactive);
       console.log('AuthScreen userStatus: ', inactive);
@@ -169,7 +168,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             >
-              <Text style={s.googleLogoLetter}>G</Text>
+              <Image source={GOOGLE_MARK} style={s.googleMark} accessibilityIgnoresInvertColors />
             </View>
             <Text style={s.googleTitle}>Authenticate With Google</Text>
           </Pressable>

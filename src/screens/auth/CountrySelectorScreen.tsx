@@ -80,7 +80,12 @@ export function CountrySelectorScreen({ route }: AuthScreenProps<'Country'>) {
         referBy,
         idToken,
       });
-      await googleSignIn.signOut();
+      // The account exists now: a failed sign-out of the chooser must not cost its session.
+      await googleSignIn
+        .signOut()
+        .catch((error) =>
+          console.log('CountrySelectorScreen googleSignOut ERROR--> ', failureText(error)),
+        );
       const accessToken =
         data !== null && typeof data === 'object'
           ? (data as { accessToken?: unknown }).accessToken

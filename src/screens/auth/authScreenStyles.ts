@@ -21,7 +21,7 @@ export const authScreenStyles = (t: Palette) =>
       textAlign: 'center',
       color: t.FONT_COLOR,
     },
-    brand: { fontSize: 25, fontWeight: 'bold', color: '#F87070' },
+    brand: { fontSize: 25, color: '#F87070' },
     animation: { width: SCREEN_WIDTH, height: SCREEN_WIDTH },
     googleButton: {
       flexDirection: 'row',
@@ -42,6 +42,6 @@ export const authScreenStyles = (t: Palette) =>
       justifyContent: 'center',
       backgroundColor: '#FFFFFF',
     },
-    googleLogoLetter: { fontSize: 18, fontWeight: 'bold', color: '#4285F4' },
+    googleMark: { width: 20, height: 20 },
     googleTitle: { fontSize: 16, fontWeight: 'bold', color: t.SIGNIN_FONT_COLOR },
   });

@@ -259,9 +259,9 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
     const result = videoResult;
     if (!result.isSuccess || collected.current.has(result)) return;
     collected.current.add(result);
-    const body = {
+    const body = () => ({
       data: dataHashing({ vtId: result.videoId, rewardAmount: result.rewardAmount }),
-    };
+    });
     postDataToDB(ENP_ADD_VIDEO_REWARD, body, onRewarded).catch((error) =>
       logError('onVideoCollect', error),
     );

@@ -187,6 +187,46 @@ describe('registration', () => {
     expect(console.log).toHaveBeenCalledWith('storeData: Error-> ', expect.any(String));
   });
 
+  it('signs in on a retry after the session could not be stored, with what the first try sent', async () => {
+    // The backend answers a repeat of the same verified registration with the same account.
+    backend().post(REGISTRATION, (request) => ({
+      status: 200,
+      body: {
+        accessToken: `jwt-for-${(request.body as { idToken: string }).idToken}`,
+        userStatus: { isActive: true, message: '' },
+      },
+    }));
+    zintoraDev.storage.fail.add('accessToken');
+    const { setUserAccessToken, setIsAuthenticated } = renderCountry();
+    chooseCountry('Albania');
+    fireEvent.press(playButton());
+    expect(
+      await screen.findByText('The key-value store could not access "accessToken"'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    zintoraDev.storage.fail.delete('accessToken');
+    fireEvent.press(playButton());
+    await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(true));
+    expect(setUserAccessToken).toHaveBeenCalledWith('jwt-for-firebase-id-token-1');
+    expect(await storage.getItem('accessToken')).toBe('jwt-for-firebase-id-token-1');
+    const sent = registrations().map((request) => request.body as Record<string, unknown>);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toMatchObject({ idToken: 'firebase-id-token-1', country: { name: 'Albania' } });
+  });
+
+  it('keeps the session when the Google sign-out after the registration fails', async () => {
+    jest.spyOn(googleSignIn, 'signOut').mockRejectedValueOnce(new Error('Sign-out failed'));
+    const { setUserAccessToken, setIsAuthenticated } = renderCountry();
+    chooseCountry('India');
+    fireEvent.press(playButton());
+    await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(true));
+    expect(setUserAccessToken).toHaveBeenCalledWith('jwt-new');
+    expect(screen.queryByText('Sign-out failed')).toBeNull();
+    expect(registrations()).toHaveLength(1);
+  });
+
   it('survives malformed answers with an Alert', async () => {
     await expectSurvivesMalformedAnswers(
       () => {

@@ -25,7 +25,6 @@ export const dataPermissionStyles = (t: Palette) =>
     list: { flex: 1, width: '100%' },
     listContent: { paddingBottom: 12 },
     section: { width: wp(95), alignSelf: 'center', marginBottom: 12 },
-    sectionTitle: { fontSize: 17 },
     entry: {
       fontSize: 14,
       lineHeight: 20,
@@ -41,7 +40,6 @@ export const dataPermissionStyles = (t: Palette) =>
       alignItems: 'center',
       marginTop: 8,
     },
-    button: { width: wp(40) },
     agreement: {
       width: wp(90),
       marginTop: 12,

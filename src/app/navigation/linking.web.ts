@@ -1,0 +1,61 @@
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { LinkedRoutes } from './types';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+const isPlain = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+// Records handed between screens (a game, an offer) have no place in an address.
+const withPlainParams = (state: State): State =>
+  ({
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)))
+        : undefined,
+      state: route.state ? withPlainParams(route.state) : undefined,
+    })),
+  }) as State;
+
+/** Each screen its own address, so the browser's Back and a reload work as on any site. */
+export const linking: LinkingOptions<LinkedRoutes> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Auth: 'signin',
+      Country: 'signin/country',
+      Tab: {
+        path: '',
+        screens: {
+          Home: '',
+          Payout: 'payout',
+          Leaderboard: 'leaderboard',
+          History: 'history',
+          Settings: 'settings',
+        },
+      },
+      PayoutCollector: 'payout/collect',
+      NumberCollector: 'payout/number',
+      GameHome: 'games/:gameType',
+      Refer: 'refer',
+      Quiz: 'quiz',
+      Surveys: 'surveys',
+      SurveyOpener: 'surveys/open',
+      OfferWallDetails: 'offerwalls/details',
+      HomeOfferDetails: 'offers/details',
+      OfferWallMore: 'offerwalls/more',
+      OfferWalls: 'offerwalls',
+      OfferHistoryDetails: 'history/offer',
+      AboutUs: 'about',
+    },
+  },
+  getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
+};
