@@ -1,4 +1,7 @@
-import { asList, asRecord, isRecord } from '../answers';
+import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM } from '@zintora/protocol';
+
+import { endpoint } from './endpoint';
+import { asList, asRecord, isRecord } from './index';
 
 // moves to the protocol module
 export const WITHDRAWAL_KINDS = {
@@ -132,3 +135,6 @@ export const readPayoutSelection = (raw: unknown): PayoutSelection | null => {
 /** A redeem code handed to the code screen (from a payout, the history or a push). */
 export const readRedeemCode = (raw: unknown): string =>
   typeof raw === 'string' ? raw : finite(raw) !== undefined ? String(raw) : '';
+
+export const WITHDRAWAL_OPTIONS = endpoint(ENP_GET_WITHDRAWAL_OPTIONS, readWithdrawalOptions);
+export const PAYOUT_REQUEST = endpoint(ENP_POST_PM, readPayoutAnswer);

@@ -1,15 +1,16 @@
-import { ENP_POST_PM } from '@zintora/protocol';
 import { useCallback, useRef, useState } from 'react';
 
 import {
+  PAYOUT_REQUEST,
   WITHDRAWAL_KINDS,
-  readPayoutAnswer,
   type PayoutRequestBody,
+  type PayoutResult,
   type PayoutSelection,
 } from '../../api/answers/wallet';
 import { useApiPost } from '../../api/useApiPost';
 import { useContextData } from '../../app/ContextData';
-import { UNEXPECTED_ANSWER_MESSAGE, useScreenAlert } from './useScreenAlert';
+import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
+import { useScreenAlert } from './useScreenAlert';
 
 /** Paytm takes a number or UPI id; every other cash kind is paid to a PayPal id. */
 export const isPaytmMode = (withdrawalType: string) => withdrawalType === WITHDRAWAL_KINDS.paytm;
@@ -30,24 +31,19 @@ export const useNumberCollector = (selection: PayoutSelection | null) => {
   const post = useApiPost();
   const { postDataToDB } = post;
   const alert = useScreenAlert([post]);
-  const { showAlert, reopen } = alert;
+  const { reopen } = alert;
   const [entry, setEntry] = useState('');
   const [isDone, setIsDone] = useState(false);
   const inFlight = useRef(false);
 
   const onPmPost = useCallback(
-    (raw?: unknown) => {
+    (answer?: PayoutResult) => {
       // A failed request keeps the form and the entry for another try.
-      if (raw === undefined) return;
-      const answer = readPayoutAnswer(raw);
-      if (answer === null) {
-        showAlert(UNEXPECTED_ANSWER_MESSAGE);
-        return;
-      }
+      if (answer === undefined) return;
       if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
       setIsDone(true);
     },
-    [setTotalTokens, showAlert],
+    [setTotalTokens],
   );
 
   const onSubmit = useCallback(async () => {
@@ -55,7 +51,7 @@ export const useNumberCollector = (selection: PayoutSelection | null) => {
     inFlight.current = true;
     reopen(0);
     try {
-      await postDataToDB(ENP_POST_PM, cashPayoutBody(selection, entry), onPmPost);
+      await postDataToDB(PAYOUT_REQUEST, cashPayoutBody(selection, entry), onPmPost);
     } finally {
       inFlight.current = false;
     }
@@ -70,7 +66,7 @@ export const useNumberCollector = (selection: PayoutSelection | null) => {
       isLoading: post.isLoading,
       // Parameters without an option leave nothing to request.
       isError: alert.isError || selection === null,
-      errorMessage: selection === null ? UNEXPECTED_ANSWER_MESSAGE : alert.errorMessage,
+      errorMessage: selection === null ? FALLBACK_ERROR_MESSAGE : alert.errorMessage,
       onErrorPressed: alert.onErrorPressed,
     },
   };

@@ -1,11 +1,11 @@
-import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM } from '@zintora/protocol';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  PAYOUT_REQUEST,
   WITHDRAWAL_KINDS,
+  WITHDRAWAL_OPTIONS,
   payoutSelectionOf,
-  readPayoutAnswer,
-  readWithdrawalOptions,
+  type PayoutResult,
   type PayoutSelection,
   type WithdrawalOption,
   type WithdrawalOptionGroup,
@@ -13,7 +13,7 @@ import {
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
 import { useContextData } from '../../app/ContextData';
-import { UNEXPECTED_ANSWER_MESSAGE, useScreenAlert } from './useScreenAlert';
+import { useScreenAlert } from './useScreenAlert';
 
 export const NOT_ENOUGH_TOKENS = 'Not Enough Tokens To Withdraw!';
 export const CODE_WITHIN_48_HOURS =
@@ -41,32 +41,22 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
   const [groups, setGroups] = useState<WithdrawalOptionGroup[]>([]);
   const inFlight = useRef(false);
 
-  const onWithdrawalOptionReceived = useCallback(
-    (raw?: unknown) => {
-      if (raw === undefined) return;
-      const read = readWithdrawalOptions(raw);
-      if (read === null) showAlert(UNEXPECTED_ANSWER_MESSAGE);
-      else setGroups(read);
-    },
-    [showAlert],
-  );
+  // A failed load leaves the list empty; the request's alert says why.
+  const onWithdrawalOptionReceived = useCallback((options?: WithdrawalOptionGroup[]) => {
+    if (options !== undefined) setGroups(options);
+  }, []);
 
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    getDataFromDB(ENP_GET_WITHDRAWAL_OPTIONS, onWithdrawalOptionReceived, '');
+    getDataFromDB(WITHDRAWAL_OPTIONS, onWithdrawalOptionReceived, '');
   }, [getDataFromDB, onWithdrawalOptionReceived]);
 
   const onPmPost = useCallback(
-    (raw?: unknown) => {
+    (answer?: PayoutResult) => {
       try {
-        if (raw === undefined) return;
-        const answer = readPayoutAnswer(raw);
-        if (answer === null) {
-          showAlert(UNEXPECTED_ANSWER_MESSAGE);
-          return;
-        }
+        if (answer === undefined) return;
         if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
         if (answer.redeemCode === undefined) showAlert(CODE_WITHIN_48_HOURS);
         else toRedeemCode(answer.redeemCode);
@@ -91,7 +81,7 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
           inFlight.current = true;
           reopen(POST);
           try {
-            await postDataToDB(ENP_POST_PM, { wopId: option._id }, onPmPost);
+            await postDataToDB(PAYOUT_REQUEST, { wopId: option._id }, onPmPost);
           } finally {
             inFlight.current = false;
           }

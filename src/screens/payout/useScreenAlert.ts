@@ -2,8 +2,6 @@ import { useCallback, useState } from 'react';
 
 import type { RequestState } from '../../api/requestState';
 
-export const UNEXPECTED_ANSWER_MESSAGE = 'An unexpected error occurred. Please try again later';
-
 /**
  * The frame alert of a screen with requests of its own: the first failed request's message,
  * else the screen's own message. A request failure, once closed, stays closed until that

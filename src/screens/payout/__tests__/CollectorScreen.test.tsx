@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoClipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { STORE_REDEEM_URL } from '../../../api/config';
 import type { StackScreenProps } from '../../../app/navigation/types';
 import { zintoraDev } from '../../../platform/dev';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
@@ -148,7 +149,7 @@ describe('CollectorScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Use This Code' }));
       await waitFor(() => expect(events('linking.openURL')).toHaveLength(1));
       const url = String(events('linking.openURL')[0].url);
-      expect(url).toBe(`${process.env.EXPO_PUBLIC_STORE_REDEEM_URL}?code=A%20B%26next%3Dx%23y`);
+      expect(url).toBe(`${STORE_REDEEM_URL}?code=A%20B%26next%3Dx%23y`);
       expect(new URL(url).searchParams.get('code')).toBe('A B&next=x#y');
       expect([...new URL(url).searchParams.keys()]).toEqual(['code']);
     });
