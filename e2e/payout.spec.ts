@@ -138,6 +138,7 @@ test.describe('payout', () => {
         await page.setViewportSize({ width, height: 800 });
         await onPayoutTab(page, 'Tara Bose', 100_000, theme);
         await snap(page, `payout-${width}-${look}`);
+        await page.mouse.move(width / 2, 400);
         await page.mouse.wheel(0, 2000);
         await snap(page, `payout-${width}-${look}-end`);
 
