@@ -44,6 +44,10 @@ test.describe('payout', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const posts = payoutPosts(page);
+    let optionLoads = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userGameData/getWithdrawalOptions')) optionLoads += 1;
+    });
     await onPayoutTab(page, 'Meera Iyer', 1500, 'true');
     await balance(page, 1500);
     await page.getByRole('button', { name: /^Withdraw ₹10 Google Play Redeem Code/ }).click();
@@ -77,6 +81,7 @@ test.describe('payout', () => {
     await page.goBack();
     await expect(page.getByText('Get Redeem Code!')).toBeVisible();
     await balance(page, 500);
+    expect(optionLoads).toBe(1);
     const events = await devEvents(page);
     expect(events.filter((e) => e.type === 'clipboard.setString')).toHaveLength(1);
   });

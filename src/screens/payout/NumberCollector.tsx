@@ -33,7 +33,9 @@ export function NumberCollector({ navigation, route }: StackScreenProps<'NumberC
       >
         {selection && !isDone && (
           <View style={s.form}>
-            <HeadingWithHr title={selection.allData.title} fontSize={17} />
+            {selection.allData.title !== '' && (
+              <HeadingWithHr title={selection.allData.title} fontSize={17} />
+            )}
             <Image
               source={mode.picture}
               resizeMode={mode.pictureFit}
