@@ -19,6 +19,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      // Private temp folder of builds and test runs (TMPDIR).
       '.tmp/*',
     ],
   },

@@ -1,16 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { devEvents, expectSignedIn, openApp, registeredUser, snap } from './helpers';
+import {
+  countBeats,
+  devEvents,
+  expectSignedIn,
+  keepPageOpen,
+  openApp,
+  registeredUser,
+  snap,
+} from './helpers';
 
-/** Plays the first featured game, keeping its page open for `played` (mm:ss) of page time. */
+/**
+ * Plays the first featured game, keeping its page open for `played` (mm:ss) of page time; the
+ * page reports its play to the server as it goes.
+ */
 const playFeaturedGame = async (page: Page, played: string) => {
   const card = page.getByRole('button', { name: /^Play (?!Now:)/ }).first();
   await expect(card).toBeVisible({ timeout: 20_000 });
+  const beats = countBeats(page);
   const popupOpened = page.waitForEvent('popup');
   await card.click();
   const popup = await popupOpened;
   await popup.waitForLoadState();
-  await page.clock.fastForward(played);
+  await keepPageOpen(page, beats, played);
   await popup.close();
   // The app notices the closed page on its next look, which the page clock has to reach.
   await page.clock.fastForward(1000);
@@ -66,6 +78,33 @@ test.describe('games', () => {
     expect((await devEvents(page)).some((e) => e.type === 'browser.open')).toBe(true);
   });
 
+  test('a collect for play the server did not see is refused with its message', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Dev Mehta');
+    await openApp(page, { accessToken, clock: true });
+    await expectSignedIn(page);
+    const card = page.getByRole('button', { name: /^Play (?!Now:)/ }).first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    const popupOpened = page.waitForEvent('popup');
+    await card.click();
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    // The app's own clock says half an hour; the server saw the page open for a moment.
+    await popup.close();
+    await page.clock.fastForward('30:00');
+    await page.getByRole('button', { name: 'Collect' }).click();
+    await expect(
+      page.getByText(/^We counted 0:0\d of play, and this reward needs \d+ minutes?\./),
+    ).toBeVisible();
+    // "Collect" also shows the test interstitial over the app when one is loaded.
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    if (await closeAd.isVisible()) await closeAd.click();
+    await page.getByTestId('dialog-box').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText(/^We counted/)).toHaveCount(0);
+    await expect(balance(page)).toHaveAccessibleName('0 tokens');
+  });
+
   test('a category grid pages on scroll and is served from the cache on the second visit', async ({
     page,
   }) => {
@@ -100,5 +139,129 @@ test.describe('games', () => {
     expect(await cards.count()).toBeGreaterThan(0);
     expect(pages).toHaveLength(2);
     expect(shown).toBeGreaterThan(84);
+  });
+
+  test('a grid scrolled with the wheel right after opening draws page 1 and asks for page 2', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Mira Paul');
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (url.includes('/getGames/recommendedGames')) pages.push(new URL(url).search);
+    });
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    await expect.poll(() => pages).toHaveLength(1);
+    // At once, without waiting for anything to settle; the next page is asked for while the
+    // wheel still turns, not only once the user has stopped and scrolled again.
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 40 && pages.length < 2; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    expect(pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
+    await expect
+      .poll(() => page.getByRole('button', { name: /^Play / }).count())
+      .toBeGreaterThan(84);
+  });
+
+  test('a heart shows what the server holds after a favourite made on home', async ({ page }) => {
+    const { accessToken } = await registeredUser('Dev Malhotra');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    const first = page.getByRole('button', { name: /^Play / }).first();
+    const name = (await first.getAttribute('aria-label'))!.replace(/^Play /, '');
+    const heartOf = () =>
+      page
+        .getByRole('button', { name: `Play ${name}`, exact: true })
+        .first()
+        .locator('..')
+        .getByRole('button', { name: /favourites$/ });
+    await expect(heartOf()).toHaveAccessibleName('Add to favourites');
+    // A finger-sized target, though the circle is drawn small.
+    const target = (await heartOf().boundingBox())!;
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
+    await page.getByRole('link', { name: /back/i }).first().click();
+
+    // The grid is cached now; the favourite is made on the home screen.
+    await expect(page.getByText('Featured Games 🔥')).toBeVisible();
+    await heartOf().scrollIntoViewIfNeeded();
+    await heartOf().click();
+    await expect(heartOf()).toHaveAccessibleName('Remove from favourites');
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    await expect(heartOf()).toHaveAccessibleName('Remove from favourites');
+    await heartOf().click();
+    await expect(page.getByText('Removed from your favorite games.')).toBeVisible();
+    await expect(heartOf()).toHaveAccessibleName('Add to favourites');
+  });
+
+  test('closing a failure dialog returns to the same place in the grid', async ({ page }) => {
+    const { accessToken } = await registeredUser('Kiran Shah');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    const grid = page.getByTestId('game-grid');
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(500);
+    const scrolled = await grid.evaluate((node) => node.scrollTop);
+    expect(scrolled).toBeGreaterThan(1000);
+
+    await page.route('**/addOrRemoveUserFavGames', (route) =>
+      route.fulfill({ status: 500, json: { message: 'Favourites are resting' } }),
+    );
+    // A heart in view, well down the grid.
+    await page.mouse.click(385, 300);
+    await expect(page.getByText('Favourites are resting')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Favourites are resting')).toHaveCount(0);
+    expect(await grid.evaluate((node) => node.scrollTop)).toBe(scrolled);
+  });
+
+  test('a toast stays readable above the loading layer', async ({ page }) => {
+    const { accessToken } = await registeredUser('Leela Iyer');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    const hearts = page.getByRole('button', { name: 'Add to favourites' });
+    await hearts.nth(0).click();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('Added to your favorite games.');
+    // A second toggle that hangs keeps the loading layer up while the toast is shown.
+    await page.route('**/addOrRemoveUserFavGames', () => {});
+    await hearts.nth(1).click();
+    await expect(page.getByLabel('Loading', { exact: true })).toBeVisible();
+    await page.waitForTimeout(1700);
+    const box = (await toast.boundingBox())!;
+    // The toast lets touches through; for this look it takes them, so the topmost thing at
+    // its middle tells whether it is drawn above the loading layer.
+    const onTop = await page.evaluate(
+      ({ x, y }) => {
+        const shown = document.querySelector<HTMLElement>('[data-testid="toast"]')!;
+        for (const node of [shown, ...Array.from(shown.querySelectorAll<HTMLElement>('*'))]) {
+          node.style.pointerEvents = 'auto';
+        }
+        return document.elementFromPoint(x, y)?.closest('[data-testid="toast"]') !== null;
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
   });
 });

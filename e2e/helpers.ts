@@ -131,3 +131,39 @@ export const refuseTokenOnOpening = async (page: Page, opener: Locator) => {
   await expectSignedOut(page);
   await page.unroute(grids);
 };
+
+/** How often the served game, quiz and video pages report play (the server's own interval). */
+export const BEAT_INTERVAL_MS = 10_000;
+
+const BEAT_PATH = '/demo/play/beat';
+
+/** Counts the play reports of every page of the browser context from now on. */
+export const countBeats = (page: Page) => {
+  const counter = { done: 0 };
+  page.context().on('response', (response) => {
+    if (new URL(response.url()).pathname === BEAT_PATH && response.ok()) counter.done += 1;
+  });
+  return counter;
+};
+
+const toMs = (text: string) => {
+  const [minutes, seconds] = text.split(':').map(Number);
+  return (minutes * 60 + seconds) * 1000;
+};
+
+/**
+ * Keeps a served page open for `shown` (mm:ss) on the page clock. The server counts play on its
+ * own clock, so each step moves it as far, and waits for the page's report of that step.
+ */
+export const keepPageOpen = async (page: Page, beats: { done: number }, shown: string) => {
+  await expect
+    .poll(() => beats.done, { message: 'the page reports when it opens' })
+    .toBeGreaterThan(0);
+  for (let left = toMs(shown); left > 0; left -= BEAT_INTERVAL_MS) {
+    const step = Math.min(left, BEAT_INTERVAL_MS);
+    await post('/demo/play/clock', { advanceSeconds: step / 1000 });
+    const before = beats.done;
+    await page.clock.fastForward(step);
+    if (step === BEAT_INTERVAL_MS) await expect.poll(() => beats.done).toBeGreaterThan(before);
+  }
+};

@@ -126,15 +126,26 @@ test.describe('start-up', () => {
     page,
   }) => {
     const { accessToken } = await registeredUser();
-    await page.route('**/user/userDataHome', (route) =>
-      route.fulfill({
-        json: { userData: { userStatus: { isActive: false, message: { reason: 'review' } } } },
-      }),
-    );
+    // A browser facility that fails once while the home screen sets up its animations.
+    await page.addInitScript(() => {
+      const Real = window.IntersectionObserver;
+      // Failing until the first Restart press; React retries a failed drawing once by itself.
+      let broken = true;
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as HTMLElement | null)?.closest('[role="button"]')) broken = false;
+        },
+        true,
+      );
+      window.IntersectionObserver = function (...args: ConstructorParameters<typeof Real>) {
+        if (broken) throw new Error('IntersectionObserver is unavailable');
+        return new Real(...args);
+      } as unknown as typeof IntersectionObserver;
+    });
     await openApp(page, { accessToken, theme: 'true' });
     await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
     await snap(page, 'recovery-dark');
-    await page.unroute('**/user/userDataHome');
     await page.getByRole('button', { name: 'Restart' }).click();
     await expect(page.getByText('Developed With ❤️ In 🇮🇳')).toBeVisible();
     await expectSignedIn(page);

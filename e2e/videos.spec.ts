@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { expectSignedIn, openApp, registeredUser, snap } from './helpers';
+import { countBeats, expectSignedIn, keepPageOpen, openApp, registeredUser, snap } from './helpers';
+import { E2E_BASE } from '../playwright.config';
 
 const setAppState = (page: import('@playwright/test').Page, state: 'background' | 'active') =>
   page.evaluate(
@@ -44,4 +45,41 @@ test('a video left too early explains the shortfall and is used up until the nex
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await expect(page.getByRole('button', { name: new RegExp(`: ${escaped}$`) })).toHaveCount(0);
   await expect(page.getByText('Video is not available!').first()).toBeAttached();
+});
+
+test('a video watched for its minutes is paid once into the balance', async ({ page }) => {
+  const { accessToken } = await registeredUser('Kiran Rao');
+  const rewards: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('videoTaskReward')) rewards.push(response.status());
+  });
+  await openApp(page, { accessToken, clock: true });
+  await expectSignedIn(page);
+  await expect(page.getByText('Watch Videos & Earn Tokens')).toBeAttached({ timeout: 20_000 });
+  const video = page
+    .getByRole('button', { name: /^Earn \d+ Tokens: (?!Video is not available!)/ })
+    .first();
+  await video.scrollIntoViewIfNeeded();
+  const label = (await video.getAttribute('aria-label'))!;
+  const tokens = Number(label.match(/^Earn (\d+)/)![1]);
+  const title = label.replace(/^Earn \d+ Tokens: /, '');
+  const listed = await fetch(`${E2E_BASE}/zintora/userGameData/getRewardedVideos`, {
+    headers: { token: `Bearer ${accessToken}` },
+  }).then((response) => response.json());
+  const { durationInMin } = listed.data.find((v: { title: string }) => v.title === title);
+  const beats = countBeats(page);
+  const tab = page.context().waitForEvent('page');
+  await video.click();
+  const player = await tab;
+  await player.waitForLoadState();
+  await setAppState(page, 'background');
+  // The page reports while the video plays, up to its end.
+  await keepPageOpen(page, beats, `${durationInMin}:00`);
+  await player.close();
+  await setAppState(page, 'active');
+
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  await page.getByRole('button', { name: 'Collect' }).click();
+  await expect(page.getByLabel(`${tokens} tokens`).first()).toBeVisible();
+  expect(rewards).toEqual([200]);
 });

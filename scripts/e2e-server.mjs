@@ -21,6 +21,8 @@ const env = {
   ZINTORA_DATA_DIR: dataDir,
   ZINTORA_WEB_DIR: 'dist-e2e',
   ZINTORA_DEV_IDENTITY: '1',
+  // The pages run on Playwright's fake clock; the tests move the server's play clock with it.
+  ZINTORA_DEV_CLOCK: '1',
 };
 
 await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {

@@ -178,6 +178,7 @@ export const group = (items, tr = {}, nm = 'group') => ({
 export const animation = ({ name, w, h, fr, ip, op }) => {
   const layers = [];
   const assets = [];
+  const pictures = [];
   let index = 0;
   const base = (nm, ks, extra) => {
     index += 1;
@@ -213,17 +214,13 @@ export const animation = ({ name, w, h, fr, ip, op }) => {
       layers.push(layer);
       return layer.ind;
     },
+    /** A picture kept beside the JSON (not inside it): the app binds its address at run time. */
     addImage(id, w, h, pngBuffer) {
-      assets.push({
-        id,
-        w,
-        h,
-        u: '',
-        p: `data:image/png;base64,${pngBuffer.toString('base64')}`,
-        e: 1,
-      });
+      assets.push({ id, w, h, u: '', p: `${id}.png`, e: 0 });
+      pictures.push({ id, png: pngBuffer });
       return id;
     },
+    pictures: () => pictures,
     build: () => ({
       v: '5.7.4',
       fr,

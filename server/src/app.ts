@@ -8,6 +8,7 @@ import { type IdentityTokens, createIdentityTokens } from './auth/identityTokens
 import { legacyKeyPath, readOrCreateSecret } from './auth/serverSecrets.js';
 import type { ServerConfig } from './config.js';
 import { type Db, openDatabase } from './db/database.js';
+import { PLAY_KEY_FILE, PLAY_SECRET_NAME, createActivity } from './domain/activity.js';
 import { requireAccessToken } from './http/authenticate.js';
 import { installErrorHandling } from './http/errors.js';
 import { installInputRules, schemaController } from './http/input.js';
@@ -118,6 +119,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   });
   app.addHook('onClose', async () => db.destroy());
   let identityTokens: IdentityTokens | undefined;
+  let playKey: Uint8Array;
   try {
     await seedDatabase(db);
     const accessKey =
@@ -128,6 +130,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         legacyKeyPath(config.dataDir, ACCESS_KEY_FILE),
       ));
     app.decorate('accessTokens', createAccessTokens(accessKey, config.tokenTtlSeconds));
+    // Every process on this database signs and checks play tickets with the same key.
+    playKey = await readOrCreateSecret(
+      db,
+      PLAY_SECRET_NAME,
+      legacyKeyPath(config.dataDir, PLAY_KEY_FILE),
+    );
     if (config.devIdentity) {
       const identityKey = await readOrCreateSecret(
         db,
@@ -143,6 +151,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   app.decorate('config', config);
   app.decorate('db', db);
+  app.decorate('activity', createActivity(config, playKey));
   app.decorate(
     'identityVerifier',
     identityTokens ??

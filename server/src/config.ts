@@ -41,6 +41,8 @@ export interface ServerConfig {
   rateLimits: RateLimits;
   /** Takes the client address from X-Forwarded-For (behind a load balancer). */
   trustProxy: boolean;
+  /** Lets the browser tests move the play clock (`ZINTORA_DEV_CLOCK=1`); never for a real start. */
+  devClock: boolean;
 }
 
 export interface RateLimits {
@@ -131,6 +133,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       ),
     },
     trustProxy: flag(env, 'ZINTORA_TRUST_PROXY'),
+    devClock: env.ZINTORA_DEV_CLOCK === '1',
   };
 }
 

@@ -30,6 +30,7 @@ test('reads settings with their defaults', () => {
     corsOrigins: ['http://127.0.0.1:8080'],
     rateLimits: DEFAULT_RATE_LIMITS,
     trustProxy: false,
+    devClock: false,
   });
 });
 

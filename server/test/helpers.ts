@@ -52,6 +52,8 @@ export const ENGINES: { name: string; dialect: (dir: string) => Dialect | undefi
     dialect: (dir) => new InProcessPostgresDialect(new PGlite(path.join(dir, 'pglite'))),
   },
 ];
+import type { PlayKind } from '../src/domain/playTickets.js';
+import { BEAT_INTERVAL_MS } from '../src/domain/playTime.js';
 
 export const INDIA = { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' };
 
@@ -73,6 +75,8 @@ export function testConfig(dir: string, env: NodeJS.ProcessEnv = {}): ServerConf
     ZINTORA_DATA_DIR: path.join(dir, 'data'),
     ZINTORA_WEB_DIR: webDir,
     ZINTORA_DEV_IDENTITY: '1',
+    // Play is counted on the server's clock; tests move it instead of waiting.
+    ZINTORA_DEV_CLOCK: '1',
     ...env,
   });
 }
@@ -197,4 +201,36 @@ export async function balanceAndLedger(app: FastifyInstance, userId: string) {
     ledger,
     ledgerSum: ledger.reduce((sum, row) => sum + Number(row.amount), 0),
   };
+}
+
+/** One report of a served page, as the page sends it. */
+export function beat(app: FastifyInstance, ticket: string, start = false) {
+  return app.inject({ method: 'POST', url: '/demo/play/beat', payload: { ticket, start } });
+}
+
+/**
+ * Keeps an item's page open for `seconds` of server time, reporting as the page does: a start
+ * report, then one every interval. Returns the play the server counted.
+ */
+export async function playFor(
+  app: FastifyInstance,
+  userId: string,
+  kind: PlayKind,
+  itemId: string,
+  seconds: number,
+): Promise<number> {
+  let ticket = app.activity.tickets.issue(userId, kind, itemId);
+  let answer = await beat(app, ticket, true);
+  for (let left = seconds * 1000; left > 0; left -= BEAT_INTERVAL_MS) {
+    app.activity.clock.advance(Math.min(left, BEAT_INTERVAL_MS));
+    answer = await beat(app, ticket);
+    if (answer.statusCode !== 200) throw new Error(`beat: ${answer.statusCode} ${answer.body}`);
+    ticket = answer.json<{ ticket: string }>().ticket;
+  }
+  return answer.json<{ playedSeconds: number }>().playedSeconds;
+}
+
+/** The ticket in the fragment of a listed page address. */
+export function ticketOf(url: string): string | undefined {
+  return /#play=([^&]+)/.exec(url)?.[1];
 }

@@ -22,8 +22,12 @@ test('signing secrets are created once in the database and reused after a restar
   let app = await startServer(temp.dir);
   const player = await newPlayer(app, 'keeps.session@example.com');
   const secrets = await app.db.selectFrom('server_secrets').select(['name', 'value']).execute();
-  assert.deepEqual(secrets.map((s) => s.name).sort(), ['access-token', 'dev-identity']);
-  assert.notEqual(secrets[0].value, secrets[1].value);
+  assert.deepEqual(secrets.map((s) => s.name).sort(), [
+    'access-token',
+    'dev-identity',
+    'play-ticket',
+  ]);
+  assert.equal(new Set(secrets.map((s) => s.value)).size, secrets.length);
   await app.close();
 
   app = await startServer(temp.dir);
@@ -79,10 +83,8 @@ test('with ZINTORA_JWT_SECRET, processes on different data accept each other’s
     const verified = await second.accessTokens.verify(player.accessToken);
     assert.deepEqual(verified, { ok: true, userId: player.id });
     const rows = await first.db.selectFrom('server_secrets').select('name').execute();
-    assert.deepEqual(
-      rows.map((r) => r.name),
-      ['dev-identity'],
-    );
+    // The access-token secret is the setting's, never stored.
+    assert.deepEqual(rows.map((r) => r.name).sort(), ['dev-identity', 'play-ticket']);
   } finally {
     await first.close();
     await second.close();
@@ -97,6 +99,9 @@ test('two processes on one database accept each other’s tokens', async () => {
     const player = await newPlayer(first, 'balanced@example.com');
     assert.equal((await getAppData(second, player.accessToken)).statusCode, 200);
     assert.equal((await signIn(second, player.idToken)).json().isLogin, true);
+    // A game page opened through one process reports its play to the other.
+    const ticket = first.activity.tickets.issue(player.id, 'game', 'some-game');
+    assert.equal(second.activity.tickets.check(ticket)?.userId, player.id);
   } finally {
     await first.close();
     await second.close();

@@ -5,6 +5,7 @@ import { PGlite } from '@electric-sql/pglite';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/rewards.js';
 import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
+import { SEED_FRIENDS } from '../src/seed/community.js';
 import { SEED_PLAYERS } from '../src/seed/players.js';
 import {
   asUser,
@@ -12,6 +13,7 @@ import {
   getAppData,
   identityToken,
   newPlayer,
+  playFor,
   register,
   signIn,
   startServer,
@@ -62,7 +64,7 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
   // A second start finds the schema current and the seed already there.
   app = await start();
   const players = await app.db.selectFrom('users').select('email').execute();
-  assert.equal(players.length, SEED_PLAYERS.length + 2);
+  assert.equal(players.length, SEED_PLAYERS.length + SEED_FRIENDS.length + 2);
   const friendNow = await app.db
     .selectFrom('users')
     .select('total_tokens')
@@ -78,7 +80,9 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0002_catalogue' },
     { name: '0003_video_clicks' },
     { name: '0004_server_secrets_and_referral_devices' },
+    { name: '0005_play_time' },
     { name: '0006_wallet' },
+    { name: '0007_community' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);
   await app.close();
@@ -126,6 +130,7 @@ test('on PostgreSQL: home data, paging, favourites and game rewards', async () =
         tokenAmount: SEED_REWARD_TABLE.allGames.tokenAmount,
       },
     };
+    await playFor(app, player.id, 'game', game.gameId, SEED_REWARD_TABLE.allGames.minutes * 60);
     const answers = await Promise.all(
       Array.from({ length: 4 }, () => user.post('/zintora/userGameData/addTokenCoin', report)),
     );

@@ -8,7 +8,7 @@ import { collectReward } from '../src/domain/tokenCollect.js';
 import { findUserById } from '../src/domain/users.js';
 import { DAILY_CHECK_IN_TOKENS } from '../src/domain/rewards.js';
 import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
-import { asUser, balanceAndLedger, newPlayer, withTestServer } from './helpers.js';
+import { asUser, balanceAndLedger, newPlayer, playFor, withTestServer } from './helpers.js';
 
 let app: FastifyInstance;
 withTestServer((started) => {
@@ -35,15 +35,21 @@ const quizReport = (tokenAmount: number, provider = quiz.provider) => ({
 describe('game and quiz rewards', () => {
   // prettier-ignore
   const accepted = [
-    { name: 'a recommended game at its pair', body: gameReport(recommended, SEED_REWARD_TABLE.allGames.tokenAmount), item: recommended.name },
-    { name: 'a portrait game at its pair', body: gameReport(portrait, SEED_REWARD_TABLE.portraitGames.tokenAmount), item: portrait.name },
-    { name: 'a portrait game played from the favourites', body: gameReport(portrait, SEED_REWARD_TABLE.favoriteGames.tokenAmount), item: portrait.name },
-    { name: 'a featured game at the featured pair', body: gameReport(featured, SEED_REWARD_TABLE.featuredGames.tokenAmount), item: featured.name },
-    { name: 'a quiz at its reward', body: quizReport(quiz.reward), item: quiz.provider },
-  ];
-  for (const { name, body, item } of accepted) {
+    { name: 'a recommended game at its pair', body: gameReport(recommended, SEED_REWARD_TABLE.allGames.tokenAmount), item: recommended.name, played: ['game', recommended.id, SEED_REWARD_TABLE.allGames.minutes] },
+    { name: 'a portrait game at its pair', body: gameReport(portrait, SEED_REWARD_TABLE.portraitGames.tokenAmount), item: portrait.name, played: ['game', portrait.id, SEED_REWARD_TABLE.portraitGames.minutes] },
+    { name: 'a portrait game played from the favourites', body: gameReport(portrait, SEED_REWARD_TABLE.favoriteGames.tokenAmount), item: portrait.name, played: ['game', portrait.id, SEED_REWARD_TABLE.favoriteGames.minutes] },
+    { name: 'a featured game at the featured pair', body: gameReport(featured, SEED_REWARD_TABLE.featuredGames.tokenAmount), item: featured.name, played: ['game', featured.id, SEED_REWARD_TABLE.featuredGames.minutes] },
+    { name: 'a quiz at its reward', body: quizReport(quiz.reward), item: quiz.provider, played: ['quiz', quiz.id, quiz.playTime] },
+  ] as const;
+  for (const {
+    name,
+    body,
+    item,
+    played: [kind, itemId, minutes],
+  } of accepted) {
     test(`pays ${name} through one ledger row`, async () => {
       const user = await player(`accept.${name.replace(/\W+/g, '.')}@example.com`);
+      await playFor(app, user.id, kind, itemId, minutes * 60);
       const { status, body: answer } = await user.post('/zintora/userGameData/addTokenCoin', body);
       assert.equal(status, 200);
       const amount = body.data.tokenAmount;
@@ -97,9 +103,14 @@ describe('game and quiz rewards', () => {
   test('pays concurrent copies of one collect once, and the balance stays the ledger sum', async () => {
     const user = await player('concurrent.collect@example.com');
     const body = gameReport(recommended, SEED_REWARD_TABLE.allGames.tokenAmount);
-    const others = SEED_GAMES.filter((g) => g.category === 'recommendedGames' && !g.isFeatured)
-      .slice(1, 6)
-      .map((g) => gameReport(g, SEED_REWARD_TABLE.allGames.tokenAmount));
+    const othersGames = SEED_GAMES.filter(
+      (g) => g.category === 'recommendedGames' && !g.isFeatured,
+    ).slice(1, 6);
+    const others = othersGames.map((g) => gameReport(g, SEED_REWARD_TABLE.allGames.tokenAmount));
+    for (const game of [recommended, ...othersGames]) {
+      await playFor(app, user.id, 'game', game.id, SEED_REWARD_TABLE.allGames.minutes * 60);
+    }
+    await playFor(app, user.id, 'quiz', quiz.id, quiz.playTime * 60);
     const answers = await Promise.all(
       [...Array.from({ length: 8 }, () => body), ...others, quizReport(quiz.reward)].map((b) =>
         user.post('/zintora/userGameData/addTokenCoin', b),
@@ -120,12 +131,19 @@ describe('game and quiz rewards', () => {
     assert.equal(Math.max(...answers.map((a) => a.body.totalTokens ?? 0)), balance);
   });
 
-  test('pays the same game again once its minimum play time has passed since the last collect', async () => {
+  test('pays a game on an outside page again once its minimum has passed since the last collect', async () => {
+    // An outside page cannot report play, so only the time between collects is checked there.
+    const outside = SEED_GAMES.filter((g) => g.isFeatured)[1];
+    await app.db
+      .updateTable('games')
+      .set({ page_url: 'https://games.example.com/play' })
+      .where('id', '=', outside.id)
+      .execute();
     const { id } = await player('replay.window@example.com');
     const user = (await findUserById(app.db, id))!;
     const start = Date.now();
     const at = (seconds: number) => () => new Date(start + seconds * 1000);
-    const report = gameReport(featured, SEED_REWARD_TABLE.featuredGames.tokenAmount).data;
+    const report = gameReport(outside, SEED_REWARD_TABLE.featuredGames.tokenAmount).data;
     const minimum = SEED_REWARD_TABLE.featuredGames.minutes * 60;
 
     await collectReward(app.db, user, report, at(0));

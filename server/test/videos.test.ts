@@ -12,6 +12,7 @@ import { INTERNAL_ERROR_MESSAGE } from '../src/http/errors.js';
 import { findUserById } from '../src/domain/users.js';
 import {
   VIDEO_LEDGER_SOURCE,
+  VIDEO_REPEAT_HOURS,
   openSeal,
   recordVideoClick,
   rewardVideoTask,
@@ -21,6 +22,7 @@ import {
   asUser,
   balanceAndLedger,
   newPlayer,
+  playFor,
   startServer,
   tempDir,
   testConfig,
@@ -30,6 +32,7 @@ import {
 const PASSPHRASE = 'TestOnlySealPassword';
 const CLICK_URL = '/zintora/userGameData//videoTaskClick';
 const REWARD_URL = '/zintora/userGameData/videoTaskReward';
+const LIST_URL = '/zintora/userGameData/getRewardedVideos';
 
 const [video, otherVideo] = SEED_VIDEOS.filter((v) => v.isRewarded);
 
@@ -76,16 +79,9 @@ async function player(email: string) {
   return { ...account, ...asUser(app, account.accessToken) };
 }
 
-/** Moves the user's clicks of a video back in time, as if they were made `seconds` ago. */
-async function clickedAgo(userId: string, videoId: string, seconds: number) {
-  await app.db
-    .withTables<{ video_clicks: { user_id: string; video_id: string; clicked_at: string } }>()
-    .updateTable('video_clicks')
-    .set({ clicked_at: new Date(Date.now() - seconds * 1000).toISOString() })
-    .where('user_id', '=', userId)
-    .where('video_id', '=', videoId)
-    .execute();
-}
+/** The video's page reports `seconds` of watching (the server's clock moves on as much). */
+const watched = (userId: string, videoId: string, seconds: number) =>
+  playFor(app, userId, 'video', videoId, seconds);
 
 function clicksOf(userId: string) {
   return app.db
@@ -181,20 +177,20 @@ describe('video clicks', () => {
 describe('video rewards', () => {
   const watch = video.durationInMin * 60;
 
-  test('pays a clicked video once, only after its watch time, and again after a new click', async () => {
+  test('pays a clicked video once, only after its watch time, and again once the list gives it back', async () => {
     const user = await player('video.reward@example.com');
     await user.post(CLICK_URL, { vtId: video.id });
 
     const early = await user.post(REWARD_URL, sealedClaim(video.id, video.rewardAmount));
     assert.equal(early.status, 400);
     assert.match(early.body.message, new RegExp(`watch the video for ${video.durationInMin}`));
-    await clickedAgo(user.id, video.id, watch - 2);
+    await watched(user.id, video.id, watch - 2);
     assert.equal(
       (await user.post(REWARD_URL, sealedClaim(video.id, video.rewardAmount))).status,
       400,
     );
 
-    await clickedAgo(user.id, video.id, watch + 1);
+    await watched(user.id, video.id, 3);
     const paid = await user.post(REWARD_URL, {
       data: opensslSeal(claimOf(video.id, video.rewardAmount)),
     });
@@ -208,8 +204,17 @@ describe('video rewards', () => {
     assert.equal(replay.status, 409);
     assert.match(replay.body.message, /already collected/);
 
+    // Paid: off the list, and a click is refused, until the repeat time has passed.
+    const listed = async () =>
+      (await user.get(LIST_URL)).body.data.some((v: { _id: string }) => v._id === video.id);
+    assert.equal(await listed(), false);
+    assert.equal((await user.post(CLICK_URL, { vtId: video.id })).status, 409);
+    app.activity.clock.advance(VIDEO_REPEAT_HOURS * 3600_000 - 60_000);
+    assert.equal(await listed(), false);
+    app.activity.clock.advance(60_000);
+    assert.equal(await listed(), true);
     await user.post(CLICK_URL, { vtId: video.id });
-    await clickedAgo(user.id, video.id, watch);
+    await watched(user.id, video.id, watch);
     const again = await user.post(REWARD_URL, sealedClaim(video.id, video.rewardAmount));
     assert.equal(again.status, 200);
     assert.equal(again.body.totalTokens, 2 * video.rewardAmount);
@@ -230,7 +235,7 @@ describe('video rewards', () => {
   test('refuses claims that the seal, the catalogue or the clicks do not back, changing nothing', async () => {
     const user = await player('video.refused@example.com');
     await user.post(CLICK_URL, { vtId: video.id });
-    await clickedAgo(user.id, video.id, watch + 60);
+    await watched(user.id, video.id, watch + 60);
     const sealed = (text: string) => ({ data: cryptoJsSeal(text) });
     // CBC carries no checksum: a changed first block still deciphers, into text that is not JSON.
     const tampered = Buffer.from(sealedClaim(video.id, video.rewardAmount).data, 'base64');
@@ -265,7 +270,7 @@ describe('video rewards', () => {
   test('refuses an inactive account with its status message', async () => {
     const user = await player('video.inactive@example.com');
     await user.post(CLICK_URL, { vtId: video.id });
-    await clickedAgo(user.id, video.id, watch + 1);
+    await watched(user.id, video.id, watch + 1);
     await app.db
       .updateTable('users')
       .set({ is_active: 0, inactive_message: 'Paused for review.' })
@@ -280,8 +285,8 @@ describe('video rewards', () => {
     const user = await player('video.concurrent@example.com');
     await user.post(CLICK_URL, { vtId: video.id });
     await user.post(CLICK_URL, { vtId: otherVideo.id });
-    await clickedAgo(user.id, video.id, watch);
-    await clickedAgo(user.id, otherVideo.id, otherVideo.durationInMin * 60);
+    await watched(user.id, video.id, watch);
+    await watched(user.id, otherVideo.id, otherVideo.durationInMin * 60);
     const copies = Array.from({ length: 8 }, () => sealedClaim(video.id, video.rewardAmount));
     const answers = await Promise.all(
       [...copies, sealedClaim(otherVideo.id, otherVideo.rewardAmount)].map((body) =>
@@ -302,7 +307,33 @@ describe('video rewards', () => {
     assert.equal(balance, video.rewardAmount + otherVideo.rewardAmount);
   });
 
-  test('counts the watch time from the click, four minutes for a video without one', async () => {
+  test('keeps one open click however often a video is tapped, and pays it once', async () => {
+    const user = await player('video.stacked@example.com');
+    const clicks = await Promise.all(
+      Array.from({ length: 50 }, () => user.post(CLICK_URL, { vtId: video.id })),
+    );
+    assert.ok(clicks.every((c) => c.status === 200));
+    assert.deepEqual(await clicksOf(user.id), [{ video_id: video.id, rewarded_at: null }]);
+    // Waiting alone is not watching: the page reported nothing.
+    app.activity.clock.advance(watch * 1000 + 60_000);
+    const unwatched = await user.post(REWARD_URL, sealedClaim(video.id, video.rewardAmount));
+    assert.equal(unwatched.status, 400);
+    assert.match(unwatched.body.message, /did not see this video play/);
+
+    await watched(user.id, video.id, watch);
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        user.post(REWARD_URL, sealedClaim(video.id, video.rewardAmount)),
+      ),
+    );
+    assert.equal(answers.filter((a) => a.status === 200).length, 1);
+    assert.ok(answers.every((a) => a.status === 200 || a.status === 409));
+    const { balance, ledger } = await balanceAndLedger(app, user.id);
+    assert.equal(ledger.length, 1);
+    assert.equal(balance, video.rewardAmount);
+  });
+
+  test('on an outside page, counts the watch time from the click, four minutes for a video without one', async () => {
     const { id } = await player('video.watch.time@example.com');
     const user = (await findUserById(app.db, id))!;
     const start = Date.now();
@@ -321,7 +352,8 @@ describe('video rewards', () => {
           id: videoId,
           title: `Watch time ${i}`,
           icon_url: '/demo/images/videos/none.png',
-          video_url: '/demo/videos/none',
+          // An outside page cannot report watching: only the time since the click counts.
+          video_url: 'https://videos.example.com/none',
           duration_in_min: durationInMin,
           reward_amount: 3,
           sort_order: 100 + i,
@@ -377,12 +409,7 @@ test('on PostgreSQL: a watched video pays once for concurrent copies of its clai
     const early = await user.post(REWARD_URL, sealedClaim(video.id, video.rewardAmount));
     assert.equal(early.status, 400);
 
-    await server.db
-      .withTables<{ video_clicks: { user_id: string; clicked_at: string } }>()
-      .updateTable('video_clicks')
-      .set({ clicked_at: new Date(Date.now() - video.durationInMin * 60_000).toISOString() })
-      .where('user_id', '=', account.id)
-      .execute();
+    await playFor(server, account.id, 'video', video.id, video.durationInMin * 60);
     const answers = await Promise.all(
       Array.from({ length: 4 }, () =>
         user.post(REWARD_URL, sealedClaim(video.id, video.rewardAmount)),
@@ -392,6 +419,10 @@ test('on PostgreSQL: a watched video pays once for concurrent copies of its clai
     const { balance, ledger } = await balanceAndLedger(server, account.id);
     assert.equal(balance, video.rewardAmount);
     assert.equal(ledger.length, 1);
+    // Paid: off the list and not to be started again until the repeat time has passed.
+    const list = (await user.get(LIST_URL)).body.data.map((v: { _id: string }) => v._id);
+    assert.equal(list.includes(video.id), false);
+    assert.equal((await user.post(CLICK_URL, { vtId: video.id })).status, 409);
   } finally {
     await server.close();
     dir.remove();

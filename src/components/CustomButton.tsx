@@ -25,6 +25,8 @@ export type CustomButtonProps = {
   /** What a screen reader says; default the title. */
   accessibilityLabel?: string;
   testID?: string;
+  /** false: not reached by keyboard focus (a button out of view); default true. */
+  focusable?: boolean;
 };
 
 export function CustomButton({
@@ -37,6 +39,7 @@ export function CustomButton({
   titleStyle,
   accessibilityLabel,
   testID,
+  focusable = true,
 }: CustomButtonProps) {
   const s = useThemedStyles(customButtonStyles);
   return (
@@ -47,12 +50,14 @@ export function CustomButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
+      focusable={focusable}
+      tabIndex={focusable ? undefined : -1}
       style={({ pressed }) => [
         s.button,
         buttonColor !== undefined && { backgroundColor: buttonColor },
-        style,
-        // Last, so a caller's style cannot make a disabled button look pressable.
         { opacity: disabled ? 0.1 : pressed ? 0.8 : 1 },
+        // Merged over the defaults, the caller's opacity included.
+        style,
       ]}
     >
       <Text style={[s.title, { color: titleColor }, titleStyle]}>{title}</Text>

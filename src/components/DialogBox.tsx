@@ -31,8 +31,8 @@ export function DialogBox({
   title = '',
   message = '',
   buttonType,
-  btnPositiveTitle = 'OK',
-  btnNegativeTitle = 'Cancel',
+  btnPositiveTitle = '',
+  btnNegativeTitle = '',
   onPositivePress = nothing,
   onNegativePress = nothing,
 }: DialogBoxProps) {

@@ -1,7 +1,14 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 
+import {
+  useDocumentShown,
+  useOnScreen,
+  useReducedMotion,
+  useScreenFocused,
+} from './lottiePlayback.web';
+import { SPRITE_MAX_PX, sprite, stripElement } from './lottieSprite.web';
 import type { AnimationObject, LottieViewProps } from './LottieView.types';
 
 export type { AnimationObject, LottieViewProps } from './LottieView.types';
@@ -20,7 +27,41 @@ function playerData(source: AnimationObject): AnimationObject {
   return data;
 }
 
-/** Plays one of our vector animations with the light SVG player (no expressions, no text). */
+type Player = {
+  play(): void;
+  pause(): void;
+  /** Stops on the picture shown under reduced motion. */
+  still(): void;
+  setSpeed(speed: number): void;
+  durationMs: number;
+};
+
+const vectorPlayer = (animation: AnimationItem, loop: boolean): Player => ({
+  play: () => animation.play(),
+  pause: () => animation.pause(),
+  still: () => animation.goToAndStop(loop ? 0 : animation.totalFrames - 1, true),
+  setSpeed: (speed) => animation.setSpeed(speed),
+  durationMs: (animation.totalFrames / animation.frameRate) * 1000,
+});
+
+const stripPlayer = (steps: Animation): Player => ({
+  play: () => steps.play(),
+  pause: () => steps.pause(),
+  still: () => {
+    steps.pause();
+    steps.currentTime = 0;
+  },
+  setSpeed: (speed) => {
+    steps.playbackRate = speed;
+  },
+  durationMs: Number(steps.effect?.getTiming().duration ?? 0),
+});
+
+/**
+ * Plays one of our vector animations with the light SVG player (no expressions, no text).
+ * It only runs while it can be seen: on screen, on the focused screen, in a shown document.
+ * Under reduced motion it shows one still frame. Small loops play from a shared strip.
+ */
 export function LottieView({
   source,
   autoPlay = false,
@@ -32,40 +73,105 @@ export function LottieView({
   testID,
   accessibilityLabel,
 }: LottieViewProps) {
-  const containerRef = useRef<View>(null);
-  const animationRef = useRef<AnimationItem | null>(null);
+  const [container, setContainer] = useState<HTMLElement | null>(null);
+  const playerRef = useRef<Player | null>(null);
+  // Bumped when a strip takes over from the vector player.
+  const [playerVersion, setPlayerVersion] = useState(0);
+  const completedRef = useRef(false);
   const onComplete = useEffectEvent(() => onAnimationFinish?.(false));
   const currentSpeed = useEffectEvent(() => speed);
+  const wantsStrip = useEffectEvent(() => loop && autoPlay);
+
+  // On the web a View's ref is its DOM element.
+  const containerRef = useCallback((node: View | null) => {
+    setContainer(node as unknown as HTMLElement | null);
+  }, []);
+
+  const onScreen = useOnScreen(container);
+  const focused = useScreenFocused();
+  const documentShown = useDocumentShown();
+  const still = useReducedMotion();
+  const visible = onScreen && focused && documentShown;
 
   useEffect(() => {
-    // On the web a View's ref is its DOM element.
-    const container = containerRef.current as unknown as HTMLElement | null;
     if (!container) return undefined;
+    completedRef.current = false;
+    const fit = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
     const animation = lottie.loadAnimation({
       container,
       renderer: 'svg',
       loop,
-      autoplay: autoPlay,
+      autoplay: false,
       animationData: playerData(source),
-      rendererSettings: {
-        preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
-        progressiveLoad: false,
-      },
+      rendererSettings: { preserveAspectRatio: fit, progressiveLoad: false },
     });
+    // A loop is drawn at its own frame rate, not at every display frame.
+    animation.setSubframe(!loop);
     animation.setSpeed(currentSpeed());
-    animationRef.current = animation;
-    const onEnd = () => onComplete();
+    const onEnd = () => {
+      completedRef.current = true;
+      onComplete();
+    };
     animation.addEventListener('complete', onEnd);
-    return () => {
+    playerRef.current = vectorPlayer(animation, loop);
+
+    let cancelled = false;
+    // The vector player is destroyed once a picture strip takes over; it must not be again.
+    let vectorShown = true;
+    const dropVector = () => {
+      if (!vectorShown) return;
+      vectorShown = false;
       animation.removeEventListener('complete', onEnd);
       animation.destroy();
-      animationRef.current = null;
     };
-  }, [source, loop, autoPlay, resizeMode]);
+    let strip: ReturnType<typeof stripElement> | null = null;
+    const width = container.clientWidth;
+    const height = container.clientHeight;
+    if (wantsStrip() && width > 0 && height > 0 && Math.max(width, height) <= SPRITE_MAX_PX) {
+      void sprite(source, playerData(source)).then((sheet) => {
+        if (cancelled || !sheet) return;
+        strip = stripElement(sheet, source, { width, height }, resizeMode === 'cover');
+        strip.steps.playbackRate = currentSpeed();
+        dropVector();
+        container.appendChild(strip.strip);
+        playerRef.current = stripPlayer(strip.steps);
+        setPlayerVersion((version) => version + 1);
+      });
+    }
+    return () => {
+      cancelled = true;
+      dropVector();
+      strip?.steps.cancel();
+      strip?.strip.remove();
+      playerRef.current = null;
+    };
+  }, [container, source, loop, resizeMode]);
 
   useEffect(() => {
-    animationRef.current?.setSpeed(speed);
-  }, [speed]);
+    playerRef.current?.setSpeed(speed);
+  }, [playerVersion, speed]);
+
+  useEffect(() => {
+    const player = playerRef.current;
+    if (!player || !autoPlay || completedRef.current) return undefined;
+    if (still) {
+      // The settled picture: a loop's first frame, a one-shot's last. A one-shot still ends
+      // when it would have, so what waits for it keeps its timing.
+      player.still();
+      if (loop) return undefined;
+      const timer = setTimeout(
+        () => {
+          completedRef.current = true;
+          onComplete();
+        },
+        player.durationMs / Math.abs(speed || 1),
+      );
+      return () => clearTimeout(timer);
+    }
+    if (visible) player.play();
+    else player.pause();
+    return undefined;
+  }, [container, source, loop, resizeMode, playerVersion, autoPlay, still, visible, speed]);
 
   return (
     <View

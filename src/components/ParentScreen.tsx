@@ -1,14 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { appControl } from '../platform/app';
 import { DialogBox } from './DialogBox';
 import { globalStyle } from './globalStyle';
 import { LoadingScreen } from './LoadingScreen';
+import { Portal } from './overlay/Portal';
 import { ToastMessage } from './ToastMessage';
 import { usePalette, useThemedStyles } from './useThemedStyles';
 
-export type UserStatus = { isActive?: boolean | null; message?: string | null };
+export type UserStatus = { isActive?: boolean | null; message?: unknown };
 
 export type ParentScreenProps = {
   children?: ReactNode;
@@ -72,9 +74,9 @@ export function ParentScreen({
     setErrorDismissed(true);
   };
 
-  let body: ReactNode;
+  let dialog: ReactNode = null;
   if (isError && !errorDismissed) {
-    body = (
+    dialog = (
       <DialogBox
         title="Alert"
         message={errorMessage || GENERIC_ERROR_MESSAGE}
@@ -84,27 +86,23 @@ export function ParentScreen({
       />
     );
   } else if (userStatus && userStatus.isActive !== true) {
-    body = (
+    dialog = (
       <DialogBox
         title="Alert"
-        message={userStatus.message ?? ''}
+        message={typeof userStatus.message === 'string' ? userStatus.message : ''}
         buttonType="negative"
         btnNegativeTitle="Exit"
         onNegativePress={() => appControl.exit()}
       />
     );
-  } else {
-    body = (
-      <>
-        {children}
-        {isLoading && <LoadingScreen />}
-        {/* A new message starts its own timeline. */}
-        {showToast && (
-          <ToastMessage key={toastMessage} message={toastMessage} onToastEnd={onToastEnd} />
-        )}
-      </>
-    );
   }
+  const blocked = dialog !== null;
+
+  // Measured so the toast, drawn above every layer, still sits at the top of this frame.
+  const frame = useRef<View>(null);
+  const [frameTop, setFrameTop] = useState(0);
+  const onFrameLayout = () =>
+    frame.current?.measureInWindow((_x, y) => setFrameTop(Number.isFinite(y) ? y : 0));
 
   return (
     <LinearGradient
@@ -113,9 +111,35 @@ export function ParentScreen({
       end={END}
       style={g.parent}
     >
-      {body}
+      {/* Behind a dialog the content stays mounted, only hidden: closing the dialog returns the
+          user to the same place, without replayed entrances or a lost scroll position. */}
+      <View
+        ref={frame}
+        onLayout={onFrameLayout}
+        style={[g.parent, blocked && styles.hidden]}
+        pointerEvents={blocked ? 'none' : 'auto'}
+        aria-hidden={blocked}
+        importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      {!blocked && isLoading && <LoadingScreen />}
+      {/* A new message starts its own timeline. */}
+      {!blocked && showToast && (
+        <Portal top>
+          <ToastMessage
+            key={toastMessage}
+            message={toastMessage}
+            onToastEnd={onToastEnd}
+            offsetTop={frameTop}
+          />
+        </Portal>
+      )}
+      {dialog}
     </LinearGradient>
   );
 }
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });
 
 export default ParentScreen;

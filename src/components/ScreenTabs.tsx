@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from './customThemes';
-import { HeadingText } from './HeadingText';
 import { useThemedStyles } from './useThemedStyles';
 import { SCREEN_WIDTH, wp } from './windowSize';
 
@@ -69,9 +68,9 @@ export function ScreenTabs({
             onPress={() => onTabPress?.(index)}
             style={({ pressed }) => [s.label, { width: labelWidth, opacity: pressed ? 0.8 : 1 }]}
           >
-            <HeadingText style={s.labelText} numberOfLines={1}>
+            <Text style={s.labelText} numberOfLines={1}>
               {label}
-            </HeadingText>
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -104,7 +103,7 @@ const screenTabsStyles = (t: Palette) =>
       borderRadius: 10,
     },
     label: { height: STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-    labelText: { fontSize: 14, color: t.FONT_COLOR, paddingHorizontal: 4 },
+    labelText: { fontSize: 14, fontWeight: 'bold', color: t.FONT_COLOR, paddingHorizontal: 4 },
   });
 
 export default ScreenTabs;

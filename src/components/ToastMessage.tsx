@@ -6,11 +6,14 @@ import type { Palette } from './customThemes';
 import { globalStyle } from './globalStyle';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { useThemedStyles } from './useThemedStyles';
+import { hp } from './windowSize';
 
 export type ToastMessageProps = {
   message?: string;
   /** Six seconds after the toast was shown; the owner then stops showing it. */
   onToastEnd?: () => void;
+  /** Where the owner's frame starts in the window; the toast sits near its top. */
+  offsetTop?: number;
 };
 
 // The toast's timeline, from the moment it is shown.
@@ -20,10 +23,12 @@ export const TOAST_LEAVE_AT = 5000;
 export const TOAST_LEAVE_DURATION = 1000;
 export const TOAST_END_AT = TOAST_LEAVE_AT + TOAST_LEAVE_DURATION;
 
+const TOAST_TOP = hp(2);
+
 type Phase = 'waiting' | 'shown' | 'leaving';
 
 /** A message near the top of the screen frame that comes, stays four seconds and goes. */
-export function ToastMessage({ message = '', onToastEnd }: ToastMessageProps) {
+export function ToastMessage({ message = '', onToastEnd, offsetTop = 0 }: ToastMessageProps) {
   const g = useThemedStyles(globalStyle);
   const s = useThemedStyles(toastMessageStyles);
   const [phase, setPhase] = useState<Phase>('waiting');
@@ -45,7 +50,7 @@ export function ToastMessage({ message = '', onToastEnd }: ToastMessageProps) {
       animation={waiting ? undefined : phase === 'shown' ? 'fadeInDown' : 'bounceOutUp'}
       duration={phase === 'leaving' ? TOAST_LEAVE_DURATION : TOAST_APPEAR_DURATION}
       useNativeDriver={USE_NATIVE_DRIVER}
-      style={[g.toastParent, waiting && s.waiting]}
+      style={[g.toastParent, { top: offsetTop + TOAST_TOP }, waiting && s.waiting]}
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       aria-live="polite"

@@ -115,7 +115,6 @@ export const globalStyle = (t: Palette) =>
       elevation: 1000,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: t.LOW_OPACITY_BLACK,
     },
   });
 

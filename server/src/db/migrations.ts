@@ -376,6 +376,95 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // Play and watch time that the served pages report, per user and item.
+  '0005_play_time': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('play_time')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('item_id', 'text', (c) => c.notNull())
+        .addColumn('played_ms', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('last_beat_at', 'text')
+        .addColumn('opened', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('paid_at', 'text')
+        .addPrimaryKeyConstraint('play_time_pk', ['user_id', 'kind', 'item_id'])
+        .execute();
+    },
+  },
+  // Leaderboards with their recurring periods, and the support, FAQ and about-us content.
+  '0007_community': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('leaderboards')
+        // "refer" or "task".
+        .addColumn('kind', 'text', (c) => c.primaryKey())
+        .addColumn('title', 'text', (c) => c.notNull())
+        // Periods follow each other without gaps from the anchor on.
+        .addColumn('anchor_at', 'text', (c) => c.notNull())
+        .addColumn('period_seconds', 'integer', (c) => c.notNull())
+        // JSON list of whole-token prizes, the first place's first.
+        .addColumn('prizes', 'text', (c) => c.notNull())
+        .addColumn('list_size', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+      // Board scores read one period's earning rows per source: a range of this index each,
+      // without touching the table.
+      await db.schema
+        .createIndex('token_ledger_source_created')
+        .on('token_ledger')
+        .columns(['source', 'created_at', 'user_id', 'amount'])
+        .execute();
+      // Referral counts per period: SQLite prefers to read the whole referrer-ordered index
+      // (referrals are at most one per account, so it stays small) and count without a sort,
+      // PostgreSQL to read the period's range and hash; each finds the index it wants.
+      await db.schema
+        .createIndex('referrals_referrer_created')
+        .on('referrals')
+        .columns(['referrer_id', 'created_at'])
+        .execute();
+      await db.schema
+        .createIndex('referrals_created_referrer')
+        .on('referrals')
+        .columns(['created_at', 'referrer_id'])
+        .execute();
+
+      // One row of support and legal addresses.
+      await db.schema
+        .createTable('site_contacts')
+        .addColumn('id', 'integer', (c) => c.primaryKey())
+        .addColumn('contact_email', 'text', (c) => c.notNull())
+        .addColumn('terms_url', 'text', (c) => c.notNull())
+        .addColumn('privacy_url', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('faqs')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('question', 'text', (c) => c.notNull())
+        .addColumn('answer', 'text', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+
+      await db.schema
+        .createTable('about_sections')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createTable('about_entries')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('section_id', 'text', (c) => c.notNull().references('about_sections.id'))
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('icon_url', 'text', (c) => c.notNull())
+        // JSON list of { id, iconUrl, ctaUrl }.
+        .addColumn('links', 'text', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

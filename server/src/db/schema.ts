@@ -288,6 +288,51 @@ export interface RedeemCodesTable {
   created_at: string;
 }
 
+export interface LeaderboardsTable {
+  /** "refer" or "task". */
+  kind: string;
+  title: string;
+  /** Start of one period, ISO-8601 UTC; the others follow it every `period_seconds`. */
+  anchor_at: string;
+  period_seconds: number;
+  /** JSON list of prizes in tokens, place 1 first; later places win nothing. */
+  prizes: string;
+  /** How many places the board lists. */
+  list_size: number;
+  is_active: Generated<Flag>;
+}
+
+export interface SiteContactsTable {
+  id: number;
+  contact_email: string;
+  terms_url: string;
+  privacy_url: string;
+}
+
+export interface FaqsTable {
+  id: string;
+  question: string;
+  answer: string;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
+export interface AboutSectionsTable {
+  id: string;
+  title: string;
+  sort_order: number;
+}
+
+export interface AboutEntriesTable {
+  id: string;
+  section_id: string;
+  name: string;
+  icon_url: string;
+  /** JSON list of `{ id, iconUrl, ctaUrl }`. */
+  links: string;
+  sort_order: number;
+}
+
 export interface Database {
   users: UsersTable;
   server_secrets: ServerSecretsTable;
@@ -313,6 +358,11 @@ export interface Database {
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;
   redeem_codes: RedeemCodesTable;
+  leaderboards: LeaderboardsTable;
+  site_contacts: SiteContactsTable;
+  faqs: FaqsTable;
+  about_sections: AboutSectionsTable;
+  about_entries: AboutEntriesTable;
 }
 
 export type GameRow = Selectable<GamesTable>;

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.js';
 import type { GameRow } from '../db/schema.js';
 import { HttpError } from './errors.js';
 import { nowIso } from './ids.js';
-import { absoluteUrl } from './urls.js';
+import type { PageLinks } from './playTickets.js';
 
 export interface RewardPair {
   minutes: number;
@@ -70,15 +70,15 @@ function parseScreens(json: string): string[] {
   }
 }
 
-export function toGameEntry(row: GameRow, publicUrl: string, isFavorite: boolean): GameEntry {
+export function toGameEntry(row: GameRow, links: PageLinks, isFavorite: boolean): GameEntry {
   return {
     gameId: row.id,
-    gameUrl: absoluteUrl(publicUrl, row.page_url),
+    gameUrl: links.page(row.page_url, 'game', row.id),
     gameProvider: row.provider,
     gameName: row.name,
-    gameIcon: absoluteUrl(publicUrl, row.icon_url),
-    wall: absoluteUrl(publicUrl, row.wall_url),
-    screens: parseScreens(row.screen_urls).map((url) => absoluteUrl(publicUrl, url)),
+    gameIcon: links.asset(row.icon_url),
+    wall: links.asset(row.wall_url),
+    screens: parseScreens(row.screen_urls).map((url) => links.asset(url)),
     colorPrimary: row.color_primary,
     colorSecondary: row.color_secondary,
     userFavorite: isFavorite,
@@ -174,7 +174,7 @@ export interface HomeGamesData {
 export async function homeGamesData(
   db: Db,
   userId: string,
-  publicUrl: string,
+  links: PageLinks,
 ): Promise<HomeGamesData> {
   const [favorites, featured, recommended, portrait, userFavoriteRows, rewards] = await Promise.all(
     [
@@ -197,7 +197,7 @@ export async function homeGamesData(
     countGames(db, 'portraitGames'),
     countFavorites(db, userId),
   ]);
-  const entry = (row: GameRow) => toGameEntry(row, publicUrl, favorites.has(row.id));
+  const entry = (row: GameRow) => toGameEntry(row, links, favorites.has(row.id));
   return {
     hasGames: totalGames + totalPortraitGames + featured.length > 0,
     games: {
@@ -222,9 +222,9 @@ export interface GamesPage {
 /** One page (counted from 1) of a category; favourites are the user's own. */
 export async function gamesPage(
   db: Db,
-  request: { userId: string; gameType: GameType; page: number; perPage: number; publicUrl: string },
+  request: { userId: string; gameType: GameType; page: number; perPage: number; links: PageLinks },
 ): Promise<GamesPage> {
-  const { userId, gameType, page, perPage, publicUrl } = request;
+  const { userId, gameType, page, perPage, links } = request;
   const offset = (page - 1) * perPage;
   const [favorites, rows, total, rewards] = await Promise.all([
     favoriteIds(db, userId),
@@ -235,7 +235,7 @@ export async function gamesPage(
     readRewardTable(db),
   ]);
   return {
-    games: rows.map((row) => toGameEntry(row, publicUrl, favorites.has(row.id))),
+    games: rows.map((row) => toGameEntry(row, links, favorites.has(row.id))),
     totalPages: Math.ceil(total / perPage),
     gameRewardAmounts: {
       allGames: rewards.allGames,
@@ -253,9 +253,9 @@ export interface FavoriteToggleAnswer {
 /** Adds the game to the user's favourites, or removes it when it is one already. */
 export async function toggleFavorite(
   db: Db,
-  request: { userId: string; gameId: string; publicUrl: string },
+  request: { userId: string; gameId: string; links: PageLinks },
 ): Promise<FavoriteToggleAnswer> {
-  const { userId, gameId, publicUrl } = request;
+  const { userId, gameId, links } = request;
   const added = await db.transaction().execute(async (trx) => {
     const removed = await trx
       .deleteFrom('favorite_games')
@@ -284,7 +284,7 @@ export async function toggleFavorite(
   return {
     message: added ? FAVORITE_MESSAGES.added : FAVORITE_MESSAGES.removed,
     userFavoriteGame: {
-      favGames: rows.map((row) => toGameEntry(row, publicUrl, true)),
+      favGames: rows.map((row) => toGameEntry(row, links, true)),
       totalFavGames,
     },
   };

@@ -10,6 +10,8 @@ export interface BalanceChange {
   amount: number;
   source: LedgerSourceName | (string & {});
   description: string;
+  /** When the change happened, if not now; only seeded history is written with one. */
+  createdAt?: string;
 }
 
 /**
@@ -61,7 +63,7 @@ export async function changeBalance(
       balance_after: balance,
       source: change.source,
       description: change.description,
-      created_at: nowIso(),
+      created_at: change.createdAt ?? nowIso(),
     })
     .execute();
   return balance;

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { absoluteUrl } from './urls.js';
+import type { PageLinks } from './playTickets.js';
 
 export interface QuizEntry {
   provider: string;
@@ -10,7 +10,7 @@ export interface QuizEntry {
   playTime: number;
 }
 
-export async function listQuizzes(db: Db, publicUrl: string): Promise<{ quizzes: QuizEntry[] }> {
+export async function listQuizzes(db: Db, links: PageLinks): Promise<{ quizzes: QuizEntry[] }> {
   const rows = await db
     .selectFrom('quizzes')
     .selectAll()
@@ -21,8 +21,8 @@ export async function listQuizzes(db: Db, publicUrl: string): Promise<{ quizzes:
     quizzes: rows.map((row) => ({
       provider: row.provider,
       title: row.title,
-      iconUrl: absoluteUrl(publicUrl, row.icon_url),
-      url: absoluteUrl(publicUrl, row.page_url),
+      iconUrl: links.asset(row.icon_url),
+      url: links.page(row.page_url, 'quiz', row.id),
       reward: Number(row.reward),
       playTime: Number(row.play_time),
     })),

@@ -5,6 +5,8 @@ import { type RewardPair, categorySection, readRewardTable } from './games.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import { newId } from './ids.js';
 import { LedgerSource, earnedMessage } from './rewards.js';
+import { isOwnPage } from './playTickets.js';
+import { spendPlayTime } from './playTime.js';
 import { userStatusOf } from './users.js';
 
 /** What the app reports after a game or quiz was played long enough. */
@@ -28,7 +30,21 @@ export const COLLECT_MESSAGES = {
     `This reward does not match the catalogue: this one pays ${tokens.join(' or ')} tokens.`,
   alreadyCollected:
     'You have already collected this reward. Play again for the minimum time to earn more.',
+  notPlayed: (kind: 'game' | 'quiz', minutes: number) =>
+    `Open this ${kind} from the app and play it for at least ${minutesText(minutes)} to earn its tokens.`,
+  tooShort: (playedMs: number, minutes: number) =>
+    `We counted ${clockText(playedMs)} of play, and this reward needs ${minutesText(minutes)}. Keep playing to earn it.`,
 } as const;
+
+function minutesText(minutes: number): string {
+  return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+}
+
+/** m:ss of a play time. */
+function clockText(milliseconds: number): string {
+  const seconds = Math.floor(milliseconds / 1000);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
 
 interface ClaimableItem {
   kind: 'game' | 'quiz';
@@ -37,6 +53,8 @@ interface ClaimableItem {
   pairs: RewardPair[];
   source: string;
   description: string;
+  /** Its page is served here and reports play; an outside page cannot. */
+  reportsPlay: boolean;
 }
 
 async function findItem(db: Db, report: RewardReport): Promise<ClaimableItem> {
@@ -60,6 +78,7 @@ async function findItem(db: Db, report: RewardReport): Promise<ClaimableItem> {
       pairs,
       source: LedgerSource.game,
       description: `Played ${game.name}`,
+      reportsPlay: isOwnPage(game.page_url),
     };
   }
   if (report.tokenSource === 'Quiz') {
@@ -76,6 +95,7 @@ async function findItem(db: Db, report: RewardReport): Promise<ClaimableItem> {
       pairs: [{ minutes: Number(quiz.play_time), tokenAmount: Number(quiz.reward) }],
       source: LedgerSource.quiz,
       description: `Played the ${quiz.provider} quiz`,
+      reportsPlay: isOwnPage(quiz.page_url),
     };
   }
   throw new HttpError(400, COLLECT_MESSAGES.unknownSource);
@@ -85,10 +105,10 @@ async function findItem(db: Db, report: RewardReport): Promise<ClaimableItem> {
  * Pays the catalogue's reward for a game or quiz played long enough. The reported amount must
  * be one the catalogue offers for the item.
  *
- * A collect needs a new play of at least the minimum time, started after the previous collect
- * was answered; so a second collect of the same item sooner than that after the last one is a
- * repeated request, and is refused without paying. The check runs under the balance lock, so
- * concurrent copies of one request pay once.
+ * For a page served here, the play its page reported since the last paid collect of the item
+ * must reach the minimum; the collect spends it. An outside page reports nothing, so there a
+ * collect sooner than the minimum after the previous one is taken for a repeated request. Both
+ * checks run under the balance lock, so concurrent copies of one request pay once.
  */
 export async function collectReward(
   db: Db,
@@ -105,12 +125,23 @@ export async function collectReward(
     const offered = [...new Set(item.pairs.map((pair) => pair.tokenAmount))].sort((a, b) => a - b);
     throw new HttpError(400, COLLECT_MESSAGES.wrongAmount(offered));
   }
-  const minimumSeconds = Math.min(...matching.map((pair) => pair.minutes)) * 60;
+  const minimumMinutes = Math.min(...matching.map((pair) => pair.minutes));
+  const minimumSeconds = minimumMinutes * 60;
 
   const totalTokens = await db.transaction().execute(async (trx) => {
     const balance = await lockBalance(trx, user.id);
     const at = now();
-    if (minimumSeconds > 0) {
+    if (item.reportsPlay) {
+      const key = { userId: user.id, kind: item.kind, itemId: item.id };
+      const play = await spendPlayTime(trx, key, minimumSeconds * 1000, at);
+      if (!play.ok) {
+        if (play.reason === 'alreadyPaid')
+          throw new HttpError(409, COLLECT_MESSAGES.alreadyCollected);
+        if (play.reason === 'notOpened')
+          throw new HttpError(400, COLLECT_MESSAGES.notPlayed(item.kind, minimumMinutes));
+        throw new HttpError(400, COLLECT_MESSAGES.tooShort(play.playedMs, minimumMinutes));
+      }
+    } else if (minimumSeconds > 0) {
       const since = new Date(at.getTime() - minimumSeconds * 1000).toISOString();
       const recent = await trx
         .selectFrom('reward_claims')

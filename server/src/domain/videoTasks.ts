@@ -4,6 +4,8 @@ import type { UserRow } from '../db/schema.js';
 import { HttpError } from './errors.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import { newId } from './ids.js';
+import { isOwnPage } from './playTickets.js';
+import { restartPlayTime, spendPlayTime } from './playTime.js';
 import { earnedMessage } from './rewards.js';
 import type { RewardAnswer } from './tokenCollect.js';
 import { userStatusOf } from './users.js';
@@ -30,6 +32,9 @@ export interface VideoRewardClaim {
 /** The `source` of video rewards in the token ledger. */
 export const VIDEO_LEDGER_SOURCE = 'video';
 
+/** A video paid to a user is off that user's list, and pays nothing, for this long. */
+export const VIDEO_REPEAT_HOURS = 24;
+
 /** Watch time of a video whose catalogue entry gives none; the app requires the same. */
 export const DEFAULT_WATCH_MINUTES = 4;
 
@@ -44,8 +49,10 @@ export const VIDEO_MESSAGES = {
   notClicked: 'Start this video from the app before collecting its reward.',
   tooSoon: (minutes: number) =>
     `Please watch the video for ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} to earn its tokens.`,
-  alreadyRewarded:
-    'You have already collected the reward for this video. Watch it again to earn more.',
+  alreadyRewarded: `You have already collected the reward for this video. It comes back to your list ${VIDEO_REPEAT_HOURS} hours after you collected it.`,
+  notWatched: 'We did not see this video play. Watch it from the app to earn its tokens.',
+  watchedTooLittle: (minutes: number) =>
+    `We saw too little of this video play. Watch it for ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} to earn its tokens.`,
 } as const;
 
 const SALTED_PREFIX = Buffer.from('Salted__', 'latin1');
@@ -124,7 +131,25 @@ export function openVideoReward(sealed: string, passphrase: string): VideoReward
   return { vtId, rewardAmount };
 }
 
-/** Notes that the user started a video; its reward can be claimed once the watch time is over. */
+/** The videos paid to the user within the repeat time: they are off the user's list. */
+export async function paidVideoIds(db: Db, userId: string, now: Date): Promise<Set<string>> {
+  const rows = await db
+    .withTables<VideoTables>()
+    .selectFrom('video_clicks')
+    .select('video_id')
+    .where('user_id', '=', userId)
+    .where('rewarded_at', '>', repeatSince(now))
+    .execute();
+  return new Set(rows.map((row) => row.video_id));
+}
+
+const repeatSince = (now: Date) =>
+  new Date(now.getTime() - VIDEO_REPEAT_HOURS * 3600_000).toISOString();
+
+/**
+ * Notes that the user started a video. A user has one open click per video: a new tap starts
+ * it, and its watch count, anew. A video paid lately is off the list and cannot be started.
+ */
 export async function recordVideoClick(
   db: Db,
   userId: string,
@@ -138,24 +163,47 @@ export async function recordVideoClick(
     .where('is_active', '=', 1)
     .executeTakeFirst();
   if (!video) throw new HttpError(400, VIDEO_MESSAGES.unknownVideo);
-  await db
-    .withTables<VideoTables>()
-    .insertInto('video_clicks')
-    .values({
-      id: newId(),
-      user_id: userId,
-      video_id: video.id,
-      clicked_at: now().toISOString(),
-      rewarded_at: null,
-    })
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await lockBalance(trx, userId);
+    const at = now();
+    const clicks = trx.withTables<VideoTables>();
+    const paid = await clicks
+      .selectFrom('video_clicks')
+      .select('id')
+      .where('user_id', '=', userId)
+      .where('video_id', '=', video.id)
+      .where('rewarded_at', '>', repeatSince(at))
+      .executeTakeFirst();
+    if (paid) throw new HttpError(409, VIDEO_MESSAGES.alreadyRewarded);
+    const reopened = await clicks
+      .updateTable('video_clicks')
+      .set({ clicked_at: at.toISOString() })
+      .where('user_id', '=', userId)
+      .where('video_id', '=', video.id)
+      .where('rewarded_at', 'is', null)
+      .executeTakeFirst();
+    if (Number(reopened.numUpdatedRows) === 0) {
+      await clicks
+        .insertInto('video_clicks')
+        .values({
+          id: newId(),
+          user_id: userId,
+          video_id: video.id,
+          clicked_at: at.toISOString(),
+          rewarded_at: null,
+        })
+        .execute();
+    }
+    await restartPlayTime(trx, { userId, kind: 'video', itemId: video.id });
+  });
   return { message: VIDEO_MESSAGES.clickRecorded };
 }
 
 /**
- * Pays the catalogue's reward for a watched video. The claim spends the user's oldest unpaid
- * click of that video made at least the video's watch time ago; the click is marked paid in the
- * same transaction, after the balance lock, so concurrent copies of one claim pay once.
+ * Pays the catalogue's reward for a watched video: the user's open click of it must be at least
+ * the watch time old and, for a page served here, the page must have reported that much
+ * watching since the click. The reward closes the click, in the same transaction after the
+ * balance lock, so concurrent copies of one claim pay once.
  */
 export async function rewardVideoTask(
   db: Db,
@@ -182,22 +230,14 @@ export async function rewardVideoTask(
     const balance = await lockBalance(trx, user.id);
     const clicks = trx.withTables<VideoTables>();
     const at = now();
-    const watchedSince = new Date(at.getTime() - minutes * 60_000).toISOString();
-    const unpaid = clicks
+    const open = clicks
       .selectFrom('video_clicks')
       .select(['id', 'clicked_at'])
       .where('user_id', '=', user.id)
       .where('video_id', '=', video.id)
       .where('rewarded_at', 'is', null);
-    const click = await unpaid
-      .where('clicked_at', '<=', watchedSince)
-      .orderBy('clicked_at')
-      .orderBy('id')
-      .executeTakeFirst();
+    const click = await open.orderBy('clicked_at', 'desc').orderBy('id').executeTakeFirst();
     if (!click) {
-      if (await unpaid.executeTakeFirst()) {
-        throw new HttpError(400, VIDEO_MESSAGES.tooSoon(minutes));
-      }
       const paidBefore = await clicks
         .selectFrom('video_clicks')
         .select('id')
@@ -208,15 +248,30 @@ export async function rewardVideoTask(
         ? new HttpError(409, VIDEO_MESSAGES.alreadyRewarded)
         : new HttpError(400, VIDEO_MESSAGES.notClicked);
     }
-    const spent = await clicks
+    const watchMs = minutes * 60_000;
+    if (Date.parse(click.clicked_at) > at.getTime() - watchMs) {
+      throw new HttpError(400, VIDEO_MESSAGES.tooSoon(minutes));
+    }
+    if (isOwnPage(video.video_url)) {
+      const key = { userId: user.id, kind: 'video' as const, itemId: video.id };
+      const watched = await spendPlayTime(trx, key, watchMs, at);
+      if (!watched.ok) {
+        throw new HttpError(
+          400,
+          watched.reason === 'tooShort'
+            ? VIDEO_MESSAGES.watchedTooLittle(minutes)
+            : VIDEO_MESSAGES.notWatched,
+        );
+      }
+    }
+    // Closes every open click of the video (older data may hold more than one).
+    await clicks
       .updateTable('video_clicks')
       .set({ rewarded_at: at.toISOString() })
-      .where('id', '=', click.id)
+      .where('user_id', '=', user.id)
+      .where('video_id', '=', video.id)
       .where('rewarded_at', 'is', null)
-      .executeTakeFirst();
-    if (Number(spent.numUpdatedRows) !== 1) {
-      throw new HttpError(409, VIDEO_MESSAGES.alreadyRewarded);
-    }
+      .execute();
     if (amount === 0) return balance;
     return changeBalance(trx, {
       userId: user.id,

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
-import { absoluteUrl } from './urls.js';
+import type { PageLinks } from './playTickets.js';
+import { paidVideoIds } from './videoTasks.js';
 
 export interface VideoEntry {
   _id: string;
@@ -10,23 +11,30 @@ export interface VideoEntry {
   rewardAmount: number;
 }
 
+/** The rewarded videos of one user: a video paid to the user lately stays off the list. */
 export async function rewardedVideos(
   db: Db,
-  publicUrl: string,
+  userId: string,
+  links: PageLinks,
+  now: Date,
 ): Promise<{ isActive: boolean; data: VideoEntry[] }> {
-  const rows = await db
-    .selectFrom('rewarded_videos')
-    .selectAll()
-    .where('is_active', '=', 1)
-    .orderBy('sort_order')
-    .execute();
+  const [rows, paid] = await Promise.all([
+    db
+      .selectFrom('rewarded_videos')
+      .selectAll()
+      .where('is_active', '=', 1)
+      .orderBy('sort_order')
+      .execute(),
+    paidVideoIds(db, userId, now),
+  ]);
+  const listed = rows.filter((row) => !paid.has(row.id));
   return {
-    isActive: rows.length > 0,
-    data: rows.map((row) => ({
+    isActive: listed.length > 0,
+    data: listed.map((row) => ({
       _id: row.id,
       title: row.title,
-      iconUrl: absoluteUrl(publicUrl, row.icon_url),
-      videoUrl: absoluteUrl(publicUrl, row.video_url),
+      iconUrl: links.asset(row.icon_url),
+      videoUrl: links.page(row.video_url, 'video', row.id),
       durationInMin: Number(row.duration_in_min),
       rewardAmount: Number(row.reward_amount),
     })),

@@ -1,5 +1,6 @@
 import { escapeHtml } from '../routes/demoPages.js';
 import type { GameTemplate, SeedGame } from '../seed/catalogue.js';
+import { DEMO_BEAT_PATH, playReportScript } from './playReport.js';
 
 /**
  * Self-contained game pages: one HTML document each, inline style and script, nothing fetched.
@@ -20,7 +21,13 @@ interface Template {
   lowerIsBetter?: boolean;
   markup: string;
   style: string;
+  /**
+   * Defines `start()` (a new round) and may define `prepare()` (draw the board before the first
+   * round) and `pause()`/`resume()` (the page is hidden, so a timed round must not run on).
+   */
   script: string;
+  /** The template shows its own start prompt, so no start overlay is laid over it. */
+  ownsStart?: boolean;
 }
 
 const SHELL_STYLE = `
@@ -72,7 +79,7 @@ function showOverlay(title, text, buttonText, onPress) {
   overlayEl.classList.add('show');
   b.focus();
 }
-function hideOverlay() { overlayEl.classList.remove('show'); }
+function hideOverlay() { overlayEl.classList.remove('show'); overlayEl.innerHTML = ''; }
 function onSwipe(el, handler) {
   var sx = 0, sy = 0, active = false;
   el.addEventListener('pointerdown', function (e) { sx = e.clientX; sy = e.clientY; active = true; });
@@ -85,6 +92,20 @@ function onSwipe(el, handler) {
 }
 var KEYS = { ArrowUp: 'up', ArrowDown: 'down', ArrowLeft: 'left', ArrowRight: 'right', w: 'up', s: 'down', a: 'left', d: 'right' };
 showBest();
+`;
+
+/** After the template's script: the first round waits for the player, and stops while hidden. */
+const SHELL_START = `
+document.getElementById('restart').addEventListener('click', function () { hideOverlay(); start(); });
+document.addEventListener('visibilitychange', function () {
+  if (document.visibilityState === 'hidden' && typeof pause === 'function' && pause()) {
+    showOverlay('Paused', 'Take your time.', 'Resume', resume);
+  }
+});
+if (!GAME.ownsStart) {
+  if (typeof prepare === 'function') prepare();
+  showOverlay(GAME.name, GAME.prompt, 'Tap to start', start);
+}
 `;
 
 const SNAKE: Template = {
@@ -107,7 +128,7 @@ canvas { background: rgba(0,0,0,.35); border-radius: 14px; border: 2px solid var
 var canvas = document.getElementById('board');
 var ctx = canvas.getContext('2d');
 var N = GAME.variant % 3 === 0 ? 14 : GAME.variant % 3 === 1 ? 16 : 18;
-var cell, snake, dir, nextDir, food, score, timer, tick;
+var cell, snake, dir, nextDir, food, score, timer = null, tick;
 function size() {
   var side = Math.min(window.innerWidth - 28, window.innerHeight - 260, 460);
   cell = Math.max(10, Math.floor(side / N));
@@ -118,24 +139,28 @@ function placeFood() {
   do { food = { x: Math.floor(Math.random() * N), y: Math.floor(Math.random() * N) }; }
   while (snake.some(function (p) { return p.x === food.x && p.y === food.y; }));
 }
-function start() {
+function prepare() {
   var mid = Math.floor(N / 2);
   snake = [{ x: mid, y: mid }, { x: mid - 1, y: mid }, { x: mid - 2, y: mid }];
-  dir = nextDir = 'right'; score = 0; tick = 150 - (GAME.variant % 4) * 10; setScore(0); placeFood();
-  clearInterval(timer); timer = setInterval(step, tick); draw();
+  dir = nextDir = 'right'; score = 0; tick = 190 - (GAME.variant % 4) * 10; setScore(0); placeFood();
+  draw();
 }
+function run() { clearInterval(timer); timer = setInterval(step, tick); }
+function start() { prepare(); run(); }
+function pause() { if (timer === null) return false; clearInterval(timer); timer = null; return true; }
+function resume() { run(); }
 var OPPOSITE = { up: 'down', down: 'up', left: 'right', right: 'left' };
-function turn(d) { if (d !== OPPOSITE[dir]) nextDir = d; }
+function turn(d) { if (timer !== null && d !== OPPOSITE[dir]) nextDir = d; }
 function step() {
   dir = nextDir;
   var head = { x: snake[0].x + (dir === 'right') - (dir === 'left'), y: snake[0].y + (dir === 'down') - (dir === 'up') };
   var hit = head.x < 0 || head.y < 0 || head.x >= N || head.y >= N ||
     snake.some(function (p) { return p.x === head.x && p.y === head.y; });
-  if (hit) { clearInterval(timer); offerBest(score); showOverlay('Game over', 'You scored ' + score + '.', 'Play again', start); return; }
+  if (hit) { pause(); offerBest(score); showOverlay('Game over', 'You scored ' + score + '.', 'Play again', start); return; }
   snake.unshift(head);
   if (head.x === food.x && head.y === food.y) {
     score += 10; setScore(score); placeFood();
-    if (tick > 70) { tick -= 4; clearInterval(timer); timer = setInterval(step, tick); }
+    if (tick > 90) { tick -= 3; run(); }
   } else snake.pop();
   draw();
 }
@@ -155,7 +180,7 @@ document.querySelectorAll('.pad button').forEach(function (b) {
   b.addEventListener('click', function () { turn(b.getAttribute('data-dir')); });
 });
 window.addEventListener('resize', size);
-size(); start();
+prepare(); size();
 `,
 };
 
@@ -208,7 +233,7 @@ function flip(card) {
     }, 750);
   }
 }
-start();
+var prepare = start;
 `,
 };
 
@@ -277,9 +302,12 @@ function stuck() {
   return true;
 }
 function start() { cells = new Array(16).fill(0); score = 0; won = false; addRandom(); addRandom(); render(); }
-document.addEventListener('keydown', function (e) { var d = KEYS[e.key]; if (d) { e.preventDefault(); move(d); } });
-onSwipe(board, move);
-start();
+document.addEventListener('keydown', function (e) {
+  var d = KEYS[e.key];
+  if (d && !overlayEl.classList.contains('show')) { e.preventDefault(); move(d); }
+});
+onSwipe(board, function (d) { if (!overlayEl.classList.contains('show')) move(d); });
+var prepare = start;
 `,
 };
 
@@ -297,8 +325,16 @@ const TARGET: Template = {
   script: `
 var arena = document.getElementById('arena');
 var livesEl = document.getElementById('lives');
-var score, lives, spawnTimer, life, running;
+var score = 0, lives = 3, spawnTimer, life, running = false, shown = [];
 function showLives() { livesEl.textContent = '♥'.repeat(lives) + '♡'.repeat(3 - lives); }
+function clearTargets() {
+  shown.forEach(function (s) { clearTimeout(s.gone); s.el.remove(); });
+  shown = [];
+}
+function hit(s) {
+  clearTimeout(s.gone); s.el.remove(); shown.splice(shown.indexOf(s), 1);
+  score += 5; setScore(score); life = Math.max(700, life - 25);
+}
 function spawn() {
   if (!running) return;
   var size = 64 - Math.min(24, score / 10);
@@ -308,28 +344,35 @@ function spawn() {
   t.style.left = Math.random() * (arena.clientWidth - size) + 'px';
   t.style.top = 30 + Math.random() * (arena.clientHeight - size - 30) + 'px';
   t.style.animationDuration = life + 'ms';
-  var gone = setTimeout(function () {
-    t.remove(); if (!running) return;
+  var s = { el: t };
+  s.gone = setTimeout(function () {
+    t.remove(); shown.splice(shown.indexOf(s), 1);
+    if (!running) return;
     lives--; showLives();
     if (lives <= 0) end();
   }, life);
-  t.addEventListener('pointerdown', function (e) {
-    e.stopPropagation(); clearTimeout(gone); t.remove();
-    score += 5; setScore(score); life = Math.max(700, life - 25);
-  });
-  arena.appendChild(t);
+  t.addEventListener('pointerdown', function (e) { e.stopPropagation(); hit(s); });
+  arena.appendChild(t); shown.push(s);
   spawnTimer = setTimeout(spawn, Math.max(350, life * 0.55));
 }
 function end() {
-  running = false; clearTimeout(spawnTimer);
-  arena.querySelectorAll('.target').forEach(function (t) { t.remove(); });
+  running = false; clearTimeout(spawnTimer); clearTargets();
   offerBest(score); showOverlay('Round over', 'You scored ' + score + '.', 'Play again', start);
 }
 function start() {
   score = 0; lives = 3; life = 2200 - (GAME.variant % 3) * 200; running = true;
-  setScore(0); showLives(); clearTimeout(spawnTimer); spawn();
+  setScore(0); showLives(); clearTimeout(spawnTimer); clearTargets(); spawn();
 }
-showOverlay(GAME.name, 'Tap the targets as fast as you can.', 'Start', start);
+function pause() {
+  if (!running) return false;
+  running = false; clearTimeout(spawnTimer); clearTargets(); return true;
+}
+function resume() { running = true; spawn(); }
+// Space or Enter taps the oldest target on the field.
+document.addEventListener('keydown', function (e) {
+  if ((e.key === ' ' || e.key === 'Enter') && running && shown.length) { e.preventDefault(); hit(shown[0]); }
+});
+showLives();
 `,
 };
 
@@ -346,7 +389,7 @@ const REACTION: Template = {
 var pad = document.getElementById('pad');
 var state = 'idle', timer, shownAt = 0, round = 0, times = [];
 function setPad(cls, text) { pad.className = 'pad ' + cls; pad.textContent = text; }
-pad.addEventListener('pointerdown', function () {
+function press() {
   if (state === 'idle' || state === 'done' || state === 'early') {
     state = 'wait'; setPad('wait', 'Wait for green…');
     timer = setTimeout(function () { state = 'go'; shownAt = performance.now(); setPad('go', 'TAP!'); }, 1000 + Math.random() * 2500);
@@ -360,13 +403,25 @@ pad.addEventListener('pointerdown', function () {
       setPad('', ms + ' ms. Average of 5: ' + avg + ' ms. Tap for more.');
     } else setPad('', ms + ' ms. Tap for the next round.');
   }
+}
+pad.addEventListener('pointerdown', press);
+// Space or Enter acts as a tap; the key's own click on the focused pad is not a second press.
+pad.addEventListener('click', function (e) { e.preventDefault(); });
+document.addEventListener('keydown', function (e) {
+  if ((e.key === ' ' || e.key === 'Enter') && !e.repeat) { e.preventDefault(); press(); }
 });
+function pause() {
+  if (state !== 'wait' && state !== 'go') return false;
+  clearTimeout(timer); state = 'idle'; setPad('', 'Tap to start'); return false;
+}
 function start() {
   clearTimeout(timer); state = 'idle'; round = 0; times = [];
   setPad('', 'Tap to start'); document.getElementById('score').textContent = '-';
 }
 start();
+pad.focus();
 `,
+  ownsStart: true,
 };
 
 const TEMPLATES: Readonly<Record<GameTemplate, Template>> = {
@@ -411,6 +466,8 @@ export function gamePage(game: SeedGame): string {
     hue: hueOf(game.colorPrimary),
     variant: game.sortOrder,
     lowerIsBetter: template.lowerIsBetter === true,
+    ownsStart: template.ownsStart === true,
+    prompt: template.hint,
   };
   const deep = mixHex(game.colorPrimary, '#0b0d19', 0.55);
   return `<!doctype html>
@@ -439,7 +496,8 @@ ${template.markup}
 var GAME = ${scriptJson(config)};
 ${SHELL_SCRIPT}
 ${template.script}
-document.getElementById('restart').addEventListener('click', function () { hideOverlay(); start(); });
+${SHELL_START}
+${playReportScript(DEMO_BEAT_PATH)}
 </script>
 </body>
 </html>

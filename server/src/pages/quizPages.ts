@@ -1,4 +1,5 @@
 import { escapeHtml } from '../routes/demoPages.js';
+import { DEMO_BEAT_PATH, playReportScript } from './playReport.js';
 import type { SeedQuiz } from '../seed/catalogue.js';
 import { scriptJson } from './gamePages.js';
 
@@ -141,6 +142,7 @@ export function quizPage(quiz: SeedQuiz): string {
 <script>
 var QUIZ = ${scriptJson({ questions: QUESTIONS[quiz.topic] })};
 ${SCRIPT}
+${playReportScript(DEMO_BEAT_PATH)}
 </script>
 </body>
 </html>

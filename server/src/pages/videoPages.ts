@@ -1,6 +1,7 @@
 import { escapeHtml } from '../routes/demoPages.js';
 import type { SeedVideo } from '../seed/catalogue.js';
 import { scriptJson } from './gamePages.js';
+import { DEMO_BEAT_PATH, playReportScript } from './playReport.js';
 
 const STYLE = `
 * { box-sizing: border-box; }
@@ -34,7 +35,7 @@ function frame(now) {
   var dt = (now - last) / 1000; last = now;
   if (playing) played += dt;
   if (!VIDEO.live && played >= total) {
-    played = total; playing = false; button.textContent = 'Replay';
+    played = total; playing = false; button.textContent = 'Replay'; playReport.setActive(false);
     statusEl.textContent = 'Video finished. Go back to the app to collect your reward.';
   }
   var w = canvas.width = canvas.clientWidth * devicePixelRatio, h = canvas.height = canvas.clientHeight * devicePixelRatio;
@@ -58,6 +59,7 @@ function frame(now) {
 button.addEventListener('click', function () {
   if (!VIDEO.live && played >= total) { played = 0; statusEl.textContent = ''; }
   playing = !playing; button.textContent = playing ? 'Pause' : 'Play';
+  playReport.setActive(playing);
 });
 requestAnimationFrame(frame);
 `;
@@ -85,6 +87,7 @@ export function videoPage(video: SeedVideo): string {
 </main>
 <script>
 var VIDEO = ${scriptJson(config)};
+${playReportScript(DEMO_BEAT_PATH)}
 ${SCRIPT}
 </script>
 </body>

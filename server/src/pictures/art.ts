@@ -96,7 +96,7 @@ function caption(
   });
 }
 
-function star(cx: number, cy: number, outer: number, inner: number): [number, number][] {
+export function star(cx: number, cy: number, outer: number, inner: number): [number, number][] {
   const points: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? outer : inner;

@@ -3,6 +3,8 @@ import { gamePage } from '../pages/gamePages.js';
 import { offerPage, sdkOfferwallPage, surveyPage } from '../pages/offerPages.js';
 import { quizPage } from '../pages/quizPages.js';
 import { videoPage } from '../pages/videoPages.js';
+import { PLAY_PAGE_POLICY } from '../pages/playReport.js';
+import { communityPictureAt } from '../pictures/communityArt.js';
 import { pictureAt } from '../pictures/registry.js';
 import {
   SEED_GAMES,
@@ -13,6 +15,7 @@ import {
   SEED_VIDEOS,
 } from '../seed/catalogue.js';
 import { sendPage } from './demoPages.js';
+import { playReportRoutes } from './playReports.js';
 
 function bySlug<T extends { slug: string }>(items: readonly T[]): ReadonlyMap<string, T> {
   return new Map(items.map((item) => [item.slug, item]));
@@ -42,6 +45,9 @@ const PAGES = {
   offerwalls: pageSource(SEED_SDK_OFFERWALLS, sdkOfferwallPage),
 } as const;
 
+/** These pages report their play to the server. */
+const REPORTING: ReadonlySet<string> = new Set(['games', 'quizzes', 'videos']);
+
 function notFound(reply: FastifyReply, what: string): FastifyReply {
   return reply.code(404).send({ message: `There is no ${what} here.` });
 }
@@ -54,12 +60,15 @@ export const demoContentRoutes: FastifyPluginAsync = async (app) => {
   for (const [folder, source] of Object.entries(PAGES)) {
     app.get<{ Params: { slug: string } }>(`/${folder}/:slug`, (request, reply) => {
       const html = source(request.params.slug);
-      return html === undefined ? notFound(reply, 'such page') : sendPage(reply, html);
+      if (html === undefined) return notFound(reply, 'such page');
+      return sendPage(reply, html, REPORTING.has(folder) ? PLAY_PAGE_POLICY : undefined);
     });
   }
+  await app.register(playReportRoutes);
 
   app.get<{ Params: { '*': string } }>('/images/*', (request, reply) => {
-    const png = pictureAt(`/demo/images/${request.params['*']}`);
+    const path = `/demo/images/${request.params['*']}`;
+    const png = pictureAt(path) ?? communityPictureAt(path);
     if (!png) return notFound(reply, 'such picture');
     return reply
       .type('image/png')

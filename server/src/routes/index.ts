@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { communityRoutes } from './community.js';
 import { thirdPartyRoutes } from './thirdParties.js';
 import { userRoutes } from './user.js';
 import { userGameDataRoutes } from './userGameData.js';
@@ -12,4 +13,5 @@ export const protectedRoutes: readonly FastifyPluginAsync[] = [
   thirdPartyRoutes,
   videoTaskRoutes,
   walletRoutes,
+  communityRoutes,
 ];

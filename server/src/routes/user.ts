@@ -5,6 +5,11 @@ import { userDataHome } from '../domain/home.js';
 export const userRoutes: FastifyPluginAsync = async (app) => {
   app.get('/user/userAppData', async () => ({ appData: await readAppData(app.db) }));
   app.get('/user/userDataHome', async (request) =>
-    userDataHome(app.db, request.account, app.config.publicUrl),
+    userDataHome(
+      app.db,
+      request.account,
+      app.config.publicUrl,
+      app.activity.links(request.account.id),
+    ),
   );
 };

@@ -83,6 +83,7 @@ export const AD_VIEW_MESSAGE = 'Ad view recorded.';
 /** Games, quizzes, videos and the home widgets' reports. */
 export const userGameDataRoutes: FastifyPluginAsync = async (app) => {
   const publicUrl = app.config.publicUrl;
+  const now = () => app.activity.clock.now();
 
   app.get<{ Params: { gameType: GameType }; Querystring: { page: number; perPage?: number } }>(
     '/userGameData/getGames/:gameType',
@@ -94,7 +95,7 @@ export const userGameDataRoutes: FastifyPluginAsync = async (app) => {
         gameType,
         page: request.query.page,
         perPage: request.query.perPage ?? DEFAULT_PAGE_SIZES[gameType],
-        publicUrl,
+        links: app.activity.links(request.account.id),
       });
     },
   );
@@ -103,13 +104,17 @@ export const userGameDataRoutes: FastifyPluginAsync = async (app) => {
     '/userGameData/addOrRemoveUserFavGames',
     { schema: favoriteSchema },
     async (request) =>
-      toggleFavorite(app.db, { userId: request.account.id, gameId: request.body.data, publicUrl }),
+      toggleFavorite(app.db, {
+        userId: request.account.id,
+        gameId: request.body.data,
+        links: app.activity.links(request.account.id),
+      }),
   );
 
   app.post<{ Body: { data: RewardReport } }>(
     '/userGameData/addTokenCoin',
     { schema: rewardSchema },
-    async (request) => collectReward(app.db, request.account, request.body.data),
+    async (request) => collectReward(app.db, request.account, request.body.data, now),
   );
 
   app.post<{ Body: { data: CheckInReport } }>(
@@ -139,6 +144,10 @@ export const userGameDataRoutes: FastifyPluginAsync = async (app) => {
       }),
   );
 
-  app.get('/userGameData/getRewardedVideos', async () => rewardedVideos(app.db, publicUrl));
-  app.get('/userGameData/getQuizzes', async () => listQuizzes(app.db, publicUrl));
+  app.get('/userGameData/getRewardedVideos', async (request) =>
+    rewardedVideos(app.db, request.account.id, app.activity.links(request.account.id), now()),
+  );
+  app.get('/userGameData/getQuizzes', async (request) =>
+    listQuizzes(app.db, app.activity.links(request.account.id)),
+  );
 };

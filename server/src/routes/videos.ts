@@ -20,11 +20,12 @@ const rewardSchema = {
 
 /** The video tasks: a tap on a rewarded video, then its sealed reward claim. */
 export const videoTaskRoutes: FastifyPluginAsync = async (app) => {
+  const now = () => app.activity.clock.now();
   // The app's path has two slashes, and duplicate slashes stay significant on this server.
   app.post<{ Body: { vtId: string } }>(
     '/userGameData//videoTaskClick',
     { schema: clickSchema },
-    async (request) => recordVideoClick(app.db, request.account.id, request.body.vtId),
+    async (request) => recordVideoClick(app.db, request.account.id, request.body.vtId, now),
   );
 
   app.post<{ Body: { data: string } }>(
@@ -37,7 +38,7 @@ export const videoTaskRoutes: FastifyPluginAsync = async (app) => {
         throw new Error('ZINTORA_SEAL_PASSPHRASE is not set, so video rewards cannot be opened');
       }
       const claim = openVideoReward(request.body.data, passphrase);
-      return rewardVideoTask(app.db, request.account, claim);
+      return rewardVideoTask(app.db, request.account, claim, now);
     },
   );
 };

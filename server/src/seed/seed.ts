@@ -1,14 +1,35 @@
+import { PostgresAdapter, sql } from 'kysely';
 import type { Db } from '../db/database.js';
 import { ensureAppData } from '../domain/appData.js';
 import { changeBalance } from '../domain/ledger.js';
 import { LedgerSource } from '../domain/rewards.js';
 import { createUserIfMissing } from '../domain/users.js';
+import { seedContent } from './content.js';
 import { SEED_PLAYERS } from './players.js';
 import { seedCatalogue } from './seedCatalogue.js';
 import { seedWithdrawals } from './withdrawals.js';
 
-/** Fills a fresh database; safe to run on every start, it only adds what is missing. */
+// Any fixed number: the advisory lock that lets one process at a time seed a PostgreSQL database.
+const SEED_LOCK = 7_261_400;
+
+/**
+ * Fills a fresh database; safe to run on every start, it only adds what is missing. Several
+ * processes starting together on one PostgreSQL database take turns, so none inserts what another
+ * is inserting.
+ */
 export async function seedDatabase(db: Db): Promise<void> {
+  if (!(db.getExecutor().adapter instanceof PostgresAdapter)) return seedMissing(db);
+  await db.connection().execute(async (connection) => {
+    await sql`SELECT pg_advisory_lock(${SEED_LOCK})`.execute(connection);
+    try {
+      await seedMissing(connection);
+    } finally {
+      await sql`SELECT pg_advisory_unlock(${SEED_LOCK})`.execute(connection);
+    }
+  });
+}
+
+async function seedMissing(db: Db): Promise<void> {
   await ensureAppData(db);
   await seedCatalogue(db);
   await seedWithdrawals(db);
@@ -37,4 +58,5 @@ export async function seedDatabase(db: Db): Promise<void> {
       );
     }
   }
+  await seedContent(db);
 }

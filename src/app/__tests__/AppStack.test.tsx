@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
+import { Text } from 'react-native';
 
 import { LottieView } from '../../components/LottieView';
 import { customThemes } from '../../components/customThemes';
@@ -13,7 +14,12 @@ import { APP_DATA_HOME, USER_DATA_HOME } from '../../api/endpoints';
 import { GameHome } from '../../screens/games/GameHome';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import App from '../App';
-import { RECOVERY_BUTTON, RECOVERY_MESSAGE, RECOVERY_TITLE } from '../AppErrorBoundary';
+import {
+  AppErrorBoundary,
+  RECOVERY_BUTTON,
+  RECOVERY_MESSAGE,
+  RECOVERY_TITLE,
+} from '../AppErrorBoundary';
 import * as NavigationService from '../navigation/NavigationService';
 
 const VPN_MESSAGE =
@@ -38,6 +44,10 @@ beforeEach(async () => {
   backend = fakeBackend();
   // The home screen's own loads answer plainly; each test sets the configuration it needs.
   backend.get(/./, { status: 200, body: {} });
+  backend.get(USER_DATA_HOME, {
+    status: 200,
+    body: { userData: { userStatus: { isActive: true } } },
+  });
   backend.post(/./, { status: 200, body: {} });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   zintoraDev.device.versionName = '1.9';
@@ -232,28 +242,19 @@ describe('start-up', () => {
     expect(backend.requestsTo(USER_DATA_HOME)).toHaveLength(homeReads);
   });
 
-  it('shows a recovery screen instead of a blank window when a screen fails to draw, and Restart starts afresh', async () => {
+  it('shows a recovery screen instead of a blank window when drawing fails, and Restart draws afresh', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await storage.setItem('accessToken', 'jwt-9');
-    answerConfig({ latestAppVersion: '1.0' });
-    // A status message that is no text cannot be drawn as one.
-    backend.get(USER_DATA_HOME, {
-      status: 200,
-      body: { userData: { userStatus: { isActive: false, message: { text: 'Blocked' } } } },
-    });
-    render(<App />);
-    await finishIntro();
-    expect(await screen.findByText(RECOVERY_TITLE)).toBeOnTheScreen();
+    let broken = true;
+    function Flaky({ run }: { run: number }) {
+      if (broken) throw new Error('cannot be drawn');
+      return <Text>{`Drawn in run ${run}`}</Text>;
+    }
+    render(<AppErrorBoundary>{(run) => <Flaky run={run} />}</AppErrorBoundary>);
+    expect(screen.getByText(RECOVERY_TITLE)).toBeOnTheScreen();
     expect(screen.getByText(RECOVERY_MESSAGE)).toBeOnTheScreen();
-
-    backend.get(USER_DATA_HOME, {
-      status: 200,
-      body: { userData: { userStatus: { isActive: false, message: 'Account paused' } } },
-    });
+    broken = false;
     fireEvent.press(screen.getByRole('button', { name: RECOVERY_BUTTON }));
-    expect(screen.getByText('Developed With ❤️ In 🇮🇳')).toBeOnTheScreen();
-    await finishIntro();
-    expect(await screen.findByText('Account paused')).toBeOnTheScreen();
+    expect(screen.getByText('Drawn in run 1')).toBeOnTheScreen();
     expect(screen.queryByText(RECOVERY_TITLE)).toBeNull();
   });
 

@@ -10,11 +10,22 @@ import rating from './rating.json';
 import redeemSuccess from './redeemSuccess.json';
 import signIn from './signIn.json';
 import tokenCoin from './tokenCoin.json';
+import { tokenCoinPictures } from './tokenCoinPictures';
+
+type Picture = { id: string; p: string; u?: string; e?: number };
+
+/** Points an animation's pictures at where they are: a served file or inline data. */
+function withPictures(animation: AnimationObject, pictures: Record<string, string>) {
+  const assets = (animation.assets as Picture[]).map((asset) =>
+    asset.id in pictures ? { ...asset, u: '', p: pictures[asset.id], e: 1 } : asset,
+  );
+  return { ...animation, assets };
+}
 
 export const loadingAnimation: AnimationObject = loading;
 export const liveBadgeAnimation: AnimationObject = liveBadge;
 export const newBadgeAnimation: AnimationObject = newBadge;
-export const tokenCoinAnimation: AnimationObject = tokenCoin;
+export const tokenCoinAnimation: AnimationObject = withPictures(tokenCoin, tokenCoinPictures);
 export const confettiAnimation: AnimationObject = confetti;
 export const ratingAnimation: AnimationObject = rating;
 export const introAnimation: AnimationObject = intro;

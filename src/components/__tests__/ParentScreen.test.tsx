@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { zintoraDev } from '../../platform/dev';
@@ -25,7 +26,28 @@ describe('ParentScreen error dialog', () => {
     expect(screen.getByText('Alert')).toBeTruthy();
     expect(screen.getByText(GENERIC)).toBeTruthy();
     expect(dialogButton('Close')).toBeTruthy();
-    expect(screen.queryByText('Screen content', { includeHiddenElements: true })).toBeNull();
+    expect(content()).toBeNull();
+  });
+
+  test('keeps the content mounted behind the dialog, so closing it returns to the same place', () => {
+    const mounts = jest.fn();
+    function Counted() {
+      useEffect(mounts, []);
+      return <Text>Screen content</Text>;
+    }
+    const view = (isError: boolean) => (
+      <ParentScreen isError={isError} errorMessage="Network Error">
+        <Counted />
+      </ParentScreen>
+    );
+    render(view(false));
+    screen.rerender(view(true));
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(content()).toBeNull();
+    expect(screen.getByText('Screen content', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(content()).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   test('shows the screen’s message and button title', () => {
@@ -83,16 +105,23 @@ describe('ParentScreen account status', () => {
     );
     expect(screen.getByText('Your account is suspended')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryByText('Screen content', { includeHiddenElements: true })).toBeNull();
+    expect(content()).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
     expect(zintoraDev.events.map((event) => event.type)).toContain('app.exit');
+  });
+
+  test('an inactive account whose message is not text still gets its dialog', () => {
+    render(<Screen userStatus={{ isActive: false, message: { reason: 'fraud' } }} />);
+    expect(dialogButton('Exit')).toBeTruthy();
+    expect(content()).toBeNull();
   });
 
   test.each([
     ['absent', undefined],
     ['null', null],
     ['active', { isActive: true, message: 'ignored' }],
+    ['active with a message that is not text', { isActive: true, message: { text: 'x' } }],
   ])('an account status that is %s leaves the content alone', (_, userStatus) => {
     render(<Screen userStatus={userStatus} />);
     expect(content()).toBeTruthy();

@@ -1,10 +1,11 @@
 import { createContext, type ReactNode } from 'react';
 
-export type OverlayEntry = { key: number; node: ReactNode };
+/** `top`: stays above every other layer, whenever those came (a toast above a loading layer). */
+export type OverlayEntry = { key: number; node: ReactNode; top?: boolean };
 
 export type OverlayApi = {
   /** Adds or replaces the layer drawn under `key`. */
-  set(key: number, node: ReactNode): void;
+  set(key: number, node: ReactNode, top?: boolean): void;
   remove(key: number): void;
 };
 

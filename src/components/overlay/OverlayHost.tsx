@@ -6,6 +6,9 @@ import { OverlayContext, type OverlayApi, type OverlayEntry } from './OverlayCon
 
 type Props = { children?: ReactNode };
 
+const stackOrder = (a: OverlayEntry, b: OverlayEntry) =>
+  Number(a.top === true) - Number(b.top === true) || a.key - b.key;
+
 /**
  * Draws every Portal of the tree above its children: above each screen, header and tab bar.
  * Layers stack in mount order, the latest on top.
@@ -14,12 +17,12 @@ export function OverlayHost({ children }: Props) {
   const [entries, setEntries] = useState<OverlayEntry[]>([]);
   const api = useMemo<OverlayApi>(
     () => ({
-      set: (key, node) =>
+      set: (key, node, top = false) =>
         setEntries((previous) => {
           const index = previous.findIndex((entry) => entry.key === key);
-          if (index < 0) return [...previous, { key, node }].sort((a, b) => a.key - b.key);
+          if (index < 0) return [...previous, { key, node, top }].sort(stackOrder);
           const next = previous.slice();
-          next[index] = { key, node };
+          next[index] = { key, node, top };
           return next;
         }),
       remove: (key) =>
@@ -31,7 +34,8 @@ export function OverlayHost({ children }: Props) {
     }),
     [],
   );
-  const covered = entries.length > 0;
+  // A top layer (a toast) does not cover the screen: it takes no touch.
+  const covered = entries.some((entry) => entry.top !== true);
 
   return (
     <OverlayContext.Provider value={api}>
@@ -45,8 +49,14 @@ export function OverlayHost({ children }: Props) {
           {children}
         </View>
         <View pointerEvents="box-none" style={styles.layers}>
-          {entries.map((entry) => (
-            <View key={entry.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {entries.map((entry, index) => (
+            // Each layer stacks on its own, so a layer's inner z-index cannot lift it above a
+            // later one (the browser would otherwise compare them across layers).
+            <View
+              key={entry.key}
+              pointerEvents="box-none"
+              style={[StyleSheet.absoluteFill, { zIndex: index + 1 }]}
+            >
               {entry.node}
             </View>
           ))}

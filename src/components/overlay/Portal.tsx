@@ -6,6 +6,10 @@ import { OverlayContext, nextOverlayKey } from './OverlayContext';
 import { useScreenFocus } from './useScreenFocus';
 
 type Props = { children?: ReactNode };
+type PortalProps = Props & {
+  /** Above every other layer, whenever they came; only for layers that take no touch. */
+  top?: boolean;
+};
 
 /**
  * Moves its children into the nearest OverlayHost; without one they draw in place.
@@ -13,7 +17,7 @@ type Props = { children?: ReactNode };
  * front (a tab left open behind another, a screen under a pushed one) keeps its layers hidden
  * until it comes back, so they never cover the screen the user is looking at.
  */
-export function Portal({ children }: Props) {
+export function Portal({ children, top = false }: PortalProps) {
   const host = useContext(OverlayContext);
   const [key] = useState(nextOverlayKey);
   const contextData = useContextData();
@@ -36,15 +40,11 @@ export function Portal({ children }: Props) {
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       </ContextData.Provider>,
+      top,
     );
   });
 
   useLayoutEffect(() => () => host?.remove(key), [host, key]);
 
   return host ? null : <>{children}</>;
-}
-
-/** Layers inside draw in place even under a host: previews and galleries of dialogs. */
-export function InlineOverlay({ children }: Props) {
-  return <OverlayContext.Provider value={null}>{children}</OverlayContext.Provider>;
 }

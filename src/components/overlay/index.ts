@@ -1,2 +1,2 @@
 export { OverlayHost } from './OverlayHost';
-export { Portal, InlineOverlay } from './Portal';
+export { Portal } from './Portal';

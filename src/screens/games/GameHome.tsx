@@ -1,13 +1,21 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ENP_ADD_REMOVE_FAV_GAME, ENP_GET_GAMES } from '../../api/endpoints';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
-import { useContextData, type GameListCache } from '../../app/ContextData';
+import { useContextData } from '../../app/ContextData';
 import type { GameType, StackParamList, StackScreenProps } from '../../app/navigation/types';
 import { BottomLoader } from '../../components/BottomLoader';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useScreenFailures } from '../../components/useScreenFailures';
 import type { Palette } from '../../components/customThemes';
 import { usePalette, useThemedStyles } from '../../components/useThemedStyles';
 import { BoxGameCard } from '../home/components/games/BoxGameCard';
@@ -15,10 +23,15 @@ import type { OnFavoritePress, OnPlay } from '../home/components/games/gameCardT
 import { GameTitle } from '../home/components/games/GameTitle';
 import { PortraitGameCard } from '../home/components/games/PortraitGameCard';
 import { asGameList, isGameEntry, textOf, type GameEntry } from './gameEntry';
-import { GRID_CARD_WIDTH, gameHomeStyles } from './gameHomeStyles';
+import { GRID_CARD_WIDTH, GRID_ROW_GAP, gameHomeStyles } from './gameHomeStyles';
 import { rewardAmountsOf, type GameRewardAmounts } from './gameRecord';
 import { useGamePlay } from './useGamePlay';
 import { useOnPlayGame } from './useOnPlayGame';
+import {
+  favoriteAfterToggle,
+  setFavoriteFlag,
+  useCachedFavorites,
+} from '../home/components/games/favorites';
 import { isRecord } from '../../api/answers';
 
 const GAME_TYPES: readonly GameType[] = ['portraitGames', 'recommendedGames', 'favoriteGames'];
@@ -37,6 +50,9 @@ const HEADER: Record<GameType, { title: string; pair: string }> = {
 
 type Data = Record<string, unknown>;
 
+// How near the end (in screen heights) the next page is asked for.
+const END_REACHED_THRESHOLD = 0.5;
+
 const pageCountOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 
@@ -50,22 +66,6 @@ const logError = (handler: string, error: unknown) =>
 
 const keyOf = (game: GameEntry) => game.gameId;
 
-const flipFavorite = (games: GameEntry[], gameId: string) => {
-  let changed = false;
-  const next = games.map((game) => {
-    if (game.gameId !== gameId) return game;
-    changed = true;
-    return { ...game, userFavorite: game.userFavorite !== true };
-  });
-  return changed ? next : games;
-};
-
-const flipInCache = (cache: GameListCache, gameId: string): GameListCache => {
-  if (!cache.hasGame) return cache;
-  const games = flipFavorite(cache.games as GameEntry[], gameId);
-  return games === cache.games ? cache : { ...cache, games };
-};
-
 type GridCardProps = {
   game: GameEntry;
   isPortrait: boolean;
@@ -73,14 +73,24 @@ type GridCardProps = {
   onPlay: OnPlay;
   onFavoritePress: OnFavoritePress;
   palette: Palette;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 // Cards already shown are not redrawn when a page is appended: every input here stays the same.
-const GridCard = memo(function GridCard({ game, isPortrait, ...handlers }: GridCardProps) {
-  return isPortrait ? (
-    <PortraitGameCard game={game} {...handlers} />
-  ) : (
-    <BoxGameCard game={game} width={GRID_CARD_WIDTH} {...handlers} />
+const GridCard = memo(function GridCard({
+  game,
+  isPortrait,
+  onLayout,
+  ...handlers
+}: GridCardProps) {
+  return (
+    <View onLayout={onLayout}>
+      {isPortrait ? (
+        <PortraitGameCard game={game} {...handlers} />
+      ) : (
+        <BoxGameCard game={game} width={GRID_CARD_WIDTH} {...handlers} />
+      )}
+    </View>
   );
 });
 
@@ -92,6 +102,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
   const isPortrait = gameType === 'portraitGames';
   const isCached = gameType !== 'favoriteGames';
   const perPage = PER_PAGE[gameType];
+  const columns = isPortrait ? 4 : 3;
 
   const s = useThemedStyles(gameHomeStyles);
   const palette = usePalette();
@@ -103,13 +114,13 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
     gameRewardAmountsGlobal,
     setGameRewardAmountsGlobal,
   } = useContextData();
+  const updateCachedFavorite = useCachedFavorites();
   const setCache = isPortrait ? setPortraitGamesGlobal : setRecommendedGamesGlobal;
 
   const get = useApiGet();
   const post = useApiPost();
-  const { getDataFromDB } = get;
-  const { postDataToDB } = post;
-  const { onPlayGame, gamePlayError } = useOnPlayGame();
+  const { onPlayGame, gamePlayError } = useOnPlayGame('GameHome');
+  const { getDataFromDB, postDataToDB, frame } = useScreenFailures(get, post, gamePlayError);
 
   // What this visit starts from: the category's cache, or nothing for favourites.
   const [start] = useState(() => {
@@ -123,6 +134,11 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
       : { games: [] as GameEntry[], pageNumber: 2, totalPages: 0 };
   });
   const [games, setGames] = useState<GameEntry[]>(start.games);
+  // The shown list as of now, which tells a first page from a further one when an answer comes.
+  const shownGames = useRef(start.games);
+  useLayoutEffect(() => {
+    shownGames.current = games;
+  }, [games]);
   const [pageNumber, setPageNumber] = useState(start.pageNumber);
   const [totalPages, setTotalPages] = useState(start.totalPages);
   const [rewardAmounts, setRewardAmounts] = useState<Data>(gameRewardAmountsGlobal);
@@ -132,7 +148,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
   const [toast, setToast] = useState({ message: '', isShow: false });
 
   const showToast = useCallback((message: string) => setToast({ message, isShow: true }), []);
-  const { onGameClose, overlays } = useGamePlay({ postDataToDB, showToast });
+  const { onGameClose, overlays } = useGamePlay({ owner: 'GameHome', postDataToDB, showToast });
 
   const pageUrl = useCallback(
     (page: number) => `${ENP_GET_GAMES}/${gameType}?page=${page}&perPage=${perPage}`,
@@ -140,12 +156,11 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
   );
 
   const onGameReceived = useCallback(
-    (answer: unknown, isFurtherPage: boolean) => {
+    (answer: unknown) => {
       try {
-        if (isFurtherPage) {
-          loadingMore.current = false;
-          setShowBottomLoader(false);
-        }
+        const isFurtherPage = shownGames.current.length > 0;
+        loadingMore.current = false;
+        setShowBottomLoader(false);
         if (answer === undefined) {
           // A failed further page ends paging for this visit; shown pages and caches stay.
           if (isFurtherPage) setTotalPages(0);
@@ -213,7 +228,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
       );
     }
     if (start.games.length === 0) {
-      getDataFromDB(pageUrl(1), (answer) => onGameReceived(answer, false), '');
+      getDataFromDB(pageUrl(1), onGameReceived, '');
     }
   }, [params, start, onPlay, getDataFromDB, pageUrl, onGameReceived]);
 
@@ -221,18 +236,31 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
     if (pageNumber > totalPages || loadingMore.current) return;
     loadingMore.current = true;
     setShowBottomLoader(true);
-    getDataFromDB(pageUrl(pageNumber), (answer) => onGameReceived(answer, true), '');
+    getDataFromDB(pageUrl(pageNumber), onGameReceived, '');
   }, [pageNumber, totalPages, getDataFromDB, pageUrl, onGameReceived]);
 
-  const updateGameLocally = useCallback(
-    (gameId: string) => {
-      setGames((shown) =>
-        isCached ? flipFavorite(shown, gameId) : shown.filter((game) => game.gameId !== gameId),
-      );
-      setPortraitGamesGlobal((cache) => flipInCache(cache, gameId));
-      setRecommendedGamesGlobal((cache) => flipInCache(cache, gameId));
+  // The list's own end event waits for its drawn window to catch up, which a fast wheel scroll
+  // outruns; the scroll position itself says when the end is near.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromEnd <= END_REACHED_THRESHOLD * layoutMeasurement.height) handleEndReached();
     },
-    [isCached, setPortraitGamesGlobal, setRecommendedGamesGlobal],
+    [handleEndReached],
+  );
+
+  // The heart shows what the server now holds, which a stale cache may not have known.
+  const updateGameLocally = useCallback(
+    (gameId: string, isFavorite: boolean) => {
+      setGames((shown) =>
+        isCached || isFavorite
+          ? setFavoriteFlag(shown, gameId, isFavorite)
+          : shown.filter((game) => game.gameId !== gameId),
+      );
+      updateCachedFavorite(gameId, isFavorite);
+    },
+    [isCached, updateCachedFavorite],
   );
 
   const onFavoritePress = useCallback<OnFavoritePress>(
@@ -244,7 +272,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
           if (isRecord(answer) && typeof answer.message === 'string' && answer.message !== '') {
             showToast(answer.message);
           }
-          updateGameLocally(gameId);
+          updateGameLocally(gameId, favoriteAfterToggle(answer, gameId));
         } catch (error) {
           logError('onFavoritePress', error);
         }
@@ -258,8 +286,32 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
     [rewardAmounts, gameType],
   );
 
+  // Every row of a grid is as tall as its first. Knowing that lets the list keep room for the
+  // rows it has not drawn yet, so a fast scroll right after opening runs on into them (and to
+  // the next page) instead of stopping at the last row drawn.
+  const [layout, setLayout] = useState({ header: 0, row: 0 });
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const header = event.nativeEvent.layout.height;
+    setLayout((l) => (l.header === header ? l : { ...l, header }));
+  }, []);
+  const onFirstCardLayout = useCallback((event: LayoutChangeEvent) => {
+    const row = event.nativeEvent.layout.height + GRID_ROW_GAP;
+    setLayout((l) => (l.row === row ? l : { ...l, row }));
+  }, []);
+  const getItemLayout = useMemo(
+    () =>
+      layout.row > 0
+        ? (_: unknown, index: number) => ({
+            length: layout.row,
+            offset: layout.header + layout.row * index,
+            index,
+          })
+        : undefined,
+    [layout],
+  );
+
   const renderItem = useCallback<ListRenderItem<GameEntry>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <GridCard
         game={item}
         isPortrait={isPortrait}
@@ -267,22 +319,25 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
         onPlay={onPlay}
         onFavoritePress={onFavoritePress}
         palette={palette}
+        onLayout={index === 0 ? onFirstCardLayout : undefined}
       />
     ),
-    [isPortrait, pair, onPlay, onFavoritePress, palette],
+    [isPortrait, pair, onPlay, onFavoritePress, palette, onFirstCardLayout],
   );
 
   const firstPageLoading = get.isLoading && games.length === 0 && !showBottomLoader;
   const header = firstPageLoading ? null : (
-    <View style={s.header}>
-      <GameTitle title={HEADER[gameType].title} gameRewardAmounts={pair} />
+    // The outer view's height includes the header's margins: it is where the first row starts.
+    <View onLayout={onHeaderLayout}>
+      <View style={s.header}>
+        <GameTitle title={HEADER[gameType].title} gameRewardAmounts={pair} />
+      </View>
     </View>
   );
 
   return (
     <ParentScreen
-      isError={get.isError || post.isError || gamePlayError.isError}
-      errorMessage={get.errorMessage || post.errorMessage || gamePlayError.errorMessage}
+      {...frame}
       isLoading={firstPageLoading || post.isLoading}
       showToast={toast.isShow}
       toastMessage={toast.message}
@@ -293,13 +348,17 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
           data={games}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          numColumns={isPortrait ? 4 : 3}
+          numColumns={columns}
           columnWrapperStyle={s.row}
           contentContainerStyle={s.content}
           ListHeaderComponent={header}
           onEndReached={handleEndReached}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={24}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onScroll={onScroll}
+          scrollEventThrottle={50}
+          getItemLayout={getItemLayout}
+          // The whole first page at once (in rows); later pages are drawn as they scroll in.
+          initialNumToRender={Math.ceil(perPage / columns)}
           windowSize={7}
           removeClippedSubviews
           testID="game-grid"

@@ -14,6 +14,8 @@ import { isRecord } from '../../api/answers';
 import { failureText } from '../../api/client';
 
 export type UseGamePlayOptions = {
+  /** The owning screen's name, which its failure logs carry. */
+  owner: string;
   /** The owner's POST operation; its loading and failure state belong to the owner's frame. */
   postDataToDB: (path: string, body: unknown, onData: OnData) => Promise<void>;
   /** Shows the reward answer's `message` in the owner's toast. */
@@ -74,6 +76,7 @@ export const applyRewardAnswer = (
  * A new close while a result is shown replaces it, with a fresh collector.
  */
 export function useGamePlay({
+  owner,
   postDataToDB,
   showToast,
   onCollected,
@@ -120,7 +123,7 @@ export function useGamePlay({
         applyRewardAnswer(answer, setTotalTokens, showToast);
         onCollected?.(collected, answer);
       } catch (error) {
-        console.log('useGamePlay onAddToken ERROR--> ', failureText(error));
+        console.log(`${owner} onAddToken ERROR--> `, failureText(error));
         onError?.(error);
       } finally {
         // Only the result that was collected is cleared; a newer one stays.
@@ -136,11 +139,11 @@ export function useGamePlay({
       await postDataToDB(collected.endpoint, collected.gameDataToPost, onAddToken);
     } catch (error) {
       // The request operation turns failures into state; this is only a safety net.
-      console.log('useGamePlay onCollect ERROR--> ', failureText(error));
+      console.log(`${owner} onCollect ERROR--> `, failureText(error));
       onError?.(error);
       onAddToken(undefined);
     }
-  }, [gameResult, postDataToDB, setTotalTokens, showToast, onCollected, onError]);
+  }, [owner, gameResult, postDataToDB, setTotalTokens, showToast, onCollected, onError]);
 
   // Plain calls rather than markup keep this hook in a .ts module beside the other game logic.
   const overlays = useMemo(

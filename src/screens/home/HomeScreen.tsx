@@ -17,6 +17,7 @@ import { useApiPost } from '../../api/useApiPost';
 import { useContextData } from '../../app/ContextData';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useScreenFailures } from '../../components/useScreenFailures';
 import { appState } from '../../platform/appState';
 import { urlOpener } from '../../platform/linking';
 import type { GameRewardAmounts } from '../games/gameRecord';
@@ -26,7 +27,12 @@ import { wallOpener } from '../offers/wallOpener';
 import { HomeGameContainer } from './components/games/HomeGameContainer';
 import { VideoContainer } from './components/videos/VideoContainer';
 import { VideoResultOverlay } from './components/videos/VideoResultOverlay';
-import { applyFavoriteAnswer, updateGameLocally } from './components/games/favorites';
+import {
+  applyFavoriteAnswer,
+  favoriteAfterToggle,
+  updateGameLocally,
+  useCachedFavorites,
+} from './components/games/favorites';
 import { CustomCarousel } from './components/widgets/CustomCarousel';
 import { SOURCE_DAILY_CHECKIN } from './components/widgets/DailyLogin';
 import { HomeSkeleton } from './components/widgets/HomeSkeleton';
@@ -55,6 +61,10 @@ import { asList, isRecord } from '../../api/answers';
 
 const STORED_VIDEO_CHECK_MS = 3000;
 
+// The account status's message is shown as text, whatever the answer put there.
+const statusText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 const logError = (handler: string, error: unknown) =>
   console.log(`HomeScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
 
@@ -63,12 +73,15 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     useContextData();
   const get = useApiGet();
   const post = useApiPost();
-  const { getDataFromDB } = get;
-  const { postDataToDB } = post;
-  const { onPlayGame, gamePlayError } = useOnPlayGame();
+  const { onPlayGame, gamePlayError } = useOnPlayGame('HomeScreen');
+  const updateCachedFavorite = useCachedFavorites();
+  const { getDataFromDB, postDataToDB, reportFailure, frame } = useScreenFailures(
+    get,
+    post,
+    gamePlayError,
+  );
 
   const [isHomeDataLoading, setIsHomeDataLoading] = useState(true);
-  const [ownFailure, setOwnFailure] = useState(false);
   const [sections, setSections] = useState<HomeSections>(emptyHomeSections);
   const [wallData, setWallData] = useState<OfferSection[] | undefined>(loadingWallData);
   const [bestOffer, setBestOffer] = useState<BestOffer>({ hasData: false });
@@ -80,12 +93,13 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   const handleError = useCallback(() => {
     setIsHomeDataLoading(false);
-    setOwnFailure(true);
-  }, []);
+    reportFailure();
+  }, [reportFailure]);
 
   const showToast = useCallback((message: string) => setToast({ message, isShow: true }), []);
 
   const { gameResult, setGameResult, onGameClose, overlays } = useGamePlay({
+    owner: 'HomeScreen',
     postDataToDB,
     showToast,
     onCollected: (collected) => {
@@ -107,7 +121,11 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         if (answer === undefined) return;
         const userData = isRecord(answer) && isRecord(answer.userData) ? answer.userData : {};
         const userStatus = isRecord(userData.userStatus) ? userData.userStatus : undefined;
-        if (userStatus?.isActive === true) {
+        if (userStatus === undefined) {
+          // Without an account status the answer cannot be told from a broken one.
+          logError('onDataReceived', 'an answer without userData.userStatus');
+          handleError();
+        } else if (userStatus.isActive === true) {
           if (typeof userData.totalTokens === 'number') setTotalTokens(userData.totalTokens);
           const body = answer as Record<string, unknown>;
           setSections({
@@ -116,7 +134,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             gamesData: isRecord(body.gamesData) ? body.gamesData : {},
           });
         } else {
-          setSections((s) => ({ ...s, userStatus: userStatus as HomeSections['userStatus'] }));
+          const status = { isActive: false, message: statusText(userStatus.message) };
+          setSections((s) => ({ ...s, userStatus: status }));
         }
       } catch (error) {
         logError('onDataReceived', error);
@@ -129,20 +148,18 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     [setTotalTokens, handleError],
   );
 
-  const onHomeOfferwallReceived = useCallback(
-    (answer?: unknown) => {
-      if (answer === undefined) {
-        setWallData(undefined);
-        handleError();
-        return;
-      }
-      const list = asList<OfferSection>(answer);
-      setWallData(list);
-      const best = findBestOffer(list);
-      if (best.hasData) setBestOffer(best);
-    },
-    [handleError],
-  );
+  const onHomeOfferwallReceived = useCallback((answer?: unknown) => {
+    if (answer === undefined) {
+      // The request's own failure is shown; the offer sections draw nothing.
+      setWallData(undefined);
+      setIsHomeDataLoading(false);
+      return;
+    }
+    const list = asList<OfferSection>(answer);
+    setWallData(list);
+    const best = findBestOffer(list);
+    if (best.hasData) setBestOffer(best);
+  }, []);
 
   const onPlaytimeSdkOfferwallsReceived = useCallback(
     (answer?: unknown) => {
@@ -289,17 +306,23 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         await postDataToDB(ENP_ADD_REMOVE_FAV_GAME, { data: gameId }, (answer?: unknown) => {
           if (answer === undefined) return;
           if (isRecord(answer) && typeof answer.message === 'string') showToast(answer.message);
+          const isFavorite = favoriteAfterToggle(answer, gameId);
           setSections((s) => ({
             ...s,
-            gamesData: updateGameLocally(applyFavoriteAnswer(s.gamesData, answer), gameId),
+            gamesData: updateGameLocally(
+              applyFavoriteAnswer(s.gamesData, answer),
+              gameId,
+              isFavorite,
+            ),
           }));
+          updateCachedFavorite(gameId, isFavorite);
         });
       } catch (error) {
         logError('onFavoritePress', error);
         handleError();
       }
     },
-    [postDataToDB, showToast, handleError],
+    [postDataToDB, showToast, handleError, updateCachedFavorite],
   );
 
   const onYTPressed = useCallback(
@@ -314,7 +337,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           }
         },
       );
-      urlOpener.openURL(link).catch(() => {});
+      urlOpener.openURL(link).catch((error) => logError('onYTPressed', error));
     },
     [postDataToDB],
   );
@@ -420,12 +443,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     ],
   );
 
-  const failureMessage = get.errorMessage || post.errorMessage || gamePlayError.errorMessage || '';
-
   return (
     <ParentScreen
-      isError={get.isError || post.isError || ownFailure || gamePlayError.isError}
-      errorMessage={failureMessage}
+      {...frame}
       isLoading={post.isLoading}
       userStatus={sections.userStatus}
       showToast={toast.isShow}
@@ -453,11 +473,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             onClose={onVideoResultClose}
           />
           {gameResult.isError || gameResult.isSuccess ? overlays : null}
-          {isRatingPromptShown && (
-            <RateBox onLaterPress={onLaterPress} handleRateApp={handleRateApp} />
-          )}
         </View>
       )}
+      {isRatingPromptShown && <RateBox onLaterPress={onLaterPress} handleRateApp={handleRateApp} />}
     </ParentScreen>
   );
 }

@@ -124,13 +124,25 @@ const usedUpEntry = (video: VideoEntry): VideoEntry => ({
   title: FILLER_VIDEO_TITLE,
 });
 
+// Store failures cost only the record; they are logged and the task goes on in memory.
 const storeVideoDataFromLs = (record: StoredVideoRecord) =>
-  storage.setItem(VIDEO_KEY, JSON.stringify(record)).catch(() => {});
+  storage
+    .setItem(VIDEO_KEY, JSON.stringify(record))
+    .catch((error) => logError('storeVideoDataFromLs', error));
 
-const removeVideoDataFromLs = () => storage.removeItem(VIDEO_KEY).catch(() => {});
+const removeVideoDataFromLs = () =>
+  storage.removeItem(VIDEO_KEY).catch((error) => logError('removeVideoDataFromLs', error));
+
+const parsed = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
 
 const readStoredRecord = (text: string): StoredVideoRecord | undefined => {
-  const value: unknown = JSON.parse(text);
+  const value = parsed(text);
   if (!isRecord(value) || typeof value.clickTime !== 'number') return undefined;
   return {
     clickTime: value.clickTime,
@@ -242,15 +254,20 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
 
   const getVideoDataFromLs = useCallback(async () => {
     if (tappedThisRun.current) return;
-    let record: StoredVideoRecord | undefined;
+    let text: string | null;
     try {
-      const text = await storage.getItem(VIDEO_KEY);
-      record = text === null ? undefined : readStoredRecord(text);
+      text = await storage.getItem(VIDEO_KEY);
     } catch (error) {
       logError('getVideoDataFromLs', error);
       return;
     }
-    if (record === undefined || tappedThisRun.current) return;
+    if (text === null || tappedThisRun.current) return;
+    const record = readStoredRecord(text);
+    if (record === undefined) {
+      // A record that cannot be judged would otherwise be read again at every start.
+      await removeVideoDataFromLs();
+      return;
+    }
     setVideoResult(judgeStoredRecord(record, Date.now()));
     await removeVideoDataFromLs();
   }, []);

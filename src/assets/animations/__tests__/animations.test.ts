@@ -1,4 +1,6 @@
 import { Buffer } from 'buffer';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
 import type { AnimationObject } from '../../../components/LottieView.types';
 import * as exported from '..';
@@ -97,7 +99,7 @@ describe('animation assets', () => {
     }
   });
 
-  test('the token coin carries its three pictures inside, as PNG', () => {
+  test('the token coin has its three pictures inline on the phone, as PNG', () => {
     const assets = animations.tokenCoinAnimation.assets as Asset[];
     expect(assets).toHaveLength(3);
     for (const asset of assets) {
@@ -109,6 +111,17 @@ describe('animation assets', () => {
       // The picture is drawn at twice its canvas size, for sharp coins on dense screens.
       expect(bytes.readUInt32BE(16)).toBe(asset.w * 2);
       expect(bytes.readUInt32BE(20)).toBe(asset.h * 2);
+    }
+  });
+
+  test('the token coin file names its pictures instead of carrying them', () => {
+    const file = readFileSync(join(__dirname, '..', 'tokenCoin.json'), 'utf8');
+    expect(file).not.toContain('base64');
+    const assets = (JSON.parse(file) as AnimationObject).assets as Asset[];
+    for (const asset of assets) {
+      expect(asset).toMatchObject({ e: 0, p: `${asset.id}.png` });
+      const bytes = readFileSync(join(__dirname, '..', 'tokenCoin', asset.p));
+      expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
     }
   });
 

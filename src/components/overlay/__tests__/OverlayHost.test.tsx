@@ -9,6 +9,7 @@ import { customThemes } from '../../customThemes';
 import { DialogBox } from '../../DialogBox';
 import { LoadingScreen } from '../../LoadingScreen';
 import { OverlayHost } from '../OverlayHost';
+import { ParentScreen } from '../../ParentScreen';
 
 /** The texts of the overlay's layers, bottom first. */
 const layerTexts = () =>
@@ -20,6 +21,27 @@ const layerTexts = () =>
   );
 
 describe('OverlayHost', () => {
+  test('a toast shown before the loading layer still draws above it', () => {
+    const app = (isLoading: boolean) => (
+      <OverlayHost>
+        <ParentScreen isLoading={isLoading} showToast toastMessage="Added to your favorite games.">
+          <Text>Home</Text>
+        </ParentScreen>
+      </OverlayHost>
+    );
+    render(app(false));
+    screen.rerender(app(true));
+    const layers = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { testID?: string } }) =>
+        typeof node.type === 'string' &&
+        (node.props.testID === 'toast' || node.props.testID === 'backdrop'),
+    );
+    expect(layers.map((node: { props: { testID?: string } }) => node.props.testID)).toEqual([
+      'backdrop',
+      'toast',
+    ]);
+  });
+
   test('draws backdrops above the screens, later ones on top', () => {
     const app = (showUpdate: boolean, errorText: string) => (
       <OverlayHost>

@@ -139,6 +139,22 @@ describe('GameHome paging', () => {
     },
   );
 
+  test('a page that arrives while the grid is empty is taken as the first page', async () => {
+    answerPage('recommendedGames', 1, {
+      status: 200,
+      body: { games: [], totalPages: 2, gameRewardAmounts: {} },
+    });
+    const second = page(1, 3, 2);
+    second.body.gameRewardAmounts.allGames = { minutes: 2, tokenAmount: 7 };
+    answerPage('recommendedGames', 2, second);
+    render(<Harness params={{ gameType: 'recommendedGames' }} />);
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
+    await scrollToEnd();
+    expect(await screen.findByRole('button', { name: 'Play Game 3' })).toBeTruthy();
+    // Its reward pairs become the grid's, as a first page's do.
+    expect(screen.getByText('07')).toBeTruthy();
+  });
+
   test('appending a page draws only the new cards', async () => {
     // Full rows, as with the real page sizes: a filled row keeps its key.
     answerPage('portraitGames', 1, page(1, 8, 2));
@@ -225,15 +241,67 @@ describe('GameHome favourites', () => {
     ]);
   });
 
-  test('flips the heart of a listed game, and keeps it in the cache for the next visit', async () => {
-    answerPage('recommendedGames', 1, page(1, 3, 1));
-    backend.post(ENP_ADD_REMOVE_FAV_GAME, { status: 200, body: { message: 'Added' } });
-    const view = render(<Harness params={{ gameType: 'recommendedGames' }} />);
-    await screen.findByRole('button', { name: 'Play Game 3' });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[0]);
-    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
-    view.rerender(<Harness params={{ gameType: 'recommendedGames' }} visit={2} />);
-    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);
+  const toggled = (message: string, favGames: unknown[]) => ({
+    status: 200,
+    body: { message, userFavoriteGame: { favGames, totalFavGames: favGames.length } },
+  });
+
+  test.each([
+    // A cache from before the game was made a favourite elsewhere: the server removes it.
+    ['removed', false, toggled('Removed from your favorite games.', []), 'Add to favourites'],
+    [
+      'added',
+      false,
+      toggled('Added to your favorite games.', [gameEntryFixture(1, { userFavorite: true })]),
+      'Remove from favourites',
+    ],
+    [
+      'added to a stale heart',
+      true,
+      toggled('Added to your favorite games.', [gameEntryFixture(1, { userFavorite: true })]),
+      'Remove from favourites',
+    ],
+  ])(
+    'a game the server %s shows that heart, now and on the next visit',
+    async (_case, cachedFlag, answer, heart) => {
+      const cache: GameListCache = {
+        games: [1, 2].map((n) => gameEntryFixture(n, { userFavorite: n === 1 && cachedFlag })),
+        pageNumber: 2,
+        hasGame: true,
+        totalPages: 1,
+      };
+      backend.post(ENP_ADD_REMOVE_FAV_GAME, answer);
+      const view = render(<Harness params={{ gameType: 'recommendedGames' }} cache={cache} />);
+      const firstHeart = () => screen.getAllByRole('button', { name: /favourites$/ })[0];
+      fireEvent.press(firstHeart());
+      await waitFor(() => expect(backend.requestsTo(ENP_ADD_REMOVE_FAV_GAME)).toHaveLength(1));
+      await waitFor(() => expect(firstHeart()).toHaveAccessibleName(heart));
+      view.rerender(<Harness params={{ gameType: 'recommendedGames' }} cache={cache} visit={2} />);
+      expect(firstHeart()).toHaveAccessibleName(heart);
+      expect(pageRequests()).toEqual([]);
+    },
+  );
+});
+
+describe('GameHome failures', () => {
+  test('each game that cannot be opened, and each failure after it, shows its own dialog', async () => {
+    const broken = gameEntryFixture(1, { gameUrl: 'javascript:alert(1)', gameName: 'Broken' });
+    answerPage('recommendedGames', 1, {
+      status: 200,
+      body: { games: [broken, gameEntryFixture(2)], totalPages: 1, gameRewardAmounts: {} },
+    });
+    render(<Harness params={{ gameType: 'recommendedGames' }} />);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      fireEvent.press(await screen.findByRole('button', { name: 'Play Broken' }));
+      expect(await screen.findByText('Alert')).toBeTruthy();
+      expect(screen.getByText(/cannot be opened/)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByText('Alert')).toBeNull();
+    }
+    backend.post(ENP_ADD_REMOVE_FAV_GAME, { status: 500, body: { message: 'Try again soon' } });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[1]);
+    expect(await screen.findByText('Try again soon')).toBeTruthy();
+    expect(screen.queryByText(/cannot be opened/)).toBeNull();
   });
 });
 

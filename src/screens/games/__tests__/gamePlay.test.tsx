@@ -32,9 +32,10 @@ const record = (overrides: Partial<GameRecord> = {}): GameRecord => ({
 /** An owner as the screens are: its own POST operation, frame, toast and the shared flow. */
 function Owner({ game, onClose }: { game: GameRecord; onClose?: OnGameClose }) {
   const post = useApiPost();
-  const { onPlayGame, gamePlayError } = useOnPlayGame();
+  const { onPlayGame, gamePlayError } = useOnPlayGame('GameHome');
   const [toast, setToast] = useState({ message: '', isShow: false });
   const { onGameClose, overlays } = useGamePlay({
+    owner: 'GameHome',
     postDataToDB: post.postDataToDB,
     showToast: (message) => setToast({ message, isShow: true }),
   });
@@ -160,6 +161,8 @@ describe('playing a game', () => {
     }
     expect(await screen.findByText('Alert')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    // The log names the screen that owns the game, as every screen's failure log does.
+    expect(console.log).toHaveBeenCalledWith('GameHome onPlayGame ERROR--> ', expect.any(String));
   });
 });
 

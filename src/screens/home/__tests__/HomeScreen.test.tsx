@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import {
+  ENP_ADD_CAROUSEL_CLICK_ID,
   ENP_DAILY_CHECKING,
   ENP_GET_HOME_OFFERWALL_NEW,
   ENP_GET_PLAYTIME_SDK_OFFERWALLS,
@@ -14,6 +15,8 @@ import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { HomeScreen } from '../HomeScreen';
+import { storage } from '../../../platform/storage';
+import { RATING_KEY } from '../components/widgets/ratingProtocol';
 
 const homeAnswer = (overrides: Record<string, unknown> = {}) => ({
   userData: { userStatus: { isActive: true, message: '' }, totalTokens: 120 },
@@ -139,6 +142,90 @@ describe('HomeScreen', () => {
     );
     await waitFor(() => expect(screen.queryByText('Daily Check-In')).toBeNull());
     expect(screen.queryByText('Congratulations!')).toBeNull();
+  });
+
+  test.each([
+    ['a list', [1, 2]],
+    ['a text', 'ok'],
+    ['a record without an account status', { userData: { totalTokens: 5 } }],
+  ])('ends a home answer that is %s in the failure dialog', async (_case, body) => {
+    backend.get(USER_DATA_HOME, { status: 200, body });
+    const { context } = renderHome();
+    expect(await screen.findByText('Alert')).toBeTruthy();
+    expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
+    expect(context.setTotalTokens).not.toHaveBeenCalled();
+  });
+
+  it('shows the blocking dialog for a status message that is not text', async () => {
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: homeAnswer({
+        userData: { userStatus: { isActive: false, message: { text: 'x' } }, totalTokens: 9 },
+      }),
+    });
+    renderHome();
+    expect(await screen.findByRole('button', { name: 'Exit' })).toBeTruthy();
+  });
+
+  it('shows every new failure in a dialog of its own, with its own text', async () => {
+    backend.get(USER_DATA_HOME, { status: 500, body: { message: 'Home is down' } });
+    backend.get(ENP_GET_HOME_OFFERWALL_NEW, { status: 500, body: { message: 'Home is down' } });
+    renderHome();
+    expect(await screen.findByText('Home is down')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    backend.get(USER_DATA_HOME, { status: 200, body: homeAnswer() });
+    backend.get(ENP_GET_HOME_OFFERWALL_NEW, { status: 200, body: [] });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await screen.findByText('Participate And Earn');
+    expect(screen.queryByText('Alert')).toBeNull();
+
+    backend.post(ENP_DAILY_CHECKING, { status: 409, body: { message: 'Already collected today' } });
+    fireEvent.press(await screen.findByRole('button', { name: /for today/ }));
+    fireEvent.press(await screen.findByText('Collect'));
+    expect(await screen.findByText('Already collected today')).toBeTruthy();
+    expect(screen.queryByText('Home is down')).toBeNull();
+  });
+
+  it('logs a carousel link that cannot be opened, after reporting the click', async () => {
+    const carousel = {
+      _id: 'c1',
+      imageUrl: '',
+      title: 'Live now',
+      buttonTitle: 'Watch',
+      path: 'market://details?id=zintora',
+      type: 'youtube',
+      isYtLive: true,
+      isNewCarousel: false,
+    };
+    zintoraDev.linking.unopenable = ['market:'];
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: homeAnswer({ carouselData: { isCarouselAvailable: true, carousels: [carousel] } }),
+    });
+    backend.post(ENP_ADD_CAROUSEL_CLICK_ID, { status: 200, body: {} });
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Watch: Live now' }));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'HomeScreen onYTPressed ERROR--> ',
+        expect.any(String),
+      ),
+    );
+    expect(backend.requestsTo(ENP_ADD_CAROUSEL_CLICK_ID)[0].body).toEqual({
+      carouselId: 'c1',
+      carouselType: 'youtube',
+    });
+    expect(screen.queryByText('Alert')).toBeNull();
+  });
+
+  it('draws the rating prompt while the home data is still loading', async () => {
+    await storage.setItem(RATING_KEY, '1');
+    backend.get(USER_DATA_HOME, { hang: true });
+    renderHome();
+    expect(await screen.findByText('Please Rate us 😊')).toBeTruthy();
   });
 
   it('survives malformed answers', async () => {

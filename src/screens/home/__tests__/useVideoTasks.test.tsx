@@ -220,21 +220,33 @@ describe('the stored-video check', () => {
     ['no record', null],
     ['text that is not JSON', '{"clickTime":'],
     ['a record without a click time', '{"durationInMin":1,"videoId":"vt-9"}'],
-  ])('ignores %s', async (_case, text) => {
+    ['a record whose click time is not a number', '{"clickTime":"soon","videoId":"vt-9"}'],
+  ])('judges nothing for %s and leaves no record behind', async (_case, text) => {
     if (text !== null) await storage.setItem(VIDEO_KEY, text);
     at(100);
     const view = mountTasks();
     await act(() => view.result.current.getVideoDataFromLs());
     expect(view.result.current.videoResult).toEqual(initialVideoResult);
+    expect(await storage.getItem(VIDEO_KEY)).toBeNull();
   });
 
-  it('ignores a store that cannot be read', async () => {
+  it('logs a store that cannot be read, and a record that cannot be removed', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await store({ durationInMin: 1, rewardAmount: 5 });
     zintoraDev.storage.fail.add(VIDEO_KEY);
     at(100);
     const view = mountTasks();
     await act(() => view.result.current.getVideoDataFromLs());
     expect(view.result.current.videoResult).toEqual(initialVideoResult);
+    expect(log).toHaveBeenCalledWith('HomeScreen getVideoDataFromLs ERROR--> ', expect.anything());
+
+    const played = await tapAndLeave(video());
+    await returnAfter(played, 130);
+    expect(log).toHaveBeenCalledWith(
+      'HomeScreen removeVideoDataFromLs ERROR--> ',
+      expect.anything(),
+    );
+    log.mockRestore();
   });
 
   it('leaves a task tapped in this run to the return, whichever comes first', async () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type AddToFavoriteProps = {
   isFavorite: boolean;
@@ -10,6 +10,8 @@ export type AddToFavoriteProps = {
 
 const HEART_COLOR = '#F87070';
 const CIRCLE = 20;
+const TARGET = 48;
+const INSET = 4;
 
 /** The heart in a card's top right corner. */
 export const AddToFavorite = memo(function AddToFavorite({
@@ -18,27 +20,36 @@ export const AddToFavorite = memo(function AddToFavorite({
   size = 12,
 }: AddToFavoriteProps) {
   return (
+    // The press area is 48 × 48 in the card's corner, the circle drawn in its corner as before:
+    // a finger-sized target on every platform without a bigger drawing.
     <Pressable
       onPress={onFavoritePress}
-      hitSlop={8}
-      style={addToFavoriteStyles.circle}
+      style={addToFavoriteStyles.target}
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
       accessibilityState={{ selected: isFavorite }}
     >
-      <Text style={[addToFavoriteStyles.heart, { fontSize: size, lineHeight: size + 2 }]}>
-        {isFavorite ? '\u2665' : '\u2661'}
-      </Text>
+      <View style={addToFavoriteStyles.circle}>
+        <Text style={[addToFavoriteStyles.heart, { fontSize: size, lineHeight: size + 2 }]}>
+          {isFavorite ? '\u2665' : '\u2661'}
+        </Text>
+      </View>
     </Pressable>
   );
 });
 
 const addToFavoriteStyles = StyleSheet.create({
-  circle: {
+  target: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: 0,
+    right: 0,
     zIndex: 2,
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'flex-end',
+    padding: INSET,
+  },
+  circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,

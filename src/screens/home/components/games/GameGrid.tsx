@@ -16,6 +16,7 @@ type GameGridProps = Omit<GameCardProps, 'game' | 'palette'> & {
   onMore: () => void;
   Card: ComponentType<GameCardProps>;
   gridStyle: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** A titled box of game cards in rows; the last card opens the whole category when more exist. */
@@ -26,6 +27,7 @@ export function GameGrid({
   onMore,
   Card,
   gridStyle,
+  testID,
   ...cardProps
 }: GameGridProps) {
   const palette = usePalette();
@@ -34,7 +36,7 @@ export function GameGrid({
   return (
     <BoxContainer>
       <GameTitle title={title} gameRewardAmounts={cardProps.gameRewardAmounts} />
-      <View style={gridStyle}>
+      <View style={gridStyle} testID={testID}>
         {games.map((game, index) => (
           <View key={game.gameId}>
             <Card game={game} {...cardProps} palette={palette} />

@@ -1,6 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { wp } from '../../../../components/windowSize';
+
 import type { GameRewardAmounts } from '../../../games/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import type { OnFavoritePress, OnMorePressed, OnPlay } from './gameCardTypes';
@@ -37,6 +39,7 @@ export const PortraitGames = memo(function PortraitGames({
       onMore={onMore}
       Card={PortraitGameCard}
       gridStyle={portraitGamesStyles.grid}
+      testID="portrait-games"
     />
   );
 });
@@ -46,8 +49,10 @@ const portraitGamesStyles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
-    gap: 5,
-    paddingHorizontal: 6,
+    // Shares of the width, so four cards fit a row of the box at any phone width.
+    columnGap: wp(1),
+    rowGap: 5,
+    paddingHorizontal: wp(1.25),
     paddingBottom: 10,
   },
 });

@@ -52,18 +52,22 @@ export const SingleVideo = memo(function SingleVideo({
         accessibilityState={{ disabled: isDummy }}
         disabled={isDummy}
         onPress={() => onVideoPlay(video)}
-        style={({ pressed }) => [s.button, { opacity: isDummy ? 0.4 : pressed ? 0.8 : 1 }]}
+        style={s.buttonTouch}
       >
-        <Text style={s.buttonText}>Earn </Text>
-        <View style={s.coin}>
-          <LottieView
-            source={tokenCoinAnimation}
-            autoPlay={!isDummy}
-            loop
-            style={s.coinAnimation}
-          />
-        </View>
-        <Text style={s.buttonText}>{` ${amount} Tokens`}</Text>
+        {({ pressed }) => (
+          <View style={[s.button, { opacity: isDummy ? 0.4 : pressed ? 0.8 : 1 }]}>
+            <Text style={s.buttonText}>Earn </Text>
+            <View style={s.coin}>
+              <LottieView
+                source={tokenCoinAnimation}
+                autoPlay={!isDummy}
+                loop
+                style={s.coinAnimation}
+              />
+            </View>
+            <Text style={s.buttonText}>{` ${amount} Tokens`}</Text>
+          </View>
+        )}
       </Pressable>
     </View>
   );

@@ -22,7 +22,7 @@ export const singleVideoStyles = (t: Palette) =>
       paddingVertical: 8,
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: t.GAME_BOX_BORDER_COLOR,
+      borderColor: t.BOX_BORDER_COLOR,
       backgroundColor: t.GAME_BOX_COLOR,
     },
     picture: {
@@ -38,6 +38,8 @@ export const singleVideoStyles = (t: Palette) =>
       textAlign: 'center',
       color: t.FONT_COLOR,
     },
+    // The button is drawn 36 high; the press area around it is a finger's 48, on every platform.
+    buttonTouch: { paddingVertical: 6, marginVertical: -6 },
     button: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -11,12 +11,14 @@ export type CarouselCardProps = {
   /** The card's place: -1 previous, 0 current, 1 next, and everything between while sliding. */
   position: Animated.AnimatedInterpolation<number> | Animated.Value;
   onYTPressed: OnYTPressed;
+  /** false while the card is out of view. */
+  isShown?: boolean;
 };
 
 const FRAME_WIDTH = SCREEN_WIDTH * 0.95;
 
 /** One carousel card; away from the centre it fades into the screen's background. */
-export function CarouselCard({ item, position, onYTPressed }: CarouselCardProps) {
+export function CarouselCard({ item, position, onYTPressed, isShown = true }: CarouselCardProps) {
   const s = useThemedStyles(carouselCardStyles);
   const coverOpacity = position.interpolate({
     inputRange: [-1, 0, 1],
@@ -26,7 +28,7 @@ export function CarouselCard({ item, position, onYTPressed }: CarouselCardProps)
   return (
     <View style={s.card}>
       <View style={s.frame}>
-        <YTCarousel item={item} onYTPressed={onYTPressed} />
+        <YTCarousel item={item} onYTPressed={onYTPressed} isShown={isShown} />
       </View>
       <Animated.View pointerEvents="none" style={[s.cover, { opacity: coverOpacity }]} />
     </View>

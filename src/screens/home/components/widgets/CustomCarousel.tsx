@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../../../components/nativeDriver';
 import { SCREEN_WIDTH } from '../../../../components/windowSize';
@@ -13,6 +13,10 @@ export type CustomCarouselProps = {
 
 export const CAROUSEL_STEP_MS = 10000;
 export const CAROUSEL_SLIDE_MS = 1500;
+// A hand swipe answers faster than the slow slide of the autoplay.
+export const SWIPE_SLIDE_MS = 400;
+const SWIPE_START = 10;
+const SWIPE_DISTANCE = 40;
 
 const WIDTH = SCREEN_WIDTH;
 const HEIGHT = WIDTH / 1.777;
@@ -71,33 +75,58 @@ function CarouselTrack({
   const [track] = useState(() => new Animated.Value(0));
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
+  const slide = useRef<Animated.CompositeAnimation | null>(null);
+  // The latest hand swipe; each one also starts the ten seconds to the next step afresh.
+  const [swipe, setSwipe] = useState<{ direction: 1 | -1 } | null>(null);
 
-  useEffect(() => {
-    if (count < 2) return undefined;
-    let slide: Animated.CompositeAnimation | null = null;
-    const step = () => {
-      if (slide) return;
+  /** One card on (1) or back (-1); the way back runs the same slide in reverse. */
+  const move = useCallback(
+    (direction: 1 | -1, duration: number) => {
+      if (count < 2 || slide.current) return;
       const from = currentRef.current;
-      slide = Animated.timing(track, {
-        toValue: from + 1,
-        duration: CAROUSEL_SLIDE_MS,
+      // Track value `count` is the same picture as 0: the way back from the first card starts there.
+      const start = direction < 0 && from === 0 ? count : from;
+      if (start !== from) track.setValue(start);
+      const to = start + direction;
+      const animation = Animated.timing(track, {
+        toValue: to,
+        duration,
         useNativeDriver: USE_NATIVE_DRIVER,
       });
-      slide.start(({ finished }) => {
-        slide = null;
+      slide.current = animation;
+      animation.start(({ finished }) => {
+        slide.current = null;
         if (!finished) return;
-        const next = (from + 1) % count;
-        if (next === 0) track.setValue(0);
+        const next = to % count;
+        if (to === count) track.setValue(0);
         currentRef.current = next;
         setCurrent(next);
       });
-    };
-    const timer = setInterval(step, CAROUSEL_STEP_MS);
-    return () => {
-      clearInterval(timer);
-      slide?.stop();
-    };
-  }, [count, track]);
+    },
+    [count, track],
+  );
+
+  useEffect(() => {
+    if (swipe) move(swipe.direction, SWIPE_SLIDE_MS);
+    if (count < 2) return undefined;
+    const timer = setInterval(() => move(1, CAROUSEL_SLIDE_MS), CAROUSEL_STEP_MS);
+    return () => clearInterval(timer);
+  }, [count, move, swipe]);
+
+  useEffect(() => () => slide.current?.stop(), []);
+
+  const swipeResponder = useMemo(
+    () =>
+      PanResponder.create({
+        // Only a sideways drag is the carousel's; an upward one still scrolls the home list.
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          count > 1 && Math.abs(dx) > SWIPE_START && Math.abs(dx) > Math.abs(dy),
+        onPanResponderRelease: (_event, { dx }) => {
+          if (Math.abs(dx) >= SWIPE_DISTANCE) setSwipe({ direction: dx < 0 ? 1 : -1 });
+        },
+      }),
+    [count],
+  );
 
   const places = useMemo(
     () =>
@@ -110,7 +139,12 @@ function CarouselTrack({
 
   if (count === 0) return null;
   return (
-    <View style={styles.carousel} accessibilityLabel="Featured" testID="custom-carousel">
+    <View
+      style={styles.carousel}
+      accessibilityLabel="Featured"
+      testID="custom-carousel"
+      {...swipeResponder.panHandlers}
+    >
       {cards.map((item, card) => {
         const shown = card === current;
         return (
@@ -120,6 +154,8 @@ function CarouselTrack({
             // Only the card in view is offered to screen readers.
             accessibilityElementsHidden={!shown}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!shown}
+            pointerEvents={shown ? 'auto' : 'none'}
             style={[
               styles.slot,
               {
@@ -128,7 +164,12 @@ function CarouselTrack({
               },
             ]}
           >
-            <CarouselCard item={item} position={places[card].place} onYTPressed={onYTPressed} />
+            <CarouselCard
+              item={item}
+              position={places[card].place}
+              onYTPressed={onYTPressed}
+              isShown={shown}
+            />
           </Animated.View>
         );
       })}

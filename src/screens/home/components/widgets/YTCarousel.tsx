@@ -11,6 +11,8 @@ import type { CarouselItem, OnYTPressed } from './types';
 export type YTCarouselProps = {
   item: CarouselItem;
   onYTPressed: OnYTPressed;
+  /** false while the card is out of view. */
+  isShown?: boolean;
 };
 
 // The badge canvases are 170 × 64 (LIVE) and square (NEW).
@@ -19,7 +21,7 @@ const LIVE_HEIGHT = (LIVE_WIDTH * 64) / 170;
 const NEW_SIZE = 26;
 
 /** A carousel card's body: the picture, the video-site badge and the footer. */
-export function YTCarousel({ item, onYTPressed }: YTCarouselProps) {
+export function YTCarousel({ item, onYTPressed, isShown = true }: YTCarouselProps) {
   const s = useThemedStyles(ytCarouselStyles);
   const live = item.isYtLive === true;
   const fresh = !live && item.isNewCarousel === true;
@@ -55,6 +57,7 @@ export function YTCarousel({ item, onYTPressed }: YTCarouselProps) {
         title={String(item.title ?? '')}
         buttonTitle={String(item.buttonTitle ?? '')}
         onPress={() => onYTPressed(item.path, item._id, item.type)}
+        isShown={isShown}
       />
     </View>
   );

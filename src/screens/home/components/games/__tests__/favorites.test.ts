@@ -1,4 +1,4 @@
-import { applyFavoriteAnswer, updateGameLocally } from '../favorites';
+import { applyFavoriteAnswer, favoriteAfterToggle, updateGameLocally } from '../favorites';
 
 const entry = (gameId: string, userFavorite: boolean) => ({
   gameId,
@@ -28,9 +28,9 @@ const flags = (data: ReturnType<typeof homeGames> | Record<string, unknown>) => 
 };
 
 describe('updateGameLocally', () => {
-  test('flips the game in every list that shows its heart and leaves the rest as they were', () => {
+  test('sets the game in every list that shows its heart and leaves the rest as they were', () => {
     const before = homeGames();
-    const after = updateGameLocally(before, 'c');
+    const after = updateGameLocally(before, 'c', false);
     expect(flags(after)).toEqual({
       featuredGames: ['a:false', 'b:false'],
       gamezop: ['a:false', 'c:false'],
@@ -43,10 +43,23 @@ describe('updateGameLocally', () => {
   });
 
   test.each([
-    ['an unknown game', homeGames(), 'zz'],
-    ['no games record', { hasGames: false }, 'a'],
-  ])('returns the data itself for %s', (_case, data, gameId) => {
-    expect(updateGameLocally(data, gameId)).toBe(data);
+    ['an unknown game', homeGames(), 'zz', true],
+    ['no games record', { hasGames: false }, 'a', true],
+    ['a heart that already shows it', homeGames(), 'c', true],
+  ])('returns the data itself for %s', (_case, data, gameId, isFavorite) => {
+    expect(updateGameLocally(data, gameId, isFavorite)).toBe(data);
+  });
+});
+
+describe('favoriteAfterToggle', () => {
+  const answer = (favGames: unknown) => ({ message: 'ok', userFavoriteGame: { favGames } });
+  test.each([
+    ['in the answer list', answer([entry('x', true), entry('a', true)]), true],
+    ['missing from the answer list', answer([entry('x', true)]), false],
+    ['an answer without a list', { message: 'ok' }, false],
+    ['a list of other things', answer(['a', null]), false],
+  ])('a game %s', (_case, body, expected) => {
+    expect(favoriteAfterToggle(body, 'a')).toBe(expected);
   });
 });
 

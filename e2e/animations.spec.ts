@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectSignedIn, openApp, registeredUser, snap } from './helpers';
+
+// Each vector animation draws inside an element hidden from screen readers; a small loop shows a
+// strip of pictures, a larger one an SVG. "Moving" means its drawing changes over a quarter
+// second.
+const MARK = 'data-anim-probe';
+
+/** Marks the animation views whose centre lies between `fromY` and `toY`; answers how many. */
+const markAnimations = (page: Page, fromY: number, toY: number) =>
+  page.evaluate(
+    ({ fromY, toY, mark }) => {
+      let n = 0;
+      for (const view of Array.from(document.querySelectorAll('[aria-hidden="true"]'))) {
+        if (!view.querySelector(':scope > img[src^="blob:"], :scope > svg')) continue;
+        const box = view.getBoundingClientRect();
+        const y = box.top + box.height / 2;
+        if (box.width > 0 && y >= fromY && y <= toY) {
+          view.setAttribute(mark, String(n));
+          n += 1;
+        }
+      }
+      return n;
+    },
+    { fromY, toY, mark: MARK },
+  );
+
+/** For each marked view: whether its drawing changed over 250 ms. */
+const moving = (page: Page) =>
+  page.evaluate(async (mark) => {
+    const views = Array.from(document.querySelectorAll(`[${mark}]`));
+    const drawing = (view: Element) => {
+      const strip = view.querySelector(':scope > img');
+      return strip ? getComputedStyle(strip).transform : view.innerHTML;
+    };
+    const before = views.map(drawing);
+    const changed = views.map(() => false);
+    for (let i = 0; i < 5; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      views.forEach((view, k) => {
+        if (drawing(view) !== before[k]) changed[k] = true;
+      });
+    }
+    return changed;
+  }, MARK);
+
+test.describe('animations in the browser', () => {
+  test('a loop runs on screen, stops off screen and behind another screen, and runs again when back', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Mira Nair');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    await expect(page.getByText('Participate And Earn')).toBeVisible();
+    await page.waitForTimeout(1500);
+    // The loops in the lower half of Home leave the viewport when the list moves up by a screen.
+    expect(await markAnimations(page, 430, 800)).toBeGreaterThan(0);
+    await expect.poll(() => moving(page)).not.toContain(false);
+    await snap(page, 'animations-home-light');
+
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(600);
+    expect(await moving(page)).not.toContain(true);
+    await page.mouse.wheel(0, -900);
+    await expect.poll(() => moving(page)).not.toContain(false);
+
+    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
+    // The header coin as well: it never leaves the viewport, only its screen goes behind.
+    expect(await markAnimations(page, 0, 80)).toBeGreaterThan(0);
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await moving(page)).not.toContain(true);
+  });
+
+  test('under reduced motion the loops show a still picture and the start still reaches Home', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const { accessToken } = await registeredUser('Tara Iyer');
+    await openApp(page, { accessToken, theme: 'true' });
+    await expectSignedIn(page);
+    await expect(page.getByText('Participate And Earn')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await markAnimations(page, 0, 800)).toBeGreaterThan(2);
+    expect(await moving(page)).not.toContain(true);
+    await snap(page, 'animations-home-still-dark');
+  });
+});

@@ -1,0 +1,210 @@
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export const VIEWPORT = { width: 412, height: 860 };
+export const CPU_SLOWDOWN = 4;
+const HOME_MARK = 'Participate And Earn';
+const CATALOGUE_MARK = 'Play Free! & Earn Tokens';
+const SETTLE_MS = 3000;
+// One whole step of the home carousel (10 s), so the figure does not depend on where it falls.
+export const IDLE_WINDOW_MS = 10_000;
+const SCROLL_PX_PER_S = 1500;
+const SCROLL_MS = 4000;
+const FRAME_MS = 1000 / 60;
+
+/** Debian's Chromium, never a downloaded browser. */
+function chromiumPath() {
+  const known = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = known.find((candidate) => candidate && existsSync(candidate));
+  if (found) return found;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium is missing: apt-get install chromium');
+  }
+}
+
+export const launchBrowser = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+
+// Runs in the page before the app: long tasks are collected from the first one on.
+function pageProbe({ accessToken, theme }) {
+  localStorage.clear();
+  localStorage.setItem('accessToken', accessToken);
+  localStorage.setItem('AppTheme', theme);
+  const bench = { longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** A text is on screen when its element is the topmost thing at its own centre. */
+function shownAt(text) {
+  const found = document.evaluate(
+    `//*[text()=${JSON.stringify(text)}]`,
+    document.body,
+    null,
+    XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+    null,
+  );
+  for (let i = 0; i < found.snapshotLength; i += 1) {
+    const element = found.snapshotItem(i);
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (top && (element === top || element.contains(top))) return performance.now();
+  }
+  return 0;
+}
+
+async function waitShown(page, text, timeout = 60_000) {
+  try {
+    return await (
+      await page.waitForFunction(shownAt, text, { polling: 'raf', timeout })
+    ).jsonValue();
+  } catch (error) {
+    const shot = `${process.cwd()}/.tmp/bench/not-shown.png`;
+    await page.screenshot({ path: shot }).catch(() => {});
+    throw new Error(`"${text}" was not shown within ${timeout} ms (screenshot: ${shot})`, {
+      cause: error,
+    });
+  }
+}
+
+/** Main-thread busy time: the renderer's summed task durations over a window of wall time. */
+async function busyMsPerSecond(cdp, windowMs) {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration').value;
+  };
+  const t0 = performance.now();
+  const busy0 = await taskSeconds();
+  await new Promise((resolve) => setTimeout(resolve, windowMs));
+  const busy1 = await taskSeconds();
+  return ((busy1 - busy0) * 1000) / ((performance.now() - t0) / 1000);
+}
+
+// In the page: frame gaps, long tasks and mounted cards of the list under the pointer.
+function startScrollProbe({ x, y }) {
+  const bench = window.__bench;
+  let list = document.elementFromPoint(x, y);
+  while (
+    list &&
+    !(
+      list.scrollHeight > list.clientHeight + 1 &&
+      /auto|scroll/.test(getComputedStyle(list).overflowY)
+    )
+  )
+    list = list.parentElement;
+  if (!list) throw new Error('no scrolling list under the pointer');
+  const cards = () => list.querySelectorAll('[role="button"][aria-label^="Play "]').length;
+  const probe = { list, frames: [], cards: [cards()], since: performance.now(), running: true };
+  bench.scroll = probe;
+  const onFrame = (t) => {
+    if (!probe.running) return;
+    probe.frames.push(t);
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+  probe.sampler = setInterval(() => probe.cards.push(cards()), 250);
+  return probe.cards[0];
+}
+
+function stopScrollProbe(frameMs) {
+  const probe = window.__bench.scroll;
+  probe.running = false;
+  clearInterval(probe.sampler);
+  const end = performance.now();
+  let dropped = 0;
+  for (let i = 1; i < probe.frames.length; i += 1)
+    dropped += Math.max(0, Math.round((probe.frames[i] - probe.frames[i - 1]) / frameMs) - 1);
+  const tasks = window.__bench.longTasks.filter((task) => task.start >= probe.since);
+  const mounted = probe.list.querySelectorAll('[role="button"][aria-label^="Play "]').length;
+  return {
+    frames: probe.frames.length,
+    dropped,
+    scrolledPx: Math.round(probe.list.scrollTop),
+    seconds: (end - probe.since) / 1000,
+    longTasks: tasks.length,
+    longestTaskMs: Math.round(Math.max(0, ...tasks.map((task) => task.duration))),
+    cardsAtEnd: mounted,
+    cardsMax: Math.max(mounted, ...probe.cards),
+  };
+}
+
+async function wheelScroll(cdp, { x, y }) {
+  const start = performance.now();
+  let sent = 0;
+  for (;;) {
+    const elapsed = performance.now() - start;
+    if (elapsed >= SCROLL_MS) break;
+    const due = Math.round((SCROLL_PX_PER_S * elapsed) / 1000) - sent;
+    if (due > 0) {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x,
+        y,
+        deltaX: 0,
+        deltaY: due,
+      });
+      sent += due;
+    }
+    await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+  }
+  return sent;
+}
+
+/**
+ * One cold start (fresh browser context, nothing cached) of a signed-in user at 4× CPU
+ * slow-down: Home content, idle cost on Home and on the catalogue, and a catalogue scroll.
+ */
+export async function browserFigures({ browser, base, accessToken, theme = 'false', shotDir }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: base });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
+    await page.addInitScript(pageProbe, { accessToken, theme });
+    await page.goto('/');
+    const homeContentMs = await waitShown(page, HOME_MARK);
+
+    await page.waitForTimeout(SETTLE_MS);
+    if (shotDir)
+      await page.screenshot({ path: `${shotDir}/home-${theme === 'true' ? 'dark' : 'light'}.png` });
+    const homeIdle = await busyMsPerSecond(cdp, IDLE_WINDOW_MS);
+
+    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await waitShown(page, CATALOGUE_MARK);
+    await page
+      .getByRole('button', { name: /^Play / })
+      .last()
+      .waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    const catalogueIdle = await busyMsPerSecond(cdp, IDLE_WINDOW_MS);
+
+    const pointer = { x: VIEWPORT.width / 2, y: Math.round(VIEWPORT.height * 0.6) };
+    await page.mouse.move(pointer.x, pointer.y);
+    await page.evaluate(startScrollProbe, pointer);
+    const wheelPx = await wheelScroll(cdp, pointer);
+    const scroll = { ...(await page.evaluate(stopScrollProbe, FRAME_MS)), wheelPx };
+    return { homeContentMs, homeIdle, catalogueIdle, scroll };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,196 @@
+// `npm run bench`: one build of the web app and one run of each figure. Not a test: it prints.
+// Options: --reuse-build keeps the previous build in .tmp/bench/web; --shots writes Home
+// screenshots (light and dark) to .tmp/bench/.
+import { fork, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  browserFigures,
+  CPU_SLOWDOWN,
+  IDLE_WINDOW_MS,
+  launchBrowser,
+  VIEWPORT,
+} from './browser.mjs';
+import { bundleBytes } from './bundle.mjs';
+import { routeThroughput } from './http.mjs';
+import { run } from '../run.mjs';
+
+const ROOT = new URL('../..', import.meta.url).pathname;
+const OUT = join(ROOT, '.tmp/bench');
+const WEB_DIR = join(OUT, 'web');
+const DATA_DIR = join(OUT, 'data');
+const PORT = Number(process.env.BENCH_PORT ?? 18585);
+const BARE_PORT = PORT + 1;
+const BASE = `http://127.0.0.1:${PORT}`;
+const args = new Set(process.argv.slice(2));
+
+const env = {
+  ...process.env,
+  TMPDIR: join(ROOT, '.tmp'),
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_ZINTORA_URL: `${BASE}/zintora`,
+  EXPO_PUBLIC_DEV_IDENTITY_URL: `${BASE}/demo/identity`,
+  EXPO_PUBLIC_TERMS_URL: `${BASE}/demo/legal/terms`,
+  EXPO_PUBLIC_PRIVACY_URL: `${BASE}/demo/legal/privacy`,
+  EXPO_PUBLIC_STORE_DETAILS_URL: `${BASE}/demo/store/details`,
+  EXPO_PUBLIC_STORE_REDEEM_URL: `${BASE}/demo/store/redeem`,
+  PORT: String(PORT),
+  ZINTORA_DATA_DIR: DATA_DIR,
+  ZINTORA_WEB_DIR: WEB_DIR,
+  ZINTORA_DEV_IDENTITY: '1',
+  LOG_LEVEL: 'warn',
+};
+
+const started = [];
+const stopAll = () => {
+  for (const child of started) if (child.exitCode === null) child.kill('SIGTERM');
+};
+process.once('SIGINT', () => {
+  stopAll();
+  process.exit(130);
+});
+
+async function waitFor(url, child, timeoutMs = 120_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`${url}: the server exited (${child.exitCode})`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+async function post(path, body) {
+  const response = await fetch(`${BASE}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = await response.json();
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** A registered user, signed in through the development identity service as the app does. */
+async function signedInUser() {
+  const name = 'Bench User';
+  const email = `bench.${Date.now()}@example.com`;
+  const { idToken } = await post('/demo/identity/token', {
+    displayName: name,
+    email,
+    photoURL: '',
+  });
+  const login = await post('/zintora/user/auth/signup-login', {
+    name,
+    email,
+    imgUrl: '',
+    deviceId: 'bench-device',
+    idToken,
+  });
+  const registered = await post(`/zintora/user/auth/countryAndReferCode/${login._id}`, {
+    country: { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' },
+    referBy: '',
+    idToken,
+  });
+  return registered.accessToken;
+}
+
+const introMs = () => {
+  const intro = JSON.parse(readFileSync(join(ROOT, 'src/assets/animations/intro.json'), 'utf8'));
+  return ((intro.op - intro.ip) / intro.fr) * 1000;
+};
+
+const int = (n) => Math.round(n).toLocaleString('en-US');
+const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
+
+async function main() {
+  mkdirSync(join(ROOT, '.tmp'), { recursive: true });
+  if (!args.has('--reuse-build')) {
+    rmSync(WEB_DIR, { recursive: true, force: true });
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
+      env,
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  rmSync(DATA_DIR, { recursive: true, force: true });
+  mkdirSync(DATA_DIR, { recursive: true });
+
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  started.push(server);
+  const bare = fork(join(ROOT, 'scripts/bench/bare-server.mjs'), {
+    env: { ...process.env, PORT: String(BARE_PORT) },
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  started.push(bare);
+  await waitFor(`${BASE}/zintora/health`, server);
+  await waitFor(`http://127.0.0.1:${BARE_PORT}/bare`, bare);
+  const accessToken = await signedInUser();
+
+  const browser = await launchBrowser();
+  let figures;
+  try {
+    const shotDir = args.has('--shots') ? OUT : undefined;
+    figures = await browserFigures({ browser, base: BASE, accessToken, theme: 'false', shotDir });
+    if (shotDir) {
+      const dark = await browserFigures({
+        browser,
+        base: BASE,
+        accessToken,
+        theme: 'true',
+        shotDir,
+      });
+      figures.dark = dark;
+    }
+  } finally {
+    await browser.close();
+  }
+  const bundle = bundleBytes(WEB_DIR);
+  const http = await routeThroughput({
+    bareUrl: `http://127.0.0.1:${BARE_PORT}/bare`,
+    base: BASE,
+    accessToken,
+  });
+
+  const intro = introMs();
+  const { scroll } = figures;
+  const totalFrames = scroll.frames + scroll.dropped;
+  const lines = [
+    `Browser: headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×, one cold start`,
+    `(a) Home content at ${int(figures.homeContentMs)} ms; intro ${int(intro)} ms; ratio ${(figures.homeContentMs / intro).toFixed(2)}`,
+    `(b) idle main thread (CDP Performance TaskDuration over ${IDLE_WINDOW_MS / 1000} s): Home ${int(figures.homeIdle)} ms/s, catalogue ${int(figures.catalogueIdle)} ms/s`,
+    `(c) catalogue wheel scroll ${int(scroll.wheelPx)} px in ${scroll.seconds.toFixed(1)} s (${int(scroll.scrolledPx)} px moved): ` +
+      `${scroll.dropped} of ${totalFrames} frames dropped (${pct(scroll.dropped, totalFrames)}), ` +
+      `${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs} ms), cards mounted ${scroll.cardsAtEnd} at the end, ${scroll.cardsMax} at most`,
+    `(d) bundle: ${bundle.files} script files, ${int(bundle.raw)} B raw, ${int(bundle.gzip)} B gzip -9`,
+    `(e) ${http.connections} connections, ${http.durationS} s each (requests/s, p99, non-2xx):`,
+    ...[
+      ['bare Fastify route', http.bare],
+      ['USER_DATA_HOME', http.home],
+      ['ENP_ON_AD_VIEW', http.adView],
+    ].map(
+      ([name, r]) =>
+        `    ${name.padEnd(20)} ${int(r.requestsPerSecond).padStart(7)} req/s  p99 ${String(r.p99Ms).padStart(3)} ms  non-2xx ${r.non2xx}  errors ${r.errors}` +
+        (r === http.bare
+          ? ''
+          : `  ratio ${(r.requestsPerSecond / http.bare.requestsPerSecond).toFixed(3)}`),
+    ),
+  ];
+  if (figures.dark) lines.push(`dark run: Home idle ${int(figures.dark.homeIdle)} ms/s`);
+  console.log(lines.join('\n'));
+}
+
+try {
+  await main();
+} finally {
+  stopAll();
+}

@@ -1,0 +1,85 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { Clock } from './clock.js';
+import { absoluteUrl } from './urls.js';
+
+/** What a page of this server can report activity for. */
+export const PLAY_KINDS = ['game', 'quiz', 'video'] as const;
+export type PlayKind = (typeof PLAY_KINDS)[number];
+
+export interface PlayTicket {
+  kind: PlayKind;
+  itemId: string;
+  userId: string;
+  /** Whole seconds since the epoch. */
+  expiresAt: number;
+}
+
+/**
+ * Game lists are kept by the app for its whole run, so a ticket in a listed address must outlive
+ * a long session; every report hands back a fresh one, so play itself can go on longer.
+ */
+export const PLAY_TICKET_TTL_SECONDS = 6 * 3600;
+
+export const PLAY_TICKET_MAX_LENGTH = 200;
+
+const CONTEXT = 'zintora-play-ticket-v1';
+const ID = '[A-Za-z0-9_-]{1,64}';
+const TICKET = new RegExp(
+  `^(game|quiz|video)\\.(${ID})\\.(${ID})\\.(\\d{1,12})\\.([A-Za-z0-9_-]{43})$`,
+);
+
+export interface PlayTickets {
+  issue(userId: string, kind: PlayKind, itemId: string): string;
+  /** The ticket's claims when it is ours, untouched and unexpired; undefined otherwise. */
+  check(text: string): PlayTicket | undefined;
+}
+
+export function createPlayTickets(key: Uint8Array, clock: Clock): PlayTickets {
+  const sign = (body: string) =>
+    createHmac('sha256', key).update(`${CONTEXT}:${body}`).digest('base64url');
+  return {
+    issue(userId, kind, itemId) {
+      const expiresAt = Math.floor(clock.now().getTime() / 1000) + PLAY_TICKET_TTL_SECONDS;
+      const body = `${kind}.${itemId}.${userId}.${expiresAt}`;
+      return `${body}.${sign(body)}`;
+    },
+    check(text) {
+      const match = text.length <= PLAY_TICKET_MAX_LENGTH ? TICKET.exec(text) : null;
+      if (!match) return undefined;
+      const [, kind, itemId, userId, expires, signature] = match;
+      const expected = Buffer.from(sign(`${kind}.${itemId}.${userId}.${expires}`));
+      const given = Buffer.from(signature);
+      if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+      const expiresAt = Number(expires);
+      if (expiresAt * 1000 <= clock.now().getTime()) return undefined;
+      return { kind: kind as PlayKind, itemId, userId, expiresAt };
+    },
+  };
+}
+
+/** Where the ticket rides in a page address: the fragment never reaches a request line or log. */
+export const TICKET_FRAGMENT = 'play';
+
+/** Builds the addresses of one user's answers: pages of this server carry that user's ticket. */
+export interface PageLinks {
+  /** A picture or any address that needs no ticket. */
+  asset(value: string): string;
+  /** A game, quiz or video page; an outside page is handed out as it is. */
+  page(value: string, kind: PlayKind, itemId: string): string;
+}
+
+export function pageLinks(publicUrl: string, tickets: PlayTickets, userId: string): PageLinks {
+  return {
+    asset: (value) => absoluteUrl(publicUrl, value),
+    page(value, kind, itemId) {
+      if (!isOwnPage(value)) return value;
+      const ticket = tickets.issue(userId, kind, itemId);
+      return `${absoluteUrl(publicUrl, value)}#${TICKET_FRAGMENT}=${ticket}`;
+    },
+  };
+}
+
+/** Catalogue pages given as a path are served here and report their play. */
+export function isOwnPage(value: string): boolean {
+  return value.startsWith('/');
+}

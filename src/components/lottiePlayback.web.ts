@@ -1,0 +1,67 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+
+import { useScreenFocus } from './overlay/useScreenFocus';
+
+// What decides whether a looping animation is worth drawing in the browser: idle screens full of
+// small players otherwise keep the main thread busy for nothing.
+
+type OnScreenListener = (onScreen: boolean) => void;
+
+const onScreenListeners = new Map<Element, OnScreenListener>();
+let sharedObserver: IntersectionObserver | null = null;
+
+function observer(): IntersectionObserver | null {
+  if (sharedObserver || typeof IntersectionObserver === 'undefined') return sharedObserver;
+  sharedObserver = new IntersectionObserver((entries) => {
+    for (const entry of entries) onScreenListeners.get(entry.target)?.(entry.isIntersecting);
+  });
+  return sharedObserver;
+}
+
+/**
+ * Whether the element intersects the viewport. An element of a screen that is not displayed
+ * (display: none) never does. Without IntersectionObserver everything counts as on screen.
+ */
+export function useOnScreen(element: Element | null): boolean {
+  const [onScreen, setOnScreen] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const io = observer();
+    if (!element || !io) return undefined;
+    onScreenListeners.set(element, setOnScreen);
+    io.observe(element);
+    return () => {
+      io.unobserve(element);
+      onScreenListeners.delete(element);
+    };
+  }, [element]);
+  return onScreen;
+}
+
+const subscribeVisibility = (onChange: () => void) => {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+};
+const documentShown = () => document.visibilityState !== 'hidden';
+
+export const useDocumentShown = () => useSyncExternalStore(subscribeVisibility, documentShown);
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+const motionQuery = () =>
+  typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(REDUCED_MOTION) : null;
+
+const subscribeMotion = (onChange: () => void) => {
+  const query = motionQuery();
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
+};
+const reducedMotion = () => motionQuery()?.matches ?? false;
+
+export const useReducedMotion = () => useSyncExternalStore(subscribeMotion, reducedMotion);
+
+/**
+ * Whether the screen that holds the view is the focused one (false while another screen is
+ * pushed over it or another tab is shown). Outside any navigator, such as the start-up screen,
+ * it counts as focused.
+ */
+export const useScreenFocused = () => useScreenFocus(useContext(NavigationContext));
