@@ -7,3 +7,6 @@ export * from './games.ts';
 export * from './videos.ts';
 export * from './quizzes.ts';
 export * from './offers.ts';
+export * from './wallet.ts';
+export * from './community.ts';
+export * from './play.ts';

@@ -13,15 +13,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
+import type { BoardKind } from '@zintora/protocol';
 import { CompiledQuery, sql } from 'kysely';
 import { type Db, openDatabase } from '../src/db/database.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
-import {
-  type BoardKind,
-  type Period,
-  boardPlacesQuery,
-  leaderboard,
-} from '../src/domain/leaderboard.js';
+import { type Period, boardPlacesQuery, leaderboard } from '../src/domain/leaderboard.js';
 
 const USERS = 100_000;
 const LEDGER_ROWS = 1_000_000;

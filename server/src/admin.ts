@@ -1,7 +1,7 @@
 import { ADMIN_USAGE, UsageError, runAdminCommand } from './adminCommands.js';
 import { loadConfig, loadRepoEnvFile } from './config.js';
 import { type Db, openDatabase } from './db/database.js';
-import { seedDatabase } from './seed/seed.js';
+import { seedDatabase } from './demo/seed/seed.js';
 
 // Same settings as the server, so it works on the server's data, also while it runs.
 loadRepoEnvFile();

@@ -4,13 +4,12 @@ import type { Db } from './db/database.js';
 import { newId, nowIso } from './domain/ids.js';
 import {
   REDEEM_CODE_SHAPE,
-  WithdrawalStatus,
   payWithdrawal,
   rejectWithdrawal,
   withdrawalLabel,
 } from './domain/payouts.js';
 import { findUserByEmail } from './domain/users.js';
-import { WithdrawalKind } from './seed/withdrawals.js';
+import { WITHDRAWAL_KIND, WITHDRAWAL_STATUS } from '@zintora/protocol';
 
 export const WALLET_USAGE = `
   withdrawals [--status pending|paid|rejected|all] [--email E] [--limit N]
@@ -27,9 +26,9 @@ export const WALLET_USAGE = `
 type Print = (line: string) => void;
 
 const STATUS_FILTER: Record<string, string | undefined> = {
-  pending: WithdrawalStatus.pending,
-  paid: WithdrawalStatus.paid,
-  rejected: WithdrawalStatus.rejected,
+  pending: WITHDRAWAL_STATUS.pending,
+  paid: WITHDRAWAL_STATUS.paid,
+  rejected: WITHDRAWAL_STATUS.rejected,
   all: undefined,
 };
 
@@ -104,7 +103,7 @@ async function decideWithdrawal(db: Db, args: string[], print: Print) {
       reference: values.reference,
     });
     const how =
-      withdrawal.withdrawal_type === WithdrawalKind.redeemCode
+      withdrawal.withdrawal_type === WITHDRAWAL_KIND.redeemCode
         ? values.code !== undefined
           ? 'with the given code'
           : 'with the next code in stock'
@@ -142,7 +141,7 @@ async function redeemCodes(db: Db, args: string[], print: Print) {
       .selectAll()
       .where('id', '=', values.option)
       .executeTakeFirst();
-    if (!option || option.withdrawal_type !== WithdrawalKind.redeemCode) {
+    if (!option || option.withdrawal_type !== WITHDRAWAL_KIND.redeemCode) {
       throw new UsageError(`No redeem-code option with the id ${values.option}`);
     }
     const codes = values.add
@@ -184,7 +183,7 @@ async function redeemCodes(db: Db, args: string[], print: Print) {
       'withdrawal_options.sort_order as sort_order',
     ])
     .select((eb) => eb.fn.count('redeem_codes.id').as('left'))
-    .where('withdrawal_options.withdrawal_type', '=', WithdrawalKind.redeemCode)
+    .where('withdrawal_options.withdrawal_type', '=', WITHDRAWAL_KIND.redeemCode)
     .groupBy([
       'withdrawal_options.id',
       'withdrawal_options.amount',
@@ -195,7 +194,7 @@ async function redeemCodes(db: Db, args: string[], print: Print) {
     .execute();
   for (const row of stock) {
     const label = withdrawalLabel({
-      withdrawal_type: WithdrawalKind.redeemCode,
+      withdrawal_type: WITHDRAWAL_KIND.redeemCode,
       amount: row.amount,
       title: '',
     });

@@ -1,6 +1,7 @@
 import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { API_PREFIX, TOKEN_HEADER, USER_AGENT_HEADER } from '@zintora/protocol';
 import type { Dialect } from 'kysely';
 import { type AccessTokens, createAccessTokens } from './auth/accessTokens.js';
 import { type IdentityVerifier, createGoogleIdentityVerifier } from './auth/googleIdTokens.js';
@@ -13,13 +14,13 @@ import { requireAccessToken } from './http/authenticate.js';
 import { installErrorHandling } from './http/errors.js';
 import { installInputRules, schemaController } from './http/input.js';
 import { guardWrites, installLimits } from './http/limits.js';
-import { demoContentRoutes } from './routes/demoContent.js';
-import { demoPageRoutes } from './routes/demoPages.js';
-import { identityRoutes } from './routes/identity.js';
+import { registerDemo } from './demo/index.js';
+import { seedDatabase } from './demo/seed/seed.js';
+import { boolean, record } from './http/schema.js';
+import { answers } from './routes/answers.js';
 import { protectedRoutes } from './routes/index.js';
 import { signInRoutes } from './routes/signIn.js';
 import { registerWebApp } from './routes/web.js';
-import { seedDatabase } from './seed/seed.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -52,7 +53,7 @@ export interface BuildServerOptions {
 const apiCors = (config: ServerConfig): FastifyCorsOptions => ({
   origin: config.corsOrigins,
   methods: ['GET', 'POST', 'OPTIONS'],
-  allowedHeaders: ['token', 'custom_user_agent', 'content-type'],
+  allowedHeaders: [TOKEN_HEADER, USER_AGENT_HEADER, 'content-type'],
   maxAge: 600,
 });
 
@@ -85,22 +86,6 @@ const HELMET: FastifyHelmetOptions = {
   // Pictures are public; the sandboxed pages the app frames load them from an opaque origin.
   crossOriginResourcePolicy: { policy: 'cross-origin' },
 };
-
-/** The demo pages may be framed by the app itself (its fallback when popups are blocked). */
-function allowFramingBySelf(scope: FastifyInstance): void {
-  scope.addHook('onSend', async (_request, reply, payload) => {
-    const policy = reply.getHeader('content-security-policy');
-    if (typeof policy === 'string') {
-      const kept = policy
-        .split(';')
-        .map((part) => part.trim())
-        .filter((part) => part !== '' && !part.startsWith('frame-ancestors'));
-      reply.header('content-security-policy', [...kept, "frame-ancestors 'self'"].join('; '));
-    }
-    reply.header('x-frame-options', 'SAMEORIGIN');
-    return payload;
-  });
-}
 
 /**
  * The whole backend, ready for `listen` or `inject`: database migrated and seeded, keys loaded.
@@ -175,35 +160,19 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(
     async (api) => {
       await api.register(fastifyCors, cors);
-      api.get('/health', async () => ({ ok: true }));
-      await api.register(signInRoutes, { prefix: '/user/auth' });
+      api.get('/health', { schema: { response: answers(record({ ok: boolean })) } }, async () => ({
+        ok: true,
+      }));
+      await api.register(signInRoutes);
       await api.register(async (secured) => {
         requireAccessToken(secured);
         guardWrites(secured);
         for (const routes of protectedRoutes) await secured.register(routes);
       });
     },
-    { prefix: '/zintora' },
+    { prefix: API_PREFIX },
   );
-
-  const issuer = identityTokens;
-  if (issuer) {
-    await app.register(
-      async (identity) => {
-        await identity.register(fastifyCors, cors);
-        await identity.register(identityRoutes, { tokens: issuer });
-      },
-      { prefix: '/demo/identity' },
-    );
-  }
-  await app.register(
-    async (demo) => {
-      allowFramingBySelf(demo);
-      await demo.register(demoPageRoutes);
-      await demo.register(demoContentRoutes);
-    },
-    { prefix: '/demo' },
-  );
+  await registerDemo(app, { cors, identity: identityTokens });
   await registerWebApp(app, config.webDir);
 
   return app;

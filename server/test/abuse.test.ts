@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { TOO_MANY_REQUESTS_MESSAGE } from '../src/http/limits.js';
-import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
+import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/demo/seed/catalogue.js';
 import {
   asUser,
   balanceAndLedger,

@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { PGlite } from '@electric-sql/pglite';
+import type { BoardKind, LeaderboardAnswer } from '@zintora/protocol';
 import type { FastifyInstance } from 'fastify';
 import type { Dialect } from 'kysely';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 import { userSettings } from '../src/domain/content.js';
 import {
-  type BoardKind,
   DEFAULT_AVATAR_PATH,
-  type LeaderboardAnswer,
   NOT_ON_BOARD_MESSAGES,
   leaderboard,
 } from '../src/domain/leaderboard.js';
@@ -17,7 +16,7 @@ import { changeBalance } from '../src/domain/ledger.js';
 import { newId } from '../src/domain/ids.js';
 import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/rewards.js';
 import { createUserIfMissing, setUserActive } from '../src/domain/users.js';
-import { SEED_BOARDS, SEED_FAQS, SUPPORT_EMAIL } from '../src/seed/content.js';
+import { SEED_BOARDS, SEED_FAQS, SUPPORT_EMAIL } from '../src/demo/seed/content.js';
 import { asUser, newPlayer, startServer, tempDir } from './helpers.js';
 
 const PUBLIC_URL = 'http://127.0.0.1:8080';

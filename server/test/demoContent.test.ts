@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { crc32, inflateSync } from 'node:zlib';
 import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { encodePng } from '../src/pictures/png.js';
-import { pictureRecipes } from '../src/pictures/registry.js';
-import { SEED_GAMES } from '../src/seed/catalogue.js';
+import { encodePng } from '../src/demo/pictures/png.js';
+import { pictureRecipes } from '../src/demo/pictures/registry.js';
+import { SEED_GAMES } from '../src/demo/seed/catalogue.js';
 import { asUser, newPlayer, withTestServer } from './helpers.js';
 
 const PUBLIC_URL = 'http://127.0.0.1:8080';

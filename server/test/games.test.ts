@@ -9,8 +9,8 @@ import {
   SEED_CAROUSEL,
   SEED_GAMES,
   SEED_REWARD_TABLE,
-} from '../src/seed/catalogue.js';
-import { asUser, newPlayer, withTestServer } from './helpers.js';
+} from '../src/demo/seed/catalogue.js';
+import { signedInPlayer, withTestServer } from './helpers.js';
 
 const PUBLIC_URL = 'http://127.0.0.1:8080';
 const GAME_FIELDS = [
@@ -31,10 +31,7 @@ withTestServer((started) => {
   app = started;
 });
 
-async function player(email: string) {
-  const account = await newPlayer(app, email);
-  return { ...account, ...asUser(app, account.accessToken) };
-}
+const player = (email: string) => signedInPlayer(app, email);
 
 function assertGameEntry(entry: Record<string, unknown>, favorite?: boolean) {
   assert.deepEqual(Object.keys(entry).sort(), GAME_FIELDS);

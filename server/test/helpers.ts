@@ -10,6 +10,8 @@ import pg from 'pg';
 import { buildServer } from '../src/app.js';
 import { type ServerConfig, loadConfig } from '../src/config.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
+import type { PlayKind } from '../src/domain/playTickets.js';
+import { BEAT_INTERVAL_MS } from '../src/domain/playTime.js';
 
 /**
  * A PostgreSQL server to run the whole suite against (the test script starts one): every test
@@ -52,8 +54,6 @@ export const ENGINES: { name: string; dialect: (dir: string) => Dialect | undefi
     dialect: (dir) => new InProcessPostgresDialect(new PGlite(path.join(dir, 'pglite'))),
   },
 ];
-import type { PlayKind } from '../src/domain/playTickets.js';
-import { BEAT_INTERVAL_MS } from '../src/domain/playTime.js';
 
 export const INDIA = { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' };
 
@@ -181,6 +181,12 @@ export function asUser(app: FastifyInstance, accessToken: string) {
     post: async (url: string, payload: object) =>
       answer(await app.inject({ method: 'POST', url, headers, payload })),
   };
+}
+
+/** A new, registered player with its requests: `get` and `post` carry its access token. */
+export async function signedInPlayer(app: FastifyInstance, email: string, referBy = '') {
+  const account = await newPlayer(app, email, referBy);
+  return { ...account, ...asUser(app, account.accessToken) };
 }
 
 /** The balance and the ledger of an account, straight from the database. */

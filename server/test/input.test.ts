@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
+import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/demo/seed/catalogue.js';
 import {
   ENGINES,
   INDIA,

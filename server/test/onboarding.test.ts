@@ -11,7 +11,7 @@ import { completeRegistration } from '../src/domain/onboarding.js';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { createIdentityTokens } from '../src/auth/identityTokens.js';
 import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/rewards.js';
-import { SEED_PLAYERS } from '../src/seed/players.js';
+import { SEED_PLAYERS } from '../src/demo/seed/players.js';
 import {
   INDIA,
   ON_POSTGRES_SERVER,

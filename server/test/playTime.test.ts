@@ -6,13 +6,14 @@ import type { FastifyInstance } from 'fastify';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 import { PLAY_TICKET_TTL_SECONDS } from '../src/domain/playTickets.js';
 import { BEAT_CREDIT_CAP_MS, PLAY_GRACE_MS } from '../src/domain/playTime.js';
-import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
+import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/demo/seed/catalogue.js';
 import {
   asUser,
   balanceAndLedger,
   beat,
   newPlayer,
   playFor,
+  signedInPlayer,
   startServer,
   tempDir,
   ticketOf,
@@ -51,11 +52,7 @@ for (const [engine, start] of Object.entries(ENGINES)) {
   describe(`observed play on ${engine}`, () => {
     let app: FastifyInstance;
     let count = 0;
-    const player = async () => {
-      count += 1;
-      const account = await newPlayer(app, `play.${engine}.${count}@example.com`);
-      return { ...account, ...asUser(app, account.accessToken) };
-    };
+    const player = () => signedInPlayer(app, `play.${engine}.${++count}@example.com`);
     const issue = (userId: string, itemId = game.id) =>
       app.activity.tickets.issue(userId, 'game', itemId);
 
@@ -145,13 +142,13 @@ for (const [engine, start] of Object.entries(ENGINES)) {
       // One minute of real time pays one one-minute game at most, never twenty.
       assert.ok(answers.filter((a) => a.status === 200).length <= 1);
 
-      // A long silence counts at most one report's cap (a game none of the rounds above played).
-      const quiet = SEED_GAMES.slice(20).find((g) => g.id !== game.id)!;
-      const ticket = issue(user.id, quiet.id);
-      await beat(app, ticket, true);
+      // A long silence counts at most one report's cap.
+      // (The game may hold some of the minute above, whichever reports were counted first.)
+      const ticket = issue(user.id);
+      const before = (await beat(app, ticket, true)).json().playedSeconds;
       app.activity.clock.advance(30 * 60_000);
       const late = await beat(app, ticket);
-      assert.equal(late.json().playedSeconds * 1000 <= BEAT_CREDIT_CAP_MS, true);
+      assert.equal((late.json().playedSeconds - before) * 1000 <= BEAT_CREDIT_CAP_MS, true);
     });
 
     test('50 concurrent copies of one collect after real play pay once', async () => {

@@ -4,9 +4,9 @@ import { after, test } from 'node:test';
 import { PGlite } from '@electric-sql/pglite';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/rewards.js';
-import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
-import { SEED_FRIENDS } from '../src/seed/community.js';
-import { SEED_PLAYERS } from '../src/seed/players.js';
+import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/demo/seed/catalogue.js';
+import { SEED_FRIENDS } from '../src/demo/seed/community.js';
+import { SEED_PLAYERS } from '../src/demo/seed/players.js';
 import {
   asUser,
   balanceAndLedger,

@@ -7,18 +7,15 @@ import { HttpError } from '../src/domain/errors.js';
 import { collectReward } from '../src/domain/tokenCollect.js';
 import { findUserById } from '../src/domain/users.js';
 import { DAILY_CHECK_IN_TOKENS } from '../src/domain/rewards.js';
-import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/seed/catalogue.js';
-import { asUser, balanceAndLedger, newPlayer, playFor, withTestServer } from './helpers.js';
+import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE } from '../src/demo/seed/catalogue.js';
+import { balanceAndLedger, playFor, signedInPlayer, withTestServer } from './helpers.js';
 
 let app: FastifyInstance;
 withTestServer((started) => {
   app = started;
 });
 
-async function player(email: string) {
-  const account = await newPlayer(app, email);
-  return { ...account, ...asUser(app, account.accessToken) };
-}
+const player = (email: string) => signedInPlayer(app, email);
 
 const recommended = SEED_GAMES.find((g) => g.category === 'recommendedGames' && !g.isFeatured)!;
 const featured = SEED_GAMES.find((g) => g.isFeatured)!;

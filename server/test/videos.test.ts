@@ -8,21 +8,22 @@ import CryptoJS from 'crypto-js';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
+import { openSeal } from '../src/auth/seal.js';
 import { INTERNAL_ERROR_MESSAGE } from '../src/http/errors.js';
 import { findUserById } from '../src/domain/users.js';
 import {
   VIDEO_LEDGER_SOURCE,
   VIDEO_REPEAT_HOURS,
-  openSeal,
   recordVideoClick,
   rewardVideoTask,
 } from '../src/domain/videoTasks.js';
-import { SEED_VIDEOS } from '../src/seed/catalogue.js';
+import { SEED_VIDEOS } from '../src/demo/seed/catalogue.js';
 import {
   asUser,
   balanceAndLedger,
   newPlayer,
   playFor,
+  signedInPlayer,
   startServer,
   tempDir,
   testConfig,
@@ -74,10 +75,7 @@ after(async () => {
   temp.remove();
 });
 
-async function player(email: string) {
-  const account = await newPlayer(app, email);
-  return { ...account, ...asUser(app, account.accessToken) };
-}
+const player = (email: string) => signedInPlayer(app, email);
 
 /** The video's page reports `seconds` of watching (the server's clock moves on as much). */
 const watched = (userId: string, videoId: string, seconds: number) =>

@@ -8,13 +8,13 @@ import { type Dialect, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import { UsageError, runAdminCommand } from '../src/adminCommands.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
-import { HISTORY_PAGE_SIZE } from '../src/domain/history.js';
+import { HISTORY_PAGE_SIZE } from '@zintora/protocol';
 import { changeBalance } from '../src/domain/ledger.js';
 import { PAYOUT_MESSAGES, PayoutLedgerSource } from '../src/domain/payouts.js';
 import { setUserActive, setUserBalance } from '../src/domain/users.js';
-import { stableId } from '../src/seed/catalogue.js';
-import { SEED_CODES_PER_OPTION, SEED_WITHDRAWAL_OPTIONS } from '../src/seed/withdrawals.js';
-import { asUser, balanceAndLedger, newPlayer, startServer, tempDir } from './helpers.js';
+import { stableId } from '../src/demo/seed/catalogue.js';
+import { SEED_CODES_PER_OPTION, SEED_WITHDRAWAL_OPTIONS } from '../src/demo/seed/withdrawals.js';
+import { balanceAndLedger, newPlayer, signedInPlayer, startServer, tempDir } from './helpers.js';
 
 const OPTIONS = '/zintora/userGameData/getWithdrawalOptions';
 const PAYOUT = '/zintora/userGameData/userPayoutRequest';
@@ -91,9 +91,9 @@ for (const engine of ENGINES) {
     });
 
     async function player(name: string, tokens = 0) {
-      const account = await newPlayer(app, `${name}.${++serial}@example.com`);
+      const account = await signedInPlayer(app, `${name}.${++serial}@example.com`);
       if (tokens > 0) await setUserBalance(app.db, account.id, tokens);
-      return { ...account, ...asUser(app, account.accessToken) };
+      return account;
     }
 
     const admin = async (...argv: string[]) => {

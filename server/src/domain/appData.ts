@@ -1,15 +1,7 @@
+import type { AppHomeData } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { AppDataTable } from '../db/schema.js';
 import { nowIso } from './ids.js';
-
-/** Per-installation switches the app reads at start-up. */
-export interface AppData {
-  blockAd: boolean;
-  showAdOnStart: boolean;
-  blockVpnAccess: boolean;
-  /** A text is compared as text by the app, a number as a number. */
-  latestAppVersion: string | number | null;
-}
 
 export const DEFAULT_APP_DATA: AppData = {
   blockAd: false,
@@ -17,6 +9,9 @@ export const DEFAULT_APP_DATA: AppData = {
   blockVpnAccess: false,
   latestAppVersion: '1.0.0',
 };
+
+/** Every switch is stored, so the answer always carries all of them. */
+export type AppData = Required<AppHomeData>;
 
 const ROW_ID = 1;
 

@@ -1,23 +1,8 @@
+import type { CarouselClickAnswer, CarouselData } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import { HttpError } from './errors.js';
 import { newId, nowIso } from './ids.js';
 import { absoluteUrl } from './urls.js';
-
-export interface CarouselCard {
-  _id: string;
-  imageUrl: string;
-  title: string;
-  buttonTitle: string;
-  path: string;
-  type: string;
-  isYtLive: boolean;
-  isNewCarousel: boolean;
-}
-
-export interface CarouselData {
-  isCarouselAvailable: boolean;
-  carousels: CarouselCard[];
-}
 
 export const UNKNOWN_CAROUSEL_MESSAGE = 'This banner is not available any more.';
 
@@ -47,7 +32,7 @@ export async function carouselData(db: Db, publicUrl: string): Promise<CarouselD
 export async function recordCarouselClick(
   db: Db,
   click: { userId: string; carouselId: string; carouselType: string; publicUrl: string },
-): Promise<{ carouselData: CarouselData }> {
+): Promise<CarouselClickAnswer> {
   const item = await db
     .selectFrom('carousel_items')
     .select('id')

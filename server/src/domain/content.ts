@@ -1,16 +1,8 @@
+import type { AboutUsAnswer, AboutUsLink, FaqsAnswer, UserSettings } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { DEFAULT_AVATAR_PATH } from './leaderboard.js';
 import { absoluteUrl } from './urls.js';
-
-export interface UserSettings {
-  name: string;
-  email: string;
-  imgUrl: string;
-  contactEmail: string;
-  privacyPolicy: string;
-  termsAndConditions: string;
-}
 
 /**
  * The profile with the support and legal addresses (empty texts where none is stored); an
@@ -37,13 +29,7 @@ export async function userSettings(
   };
 }
 
-export interface FaqEntry {
-  _id: string;
-  questions: string;
-  answer: string;
-}
-
-export async function faqs(db: Db): Promise<{ faq: FaqEntry[] }> {
+export async function faqs(db: Db): Promise<FaqsAnswer> {
   const rows = await db
     .selectFrom('faqs')
     .select(['id', 'question', 'answer'])
@@ -52,25 +38,6 @@ export async function faqs(db: Db): Promise<{ faq: FaqEntry[] }> {
     .orderBy('id')
     .execute();
   return { faq: rows.map((row) => ({ _id: row.id, questions: row.question, answer: row.answer })) };
-}
-
-export interface AboutUsLink {
-  _id: string;
-  iconUrl: string;
-  ctaUrl: string;
-}
-
-export interface AboutUsEntry {
-  _id: string;
-  mainIcon: string;
-  name: string;
-  links: AboutUsLink[];
-}
-
-export interface AboutUsSection {
-  _id: string;
-  title: string;
-  data: AboutUsEntry[];
 }
 
 /** A stored link list; anything but a list of complete links reads as no links. */
@@ -98,10 +65,7 @@ function parseLinks(text: string, publicUrl: string): AboutUsLink[] {
   );
 }
 
-export async function aboutUs(
-  db: Db,
-  publicUrl: string,
-): Promise<{ aboutUsInfo: AboutUsSection[] }> {
+export async function aboutUs(db: Db, publicUrl: string): Promise<AboutUsAnswer> {
   const [sections, entries] = await Promise.all([
     db.selectFrom('about_sections').selectAll().orderBy('sort_order').orderBy('id').execute(),
     db.selectFrom('about_entries').selectAll().orderBy('sort_order').orderBy('id').execute(),

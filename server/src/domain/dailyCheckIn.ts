@@ -1,3 +1,4 @@
+import { type CheckInAnswer, type DailyCheckInData, TOKEN_SOURCE } from '@zintora/protocol';
 import type { Kysely, Transaction } from 'kysely';
 import type { Db } from '../db/database.js';
 import type { Database, UserRow } from '../db/schema.js';
@@ -7,24 +8,12 @@ import { newId } from './ids.js';
 import { DAILY_CHECK_IN_TOKENS, LedgerSource, earnedMessage } from './rewards.js';
 import { userStatusOf } from './users.js';
 
-export interface CheckInDay {
-  dayNumber: number;
-  token: number;
-  isUnlocked: boolean;
-  isCollected: boolean;
-}
-
-export interface DailyCheckInData {
-  isDailyCheckingActive: boolean;
-  dailyCheckIn: CheckInDay[];
-}
-
 /** What the app reports when the user collects a day. */
 export interface CheckInReport {
   tokenAmount: number;
   dayNumber: number;
   tokenSource: string;
-  provider?: string;
+  provider?: string | null;
 }
 
 export const CHECK_IN_MESSAGES = {
@@ -98,10 +87,10 @@ export async function checkIn(
   user: UserRow,
   report: CheckInReport,
   now: () => Date = () => new Date(),
-): Promise<{ totalTokens: number; message: string }> {
+): Promise<CheckInAnswer> {
   const status = userStatusOf(user);
   if (!status.isActive) throw new HttpError(403, status.message);
-  if (report.tokenSource !== LedgerSource.dailyCheckIn) {
+  if (report.tokenSource !== TOKEN_SOURCE.dailyCheckIn) {
     throw new HttpError(400, CHECK_IN_MESSAGES.wrongSource);
   }
   return db.transaction().execute(async (trx) => {

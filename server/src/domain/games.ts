@@ -1,37 +1,24 @@
+import {
+  type FavoriteToggleAnswer,
+  type GameEntry,
+  type GameType,
+  type GamesPageAnswer,
+  type HomeGamesData,
+  type RewardPair,
+  type RewardSection,
+  DEFAULT_REWARD_PAIR,
+  REWARD_SECTIONS,
+} from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { GameRow } from '../db/schema.js';
 import { HttpError } from './errors.js';
 import { nowIso } from './ids.js';
 import type { PageLinks } from './playTickets.js';
 
-export interface RewardPair {
-  minutes: number;
-  tokenAmount: number;
-}
-
-export const REWARD_SECTIONS = [
-  'featuredGames',
-  'allGames',
-  'portraitGames',
-  'favoriteGames',
-] as const;
-export type RewardSection = (typeof REWARD_SECTIONS)[number];
 export type RewardTable = Record<RewardSection, RewardPair>;
 
-/** The pair the app itself falls back to when a section has none. */
-export const DEFAULT_REWARD_PAIR: RewardPair = { minutes: 1, tokenAmount: 4 };
-
-/** Categories of the game list, as the app names them in the request path. */
-export const GAME_TYPES = ['portraitGames', 'recommendedGames', 'favoriteGames'] as const;
-export type GameType = (typeof GAME_TYPES)[number];
-
-/** Page sizes the app asks for: four columns of portrait games, three of the others. */
-export const DEFAULT_PAGE_SIZES: Readonly<Record<GameType, number>> = {
-  portraitGames: 80,
-  recommendedGames: 84,
-  favoriteGames: 84,
-};
-export const MAX_PAGE_SIZE = 100;
+/** The categories stored with the games; favourites are each user's own. */
+type CatalogueCategory = Exclude<GameType, 'favoriteGames'>;
 
 /** How many games of each list the home screen shows. */
 export const HOME_LIST_SIZES = { featured: 20, recommended: 9, portrait: 8, favorites: 9 } as const;
@@ -41,20 +28,6 @@ export const FAVORITE_MESSAGES = {
   removed: 'Removed from your favorite games.',
   unknownGame: 'This game is not available any more.',
 } as const;
-
-/** A game as every game list of the app carries it. */
-export interface GameEntry {
-  gameId: string;
-  gameUrl: string;
-  gameProvider: string;
-  gameName: string;
-  gameIcon: string;
-  wall: string;
-  screens: string[];
-  colorPrimary: string;
-  colorSecondary: string;
-  userFavorite: boolean;
-}
 
 /** Which reward pair a game of a category earns outside the featured and favourite lists. */
 export function categorySection(category: string): RewardSection {
@@ -112,7 +85,7 @@ async function favoriteIds(db: Db, userId: string): Promise<Set<string>> {
 
 const activeGames = (db: Db) => db.selectFrom('games').where('is_active', '=', 1);
 
-async function countGames(db: Db, category: string): Promise<number> {
+async function countGames(db: Db, category: CatalogueCategory): Promise<number> {
   const row = await activeGames(db)
     .select((eb) => eb.fn.countAll<number | string>().as('count'))
     .where('category', '=', category)
@@ -120,7 +93,12 @@ async function countGames(db: Db, category: string): Promise<number> {
   return Number(row?.count ?? 0);
 }
 
-function gamesOf(db: Db, category: string, limit: number, offset = 0): Promise<GameRow[]> {
+function gamesOf(
+  db: Db,
+  category: CatalogueCategory,
+  limit: number,
+  offset = 0,
+): Promise<GameRow[]> {
   return activeGames(db)
     .selectAll()
     .where('category', '=', category)
@@ -154,20 +132,6 @@ function favoritesOf(db: Db, userId: string, limit: number, offset = 0): Promise
     .limit(limit)
     .offset(offset)
     .execute();
-}
-
-export interface HomeGamesData {
-  hasGames: boolean;
-  games: {
-    featuredGames: GameEntry[];
-    gamezop: GameEntry[];
-    portraitGames: GameEntry[];
-    userFavoriteGames: GameEntry[];
-  };
-  gameRewardAmounts: RewardTable;
-  totalGames: number;
-  totalPortraitGames: number;
-  totalFavGames: number;
 }
 
 /** The game sections of the home screen for one user. */
@@ -213,17 +177,11 @@ export async function homeGamesData(
   };
 }
 
-export interface GamesPage {
-  games: GameEntry[];
-  totalPages: number;
-  gameRewardAmounts: Pick<RewardTable, 'allGames' | 'portraitGames' | 'favoriteGames'>;
-}
-
 /** One page (counted from 1) of a category; favourites are the user's own. */
 export async function gamesPage(
   db: Db,
   request: { userId: string; gameType: GameType; page: number; perPage: number; links: PageLinks },
-): Promise<GamesPage> {
+): Promise<GamesPageAnswer> {
   const { userId, gameType, page, perPage, links } = request;
   const offset = (page - 1) * perPage;
   const [favorites, rows, total, rewards] = await Promise.all([
@@ -243,11 +201,6 @@ export async function gamesPage(
       favoriteGames: rewards.favoriteGames,
     },
   };
-}
-
-export interface FavoriteToggleAnswer {
-  message: string;
-  userFavoriteGame: { favGames: GameEntry[]; totalFavGames: number };
 }
 
 /** Adds the game to the user's favourites, or removes it when it is one already. */

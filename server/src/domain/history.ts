@@ -1,55 +1,25 @@
+import {
+  type FullHistoryAnswer,
+  type HistoryLists,
+  type HistoryPageAnswer,
+  type HistoryType,
+  type ReferHistoryEntry,
+  type TokenHistoryEntry,
+  type WithdrawalHistoryEntry,
+  WITHDRAWAL_KIND,
+  WITHDRAWAL_STATUS,
+} from '@zintora/protocol';
 import type { Db } from '../db/database.js';
-import { WithdrawalKind } from '../seed/withdrawals.js';
-import { parseAmount, WithdrawalStatus } from './payouts.js';
+import { parseAmount } from './payouts.js';
 import { absoluteUrl } from './urls.js';
 
-/** The three lists, by the names the page request gives them. */
-export const HISTORY_TYPES = ['tokenHistory', 'referHistory', 'withdrawalHistory'] as const;
-export type HistoryType = (typeof HISTORY_TYPES)[number];
-
-export const HISTORY_PAGE_SIZE = 20;
-export const MAX_HISTORY_PAGE_SIZE = 50;
 /** Far beyond any real history; keeps offsets small whatever a caller asks for. */
 export const MAX_HISTORY_PAGE = 100_000;
-
-export interface TokenHistoryEntry {
-  _id: string;
-  message: string;
-  date: string;
-  tokenAmount: number;
-  total: number;
-  isDeduction: boolean;
-}
-
-export interface ReferHistoryEntry {
-  _id: string;
-  referredUserId: { name: string; imgUrl: string };
-  earnByThisRefer: number;
-  earnedTokenHistory: { _id: string; date: string; token: number; dayNumber: number }[];
-}
-
-export interface WithdrawalHistoryEntry {
-  _id: string;
-  withdrawalType: string;
-  amount: number | string;
-  title: string;
-  tokens: number;
-  status: string;
-  redeemCode?: string;
-  date: string;
-  reason: string;
-}
 
 interface Page {
   /** Pages are counted from 0: the full load is page 0, page requests ask for 1, 2, … */
   index: number;
   size: number;
-}
-
-interface Lists {
-  tokenHistory: TokenHistoryEntry[];
-  referHistory: ReferHistoryEntry[];
-  withdrawalHistory: WithdrawalHistoryEntry[];
 }
 
 // Newest first; the id breaks ties of one instant, so pages never overlap or skip.
@@ -137,8 +107,8 @@ async function withdrawalPage(
     .execute();
   return rows.map((row) => {
     const showsCode =
-      row.withdrawal_type === WithdrawalKind.redeemCode &&
-      row.status === WithdrawalStatus.paid &&
+      row.withdrawal_type === WITHDRAWAL_KIND.redeemCode &&
+      row.status === WITHDRAWAL_STATUS.paid &&
       row.code !== null;
     return {
       _id: row.id,
@@ -168,7 +138,12 @@ function listPage(db: Db, userId: string, type: HistoryType, page: Page, publicU
 const pages = (count: number, size: number) => Math.ceil(count / size);
 
 /** The first page of each list with the page counts, the referral totals and the balance. */
-export async function fullHistory(db: Db, userId: string, size: number, publicUrl: string) {
+export async function fullHistory(
+  db: Db,
+  userId: string,
+  size: number,
+  publicUrl: string,
+): Promise<FullHistoryAnswer> {
   const first = { index: 0, size };
   const [tokenHistory, referHistory, withdrawalHistory, counts, referrals, user] =
     await Promise.all([
@@ -200,7 +175,7 @@ export async function fullHistory(db: Db, userId: string, size: number, publicUr
     ]);
   const [ledgerCount, withdrawalCount] = counts.map((row) => Number(row.n));
   const referCount = Number(referrals.n);
-  const lists: Lists = { tokenHistory, referHistory, withdrawalHistory };
+  const lists: HistoryLists = { tokenHistory, referHistory, withdrawalHistory };
   return {
     ...lists,
     historyDataPages: {
@@ -219,7 +194,7 @@ export async function historyPage(
   userId: string,
   request: { type: HistoryType; pageNumber: number; size: number },
   publicUrl: string,
-): Promise<Partial<Lists>> {
+): Promise<HistoryPageAnswer> {
   const page = { index: request.pageNumber, size: request.size };
   return { [request.type]: await listPage(db, userId, request.type, page, publicUrl) };
 }

@@ -1,24 +1,11 @@
+import type { HomeDataAnswer } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
-import { type CarouselData, carouselData } from './carousel.js';
-import { type DailyCheckInData, dailyCheckInData } from './dailyCheckIn.js';
-import { type HomeGamesData, homeGamesData } from './games.js';
+import { carouselData } from './carousel.js';
+import { dailyCheckInData } from './dailyCheckIn.js';
+import { homeGamesData } from './games.js';
 import type { PageLinks } from './playTickets.js';
-import { type UserStatus, userStatusOf } from './users.js';
-
-export interface UserData {
-  userStatus: UserStatus;
-  totalTokens: number;
-}
-
-export type HomeAnswer =
-  | { userData: UserData }
-  | {
-      userData: UserData;
-      dailyCheckInData: DailyCheckInData;
-      carouselData: CarouselData;
-      gamesData: HomeGamesData;
-    };
+import { userStatusOf } from './users.js';
 
 /**
  * The home screen's data. An inactive account gets only its status: the app then shows the
@@ -29,7 +16,7 @@ export async function userDataHome(
   user: UserRow,
   publicUrl: string,
   links: PageLinks,
-): Promise<HomeAnswer> {
+): Promise<HomeDataAnswer> {
   const userData = { userStatus: userStatusOf(user), totalTokens: Number(user.total_tokens) };
   if (!userData.userStatus.isActive) return { userData };
   const [checkIns, carousel, games] = await Promise.all([

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { REFER_CODE_LENGTH } from '@zintora/protocol';
 
 /** A 24-hex-character id (seconds since the epoch, then random bytes): sortable by creation. */
 export function newId(): string {
@@ -12,7 +13,6 @@ export const ID_PATTERN = '^[0-9a-f]{24}$';
 
 // Upper-case letters and digits without the look-alikes 0/O and 1/I, as codes are typed by hand.
 const REFER_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-export const REFER_CODE_LENGTH = 8;
 
 export function newReferCode(): string {
   let code = '';

@@ -1,11 +1,9 @@
+import type { BoardData, BoardKind, LeaderboardAnswer, MyRank, RankEntry } from '@zintora/protocol';
 import { type Expression, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/database.js';
 import { LedgerSource } from './rewards.js';
 import { absoluteUrl } from './urls.js';
 import { VIDEO_LEDGER_SOURCE } from './videoTasks.js';
-
-export const BOARD_KINDS = ['refer', 'task'] as const;
-export type BoardKind = (typeof BOARD_KINDS)[number];
 
 /**
  * Ledger sources the task board counts: tokens earned by doing something in the app. Referral
@@ -28,35 +26,6 @@ export const NOT_ON_BOARD_MESSAGES: Record<BoardKind, string> = {
   refer: 'You are not on this board yet. Refer a friend to get your place!',
   task: 'You are not on this board yet. Complete a task to get your place!',
 };
-
-export interface RankEntry {
-  rank: number;
-  img: string;
-  name: string;
-  totalPoints: number;
-  prize: number;
-}
-
-export interface MyRank extends RankEntry {
-  isUserInBoard: boolean;
-  message: string;
-}
-
-export interface BoardData {
-  title: string;
-  /** Whole seconds until the running period closes; 0 for a board that is not running. */
-  endsIn: number;
-  prizePool: number;
-  isActive: boolean;
-  usersRank: RankEntry[];
-  lastResults: RankEntry[];
-  myRank?: MyRank;
-}
-
-export interface LeaderboardAnswer {
-  referBoard: BoardData;
-  taskBoard: BoardData;
-}
 
 export interface Period {
   start: Date;

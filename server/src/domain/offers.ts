@@ -1,3 +1,11 @@
+import {
+  ALL_PROVIDERS,
+  type HomeOfferwallsAnswer,
+  type OfferRecord,
+  type OfferSection,
+  type SdkOfferwallsAnswer,
+  type SurveyRecord,
+} from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { OffersTable, SurveysTable } from '../db/schema.js';
 import type { Selectable } from 'kysely';
@@ -7,38 +15,6 @@ import { absoluteUrl } from './urls.js';
 
 /** Cards per home section: the app lays them out in two rows of three. */
 export const HOME_SECTION_SIZE = 6;
-/** The section that mixes the best offers of every provider. */
-export const ALL_PROVIDERS = 'All';
-
-export interface OfferRecord {
-  id: string;
-  name: string;
-  icon: string;
-  payout: number;
-  totalReward: number;
-  isPin: boolean;
-  cpeEventInstruction: string;
-  conversion_instructions_short: string;
-  tracking_link: string;
-  hasTutorial: boolean;
-  videoTutorial: string;
-  description: string;
-  requirements: string;
-  confirmation_time: string;
-}
-
-export interface SurveyRecord {
-  id: string;
-  payout: number;
-  loi: number;
-  statistics_rating_avg: number;
-  href_new: string;
-  imgUrl: string;
-}
-
-export type OfferSection =
-  | { provider: string; type: 'OfferWall'; title: string; hasData: boolean; offers: OfferRecord[] }
-  | { provider: string; type: 'Survey'; title: string; hasData: boolean; surveys: SurveyRecord[] };
 
 function toOffer(row: Selectable<OffersTable>, publicUrl: string): OfferRecord {
   return {
@@ -71,7 +47,7 @@ function toSurvey(row: Selectable<SurveysTable>, publicUrl: string): SurveyRecor
 }
 
 /** The offer sections of the home screen, in their order. */
-export async function homeOfferSections(db: Db, publicUrl: string): Promise<OfferSection[]> {
+export async function homeOfferSections(db: Db, publicUrl: string): Promise<HomeOfferwallsAnswer> {
   const sections = await db
     .selectFrom('offer_sections')
     .selectAll()
@@ -106,23 +82,8 @@ export async function homeOfferSections(db: Db, publicUrl: string): Promise<Offe
   );
 }
 
-export interface SdkOfferwallRecord {
-  _id: string;
-  provider: string;
-  isOfferWallSdk: boolean;
-  clickUrl: string;
-  isActive: boolean;
-  stickyImageUrl: string;
-  isNativeStyle: boolean;
-  title: string;
-  description: string;
-  icon: string;
-  btnTitle: string;
-  bgImage: string;
-}
-
 /** Every SDK offerwall, inactive ones included: the app shows banners for the active ones. */
-export async function sdkOfferwalls(db: Db, publicUrl: string): Promise<SdkOfferwallRecord[]> {
+export async function sdkOfferwalls(db: Db, publicUrl: string): Promise<SdkOfferwallsAnswer> {
   const rows = await db.selectFrom('sdk_offerwalls').selectAll().orderBy('sort_order').execute();
   return rows.map((row) => ({
     _id: row.id,

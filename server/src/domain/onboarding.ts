@@ -1,3 +1,4 @@
+import type { CountryChoice, RegistrationAnswer, SignInAnswer } from '@zintora/protocol';
 import type { AccessTokens } from '../auth/accessTokens.js';
 import type { Identity } from '../auth/identityTokens.js';
 import type { Db } from '../db/database.js';
@@ -6,18 +7,12 @@ import { changeBalance } from './ledger.js';
 import { newId, normaliseReferCode, nowIso } from './ids.js';
 import { LedgerSource, REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from './rewards.js';
 import {
-  type UserStatus,
   createUserIfMissing,
   findUserById,
   findUserByReferCode,
   isRegistered,
   userStatusOf,
 } from './users.js';
-
-export type SignInAnswer =
-  | { isLogin: false; _id: string }
-  | { isLogin: true; accessToken: string; userStatus: UserStatus }
-  | { isLogin: true; userStatus: UserStatus };
 
 export interface SignInProfile {
   name: string | null | undefined;
@@ -46,19 +41,6 @@ export async function signInOrSignUp(
   if (!userStatus.isActive) return { isLogin: true, userStatus };
   if (!isRegistered(user)) return { isLogin: false, _id: user.id };
   return { isLogin: true, accessToken: await tokens.sign(user.id), userStatus };
-}
-
-export interface CountryChoice {
-  name: string;
-  countryCode: string;
-  flag: string;
-  callingCode: string;
-}
-
-export interface RegistrationAnswer {
-  accessToken: string;
-  userStatus: UserStatus;
-  totalTokens: number;
 }
 
 export const MESSAGES = {

@@ -1,14 +1,19 @@
+import {
+  type PayoutAnswer,
+  type PayoutBody,
+  type WithdrawalOptionEntry,
+  type WithdrawalOptionsAnswer,
+  WITHDRAWAL_KIND,
+  WITHDRAWAL_STATUS,
+} from '@zintora/protocol';
 import type { Transaction } from 'kysely';
 import type { Db } from '../db/database.js';
 import type { Database, UserRow, WithdrawalRow } from '../db/schema.js';
-import { WithdrawalKind } from '../seed/withdrawals.js';
 import { HttpError } from './errors.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import { newId } from './ids.js';
 import { absoluteUrl } from './urls.js';
 import { userStatusOf } from './users.js';
-
-export const WithdrawalStatus = { pending: 'Pending', paid: 'Paid', rejected: 'Rejected' } as const;
 
 /** `source` values of the token ledger for payouts. */
 export const PayoutLedgerSource = {
@@ -48,35 +53,6 @@ export const DECISION_MESSAGES = {
   stockEmpty: 'No redeem code of this option is in stock; give one with --code.',
 } as const;
 
-export interface PayoutRequest {
-  wopId: string;
-  paytmNumber?: string;
-  paypalId?: string;
-}
-
-export interface PayoutAnswer {
-  totalTokens: number;
-  message: string;
-  hasRedeemCode: boolean;
-  redeemCode?: string;
-  withdrawalId: string;
-  status: string;
-}
-
-export interface WithdrawalOptionEntry {
-  _id: string;
-  withdrawalType: string;
-  requiredTokens: number;
-  amount: number | string;
-  title: string;
-  imgUrl: string;
-}
-
-export interface WithdrawalOptionGroup {
-  groupTitle: string;
-  data: WithdrawalOptionEntry[];
-}
-
 /** Face values are stored as JSON so that a text stays a text and a number a number. */
 export function parseAmount(json: string): number | string {
   try {
@@ -92,11 +68,11 @@ export function parseAmount(json: string): number | string {
 export function withdrawalLabel(w: Pick<WithdrawalRow, 'withdrawal_type' | 'amount' | 'title'>) {
   const amount = parseAmount(w.amount);
   switch (w.withdrawal_type) {
-    case WithdrawalKind.redeemCode:
+    case WITHDRAWAL_KIND.redeemCode:
       return `₹${amount} Google Play redeem code`;
-    case WithdrawalKind.paytm:
+    case WITHDRAWAL_KIND.paytm:
       return `₹${amount} Paytm cash`;
-    case WithdrawalKind.paypal:
+    case WITHDRAWAL_KIND.paypal:
       return `$${amount} PayPal cash`;
     default:
       return `₹${amount} ${w.title}`;
@@ -107,7 +83,7 @@ export function withdrawalLabel(w: Pick<WithdrawalRow, 'withdrawal_type' | 'amou
 export async function withdrawalOptions(
   db: Db,
   publicUrl: string,
-): Promise<{ withdrawalOptions: WithdrawalOptionGroup[] }> {
+): Promise<WithdrawalOptionsAnswer> {
   const rows = await db
     .selectFrom('withdrawal_options')
     .selectAll()
@@ -161,13 +137,13 @@ export function normalisePaypalId(entry: string | undefined): string {
   return text.toLowerCase();
 }
 
-function payToFor(kind: string, request: PayoutRequest): string {
+function payToFor(kind: string, request: PayoutBody): string {
   switch (kind) {
-    case WithdrawalKind.redeemCode:
+    case WITHDRAWAL_KIND.redeemCode:
       return '';
-    case WithdrawalKind.paytm:
+    case WITHDRAWAL_KIND.paytm:
       return normalisePaytmAccount(request.paytmNumber);
-    case WithdrawalKind.paypal:
+    case WITHDRAWAL_KIND.paypal:
       return normalisePaypalId(request.paypalId);
     default:
       throw new HttpError(400, PAYOUT_MESSAGES.unsupportedKind);
@@ -219,7 +195,7 @@ async function issueStockCode(
 export async function requestPayout(
   db: Db,
   user: UserRow,
-  request: PayoutRequest,
+  request: PayoutBody,
   now: () => Date = () => new Date(),
 ): Promise<PayoutAnswer> {
   const status = userStatusOf(user);
@@ -260,7 +236,7 @@ export async function requestPayout(
       title: option.title,
       tokens: price,
       pay_to: payTo,
-      status: WithdrawalStatus.pending as string,
+      status: WITHDRAWAL_STATUS.pending as string,
       payment_reference: null,
       created_at: at.toISOString(),
       decided_at: null as string | null,
@@ -277,20 +253,20 @@ export async function requestPayout(
         : balance;
 
     const redeemCode =
-      kind === WithdrawalKind.redeemCode
+      kind === WITHDRAWAL_KIND.redeemCode
         ? await issueStockCode(trx, option.id, withdrawal.id, withdrawal.created_at)
         : undefined;
     if (redeemCode !== undefined) {
       await trx
         .updateTable('withdrawals')
-        .set({ status: WithdrawalStatus.paid, decided_at: withdrawal.created_at })
+        .set({ status: WITHDRAWAL_STATUS.paid, decided_at: withdrawal.created_at })
         .where('id', '=', withdrawal.id)
         .execute();
     }
     const message =
       redeemCode !== undefined
         ? PAYOUT_MESSAGES.codeIssued
-        : kind === WithdrawalKind.redeemCode
+        : kind === WITHDRAWAL_KIND.redeemCode
           ? PAYOUT_MESSAGES.codeLater
           : PAYOUT_MESSAGES.cashLater;
     return {
@@ -299,7 +275,7 @@ export async function requestPayout(
       hasRedeemCode: redeemCode !== undefined,
       ...(redeemCode !== undefined && { redeemCode }),
       withdrawalId: withdrawal.id,
-      status: redeemCode !== undefined ? WithdrawalStatus.paid : WithdrawalStatus.pending,
+      status: redeemCode !== undefined ? WITHDRAWAL_STATUS.paid : WITHDRAWAL_STATUS.pending,
     };
   });
 }
@@ -310,7 +286,7 @@ async function claimPending(trx: Transaction<Database>, withdrawalId: string) {
     .updateTable('withdrawals')
     .set((eb) => ({ status: eb.ref('status') }))
     .where('id', '=', withdrawalId)
-    .where('status', '=', WithdrawalStatus.pending)
+    .where('status', '=', WITHDRAWAL_STATUS.pending)
     .returningAll()
     .executeTakeFirst();
   if (row) return row;
@@ -345,7 +321,7 @@ export async function payWithdrawal(
     const at = now().toISOString();
     let redeemCode: string | undefined;
     let reference: string | null = null;
-    if (pending.withdrawal_type === WithdrawalKind.redeemCode) {
+    if (pending.withdrawal_type === WITHDRAWAL_KIND.redeemCode) {
       if (decision.code !== undefined) {
         const code = decision.code.trim();
         if (!REDEEM_CODE_SHAPE.test(code)) throw new HttpError(400, DECISION_MESSAGES.codeInvalid);
@@ -377,7 +353,7 @@ export async function payWithdrawal(
     }
     const withdrawal = await trx
       .updateTable('withdrawals')
-      .set({ status: WithdrawalStatus.paid, payment_reference: reference, decided_at: at })
+      .set({ status: WITHDRAWAL_STATUS.paid, payment_reference: reference, decided_at: at })
       .where('id', '=', pending.id)
       .returningAll()
       .executeTakeFirstOrThrow();
@@ -397,7 +373,7 @@ export async function rejectWithdrawal(
     const pending = await claimPending(trx, decision.withdrawalId);
     const withdrawal = await trx
       .updateTable('withdrawals')
-      .set({ status: WithdrawalStatus.rejected, reason, decided_at: now().toISOString() })
+      .set({ status: WITHDRAWAL_STATUS.rejected, reason, decided_at: now().toISOString() })
       .where('id', '=', pending.id)
       .returningAll()
       .executeTakeFirstOrThrow();

@@ -1,16 +1,8 @@
+import type { QuizzesAnswer } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { PageLinks } from './playTickets.js';
 
-export interface QuizEntry {
-  provider: string;
-  title: string;
-  iconUrl: string;
-  url: string;
-  reward: number;
-  playTime: number;
-}
-
-export async function listQuizzes(db: Db, links: PageLinks): Promise<{ quizzes: QuizEntry[] }> {
+export async function listQuizzes(db: Db, links: PageLinks): Promise<QuizzesAnswer> {
   const rows = await db
     .selectFrom('quizzes')
     .selectAll()

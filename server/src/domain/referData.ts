@@ -1,25 +1,13 @@
+import type { ReferDataAnswer } from '@zintora/protocol';
 import type { UserRow } from '../db/schema.js';
 import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from './rewards.js';
-
-export interface PlayDay {
-  _id: string;
-  day: number;
-  token: number;
-}
-
-export interface ReferData {
-  referId: string;
-  referJoiningReward: number;
-  tokensPerRefer: number;
-  playDays: PlayDay[];
-}
 
 /**
  * The user's code and the plan this server pays. The referrer is rewarded once, when the friend
  * finishes registration with the code, so the plan lists no later days: listing some would
  * promise rewards that nothing pays.
  */
-export function referData(user: Pick<UserRow, 'refer_code'>): { referData: ReferData } {
+export function referData(user: Pick<UserRow, 'refer_code'>): ReferDataAnswer {
   return {
     referData: {
       referId: user.refer_code,

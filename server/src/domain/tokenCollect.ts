@@ -1,7 +1,8 @@
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { HttpError } from './errors.js';
-import { type RewardPair, categorySection, readRewardTable } from './games.js';
+import { type RewardAnswer, type RewardPair, TOKEN_SOURCE } from '@zintora/protocol';
+import { categorySection, readRewardTable } from './games.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import { newId } from './ids.js';
 import { LedgerSource, earnedMessage } from './rewards.js';
@@ -15,11 +16,6 @@ export interface RewardReport {
   gameProvider: string;
   gameName: string;
   tokenAmount: number;
-}
-
-export interface RewardAnswer {
-  totalTokens: number;
-  message: string;
 }
 
 export const COLLECT_MESSAGES = {
@@ -58,7 +54,7 @@ interface ClaimableItem {
 }
 
 async function findItem(db: Db, report: RewardReport): Promise<ClaimableItem> {
-  if (report.tokenSource === 'Game') {
+  if (report.tokenSource === TOKEN_SOURCE.game) {
     const game = await db
       .selectFrom('games')
       .selectAll()
@@ -81,7 +77,7 @@ async function findItem(db: Db, report: RewardReport): Promise<ClaimableItem> {
       reportsPlay: isOwnPage(game.page_url),
     };
   }
-  if (report.tokenSource === 'Quiz') {
+  if (report.tokenSource === TOKEN_SOURCE.quiz) {
     const quiz = await db
       .selectFrom('quizzes')
       .selectAll()

@@ -1,3 +1,4 @@
+import type { UserStatus } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { changeBalance } from './ledger.js';
@@ -6,11 +7,6 @@ import { LedgerSource } from './rewards.js';
 
 export const DEFAULT_INACTIVE_MESSAGE =
   'Your account has been deactivated. Please contact support for help.';
-
-export interface UserStatus {
-  isActive: boolean;
-  message: string;
-}
 
 export function userStatusOf(user: Pick<UserRow, 'is_active' | 'inactive_message'>): UserStatus {
   const isActive = Number(user.is_active) === 1;

@@ -1,4 +1,10 @@
-import { createDecipheriv, createHash } from 'node:crypto';
+import {
+  DEFAULT_WATCH_MINUTES,
+  type RewardAnswer,
+  type VideoClickAnswer,
+  type VideoRewardClaim,
+} from '@zintora/protocol';
+import { openSeal } from '../auth/seal.js';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { HttpError } from './errors.js';
@@ -7,7 +13,6 @@ import { newId } from './ids.js';
 import { isOwnPage } from './playTickets.js';
 import { restartPlayTime, spendPlayTime } from './playTime.js';
 import { earnedMessage } from './rewards.js';
-import type { RewardAnswer } from './tokenCollect.js';
 import { userStatusOf } from './users.js';
 
 // Type aliases, not interfaces: Kysely's `withTables` needs types with implicit index signatures.
@@ -23,20 +28,11 @@ export type VideoClicksTable = {
 /** The tables of the video tasks, beside the shared schema. */
 type VideoTables = { video_clicks: VideoClicksTable };
 
-/** What the sealed reward request carries. */
-export interface VideoRewardClaim {
-  vtId: string;
-  rewardAmount: number;
-}
-
 /** The `source` of video rewards in the token ledger. */
 export const VIDEO_LEDGER_SOURCE = 'video';
 
 /** A video paid to a user is off that user's list, and pays nothing, for this long. */
 export const VIDEO_REPEAT_HOURS = 24;
-
-/** Watch time of a video whose catalogue entry gives none; the app requires the same. */
-export const DEFAULT_WATCH_MINUTES = 4;
 
 export const VIDEO_MESSAGES = {
   clickRecorded: 'Video click recorded.',
@@ -54,54 +50,6 @@ export const VIDEO_MESSAGES = {
   watchedTooLittle: (minutes: number) =>
     `We saw too little of this video play. Watch it for ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} to earn its tokens.`,
 } as const;
-
-const SALTED_PREFIX = Buffer.from('Salted__', 'latin1');
-const SALT_LENGTH = 8;
-const BLOCK_LENGTH = 16;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** OpenSSL's EVP_BytesToKey with MD5 and one round: D_i = MD5(D_{i-1} || passphrase || salt). */
-function deriveKeyAndIv(passphrase: string, salt: Buffer): { key: Buffer; iv: Buffer } {
-  const secret = Buffer.from(passphrase, 'utf8');
-  const blocks: Buffer[] = [];
-  let previous = Buffer.alloc(0);
-  for (let length = 0; length < 48; length += previous.length) {
-    previous = createHash('md5').update(previous).update(secret).update(salt).digest();
-    blocks.push(previous);
-  }
-  const bytes = Buffer.concat(blocks);
-  return { key: bytes.subarray(0, 32), iv: bytes.subarray(32, 48) };
-}
-
-/**
- * Opens text sealed as the app seals it: AES-256-CBC in OpenSSL's salted Base64 format
- * ("Salted__", 8 salt bytes, ciphertext). Returns undefined when the text does not open with this
- * passphrase; the reasons are not told apart, so a caller learns nothing from them. CBC has no
- * checksum, so a changed seal may still open, to text that the caller's own checks refuse.
- */
-export function openSeal(sealed: string, passphrase: string): string | undefined {
-  // OpenSSL without -A breaks its Base64 into lines.
-  const text = sealed.replace(/\s+/g, '');
-  if (!BASE64.test(text)) return undefined;
-  const bytes = Buffer.from(text, 'base64');
-  const body = bytes.subarray(SALTED_PREFIX.length + SALT_LENGTH);
-  if (
-    body.length === 0 ||
-    body.length % BLOCK_LENGTH !== 0 ||
-    !bytes.subarray(0, SALTED_PREFIX.length).equals(SALTED_PREFIX)
-  ) {
-    return undefined;
-  }
-  const salt = bytes.subarray(SALTED_PREFIX.length, SALTED_PREFIX.length + SALT_LENGTH);
-  const { key, iv } = deriveKeyAndIv(passphrase, salt);
-  try {
-    const decipher = createDecipheriv('aes-256-cbc', key, iv);
-    const plain = Buffer.concat([decipher.update(body), decipher.final()]);
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The claim inside a sealed reward request; refuses anything else with 400. */
 export function openVideoReward(sealed: string, passphrase: string): VideoRewardClaim {
@@ -155,7 +103,7 @@ export async function recordVideoClick(
   userId: string,
   videoId: string,
   now: () => Date = () => new Date(),
-): Promise<{ message: string }> {
+): Promise<VideoClickAnswer> {
   const video = await db
     .selectFrom('rewarded_videos')
     .select('id')

@@ -1,15 +1,7 @@
+import type { VideosAnswer } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { PageLinks } from './playTickets.js';
 import { paidVideoIds } from './videoTasks.js';
-
-export interface VideoEntry {
-  _id: string;
-  title: string;
-  iconUrl: string;
-  videoUrl: string;
-  durationInMin: number;
-  rewardAmount: number;
-}
 
 /** The rewarded videos of one user: a video paid to the user lately stays off the list. */
 export async function rewardedVideos(
@@ -17,7 +9,7 @@ export async function rewardedVideos(
   userId: string,
   links: PageLinks,
   now: Date,
-): Promise<{ isActive: boolean; data: VideoEntry[] }> {
+): Promise<VideosAnswer> {
   const [rows, paid] = await Promise.all([
     db
       .selectFrom('rewarded_videos')

@@ -1,3 +1,4 @@
+import { TOKEN_HEADER } from '@zintora/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { UserRow } from '../db/schema.js';
 import { HttpError } from '../domain/errors.js';
@@ -18,7 +19,7 @@ export const AUTH_MESSAGES = {
 } as const;
 
 function bearerToken(request: FastifyRequest): string | undefined {
-  const header = request.headers.token;
+  const header = request.headers[TOKEN_HEADER];
   if (typeof header !== 'string') return undefined;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header.trim());
   return match?.[1];
@@ -31,7 +32,7 @@ function bearerToken(request: FastifyRequest): string | undefined {
 export function requireAccessToken(scope: FastifyInstance): void {
   scope.decorateRequest('account', null as unknown as UserRow);
   scope.addHook('onRequest', async (request) => {
-    const header = request.headers.token;
+    const header = request.headers[TOKEN_HEADER];
     if (header === undefined || (typeof header === 'string' && /^(Bearer)?\s*$/i.test(header))) {
       throw new HttpError(401, AUTH_MESSAGES.missing);
     }

@@ -1,24 +1,53 @@
-import type { FastifyPluginAsync } from 'fastify';
+import {
+  ENP_GET_ABOUT_US,
+  ENP_GET_FAQS,
+  ENP_GET_LEADERBOARD,
+  ENP_GET_REFER_DATA,
+  ENP_GET_SETTINGS,
+} from '@zintora/protocol';
 import { aboutUs, faqs, userSettings } from '../domain/content.js';
 import { leaderboard } from '../domain/leaderboard.js';
 import { referData } from '../domain/referData.js';
+import type { Routes } from '../http/schema.js';
+import {
+  aboutUsAnswer,
+  answers,
+  faqsAnswer,
+  leaderboardAnswer,
+  referDataAnswer,
+  userSettingsAnswer,
+} from './answers.js';
 
 // These reads take no input; anything in the query is dropped before a handler sees it.
-const noQuery = {
-  schema: { querystring: { type: 'object', properties: {}, additionalProperties: false } },
-} as const;
+const noQuery = { type: 'object', properties: {}, additionalProperties: false } as const;
 
 /** The leaderboard, the referral plan and the settings, FAQ and about-us content. */
-export const communityRoutes: FastifyPluginAsync = async (app) => {
+export const communityRoutes: Routes = async (app) => {
   const publicUrl = app.config.publicUrl;
 
-  app.get('/leaderboard/users_data', noQuery, async (request) =>
-    leaderboard(app.db, request.account, publicUrl),
+  app.get(
+    ENP_GET_LEADERBOARD,
+    { schema: { querystring: noQuery, response: answers(leaderboardAnswer) } },
+    async (request) => leaderboard(app.db, request.account, publicUrl),
   );
-  app.get('/userGameData/getReferData', noQuery, async (request) => referData(request.account));
-  app.get('/userGameData/getUserSettings', noQuery, async (request) =>
-    userSettings(app.db, request.account, publicUrl),
+  app.get(
+    ENP_GET_REFER_DATA,
+    { schema: { querystring: noQuery, response: answers(referDataAnswer) } },
+    async (request) => referData(request.account),
   );
-  app.get('/userGameData/getFaqs', noQuery, async () => faqs(app.db));
-  app.get('/userGameData/getAboutUs', noQuery, async () => aboutUs(app.db, publicUrl));
+  app.get(
+    ENP_GET_SETTINGS,
+    { schema: { querystring: noQuery, response: answers(userSettingsAnswer) } },
+    async (request) => userSettings(app.db, request.account, publicUrl),
+  );
+  app.get(
+    ENP_GET_FAQS,
+    { schema: { querystring: noQuery, response: answers(faqsAnswer) } },
+    async () => faqs(app.db),
+  );
+  app.get(
+    ENP_GET_ABOUT_US,
+    { schema: { querystring: noQuery, response: answers(aboutUsAnswer) } },
+    async () => aboutUs(app.db, publicUrl),
+  );
 };

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { Routes } from '../http/schema.js';
 import { communityRoutes } from './community.js';
 import { thirdPartyRoutes } from './thirdParties.js';
 import { userRoutes } from './user.js';
@@ -7,7 +7,7 @@ import { videoTaskRoutes } from './videos.js';
 import { walletRoutes } from './wallet.js';
 
 /** Route plugins of the signed-in API, registered under `/zintora` behind the token check. */
-export const protectedRoutes: readonly FastifyPluginAsync[] = [
+export const protectedRoutes: readonly Routes[] = [
   userRoutes,
   userGameDataRoutes,
   thirdPartyRoutes,

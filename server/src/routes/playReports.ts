@@ -1,25 +1,24 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { PLAY_BEAT, type PlayBeatBody } from '@zintora/protocol';
 import { PLAY_TICKET_MAX_LENGTH } from '../domain/playTickets.js';
 import { HttpError } from '../domain/errors.js';
 import { PLAY_MESSAGES, recordBeat } from '../domain/playTime.js';
+import { type Accepts, type Agree, type Input, type Routes, record, text } from '../http/schema.js';
+import { answers, playBeatAnswer } from './answers.js';
 
-export const BEAT_PATH = '/play/beat';
-
-const beatSchema = {
-  body: {
-    type: 'object',
-    required: ['ticket'],
-    additionalProperties: false,
-    properties: {
-      ticket: { type: 'string', minLength: 1, maxLength: PLAY_TICKET_MAX_LENGTH },
-      start: { type: 'boolean', default: false },
-    },
+const beatBody = {
+  type: 'object',
+  required: ['ticket'],
+  additionalProperties: false,
+  properties: {
+    ticket: { type: 'string', minLength: 1, maxLength: PLAY_TICKET_MAX_LENGTH },
+    start: { type: 'boolean', default: false },
   },
 } as const;
 
 const MAX_CLOCK_STEP_SECONDS = 7 * 86400;
 
 const clockSchema = {
+  response: answers(record({ now: text })),
   body: {
     type: 'object',
     required: ['advanceSeconds'],
@@ -34,13 +33,16 @@ const clockSchema = {
  * The reports of the game, quiz and video pages this server serves. The ticket in the page's
  * address names the user and the item; each answer carries a fresh ticket for the next report.
  */
-export const playReportRoutes: FastifyPluginAsync = async (app) => {
+export const playReportRoutes: Routes = async (app) => {
   const { clock, tickets } = app.activity;
 
-  app.post<{ Body: { ticket: string; start: boolean } }>(
-    BEAT_PATH,
+  app.post(
+    PLAY_BEAT,
     // Counted with the other writes of the address; a report credits at most real time anyway.
-    { schema: beatSchema, onRequest: app.limits.writesPerAddress },
+    {
+      schema: { body: beatBody, response: answers(playBeatAnswer) },
+      onRequest: app.limits.writesPerAddress,
+    },
     async (request) => {
       const ticket = tickets.check(request.body.ticket);
       if (!ticket) throw new HttpError(401, PLAY_MESSAGES.badTicket);
@@ -57,13 +59,11 @@ export const playReportRoutes: FastifyPluginAsync = async (app) => {
     app.log.warn(
       'ZINTORA_DEV_CLOCK=1: the play clock can be moved by anyone; never use this setting for real users',
     );
-    app.post<{ Body: { advanceSeconds: number } }>(
-      '/play/clock',
-      { schema: clockSchema },
-      async (request) => {
-        clock.advance(request.body.advanceSeconds * 1000);
-        return { now: clock.now().toISOString() };
-      },
-    );
+    app.post('/play/clock', { schema: clockSchema }, async (request) => {
+      clock.advance(request.body.advanceSeconds * 1000);
+      return { now: clock.now().toISOString() };
+    });
   }
 };
+
+export type BodyChecks = [Agree<Accepts<Input<typeof beatBody>, PlayBeatBody>>];

@@ -1,20 +1,19 @@
-import type { FastifyPluginAsync } from 'fastify';
+import {
+  AUTH_COUNTRY_AND_REFER_CODE,
+  AUTH_SIGNUP_LOGIN,
+  type RegistrationBody,
+  type SignInBody,
+} from '@zintora/protocol';
 import { HttpError } from '../domain/errors.js';
 import { ID_PATTERN } from '../domain/ids.js';
 import { completeRegistration, signInOrSignUp } from '../domain/onboarding.js';
+import type { Accepts, Agree, Input, Routes } from '../http/schema.js';
+import { answers, registrationAnswer, signInAnswer } from './answers.js';
 
 export const IDENTITY_REQUIRED_MESSAGE =
   'Your sign-in could not be verified. Please sign in with Google again.';
 
 const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-
-interface SignInBody {
-  name?: string | null;
-  email?: string | null;
-  imgUrl?: string | null;
-  deviceId: string;
-  idToken?: unknown;
-}
 
 const signInSchema = {
   body: {
@@ -28,13 +27,8 @@ const signInSchema = {
       deviceId: { type: 'string', minLength: 1, maxLength: 200 },
     },
   },
+  response: answers(signInAnswer),
 } as const;
-
-interface RegistrationBody {
-  country: { name: string; countryCode: string; flag: string; callingCode: string };
-  referBy: string;
-  idToken?: unknown;
-}
 
 const registrationSchema = {
   params: {
@@ -59,12 +53,13 @@ const registrationSchema = {
       referBy: { type: 'string', maxLength: 64, default: '' },
     },
   },
+  response: answers(registrationAnswer),
 } as const;
 
 /** Sign-in and registration: reached without an access token, proven by an identity token. */
-export const signInRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: SignInBody }>(
-    '/signup-login',
+export const signInRoutes: Routes = async (app) => {
+  app.post(
+    AUTH_SIGNUP_LOGIN,
     { schema: signInSchema, onRequest: app.limits.signInPerAddress },
     async (request) => {
       const identity = await app.identityVerifier.verify(request.body.idToken);
@@ -77,8 +72,8 @@ export const signInRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: RegistrationBody; Params: { userId: string } }>(
-    '/countryAndReferCode/:userId',
+  app.post(
+    `${AUTH_COUNTRY_AND_REFER_CODE}/:userId`,
     { schema: registrationSchema, onRequest: app.limits.signInPerAddress },
     async (request) => {
       const identity = await app.identityVerifier.verify(request.body.idToken);
@@ -98,3 +93,8 @@ export const signInRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 };
+
+export type BodyChecks = [
+  Agree<Accepts<Input<typeof signInSchema.body>, SignInBody>>,
+  Agree<Accepts<Input<typeof registrationSchema.body>, RegistrationBody>>,
+];

@@ -1,10 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { APP_DATA_HOME, USER_DATA_HOME } from '@zintora/protocol';
 import { readAppData } from '../domain/appData.js';
 import { userDataHome } from '../domain/home.js';
+import type { Routes } from '../http/schema.js';
+import { answers, appDataAnswer, homeDataAnswer } from './answers.js';
 
-export const userRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/user/userAppData', async () => ({ appData: await readAppData(app.db) }));
-  app.get('/user/userDataHome', async (request) =>
+export const userRoutes: Routes = async (app) => {
+  app.get(APP_DATA_HOME, { schema: { response: answers(appDataAnswer) } }, async () => ({
+    appData: await readAppData(app.db),
+  }));
+  app.get(USER_DATA_HOME, { schema: { response: answers(homeDataAnswer) } }, async (request) =>
     userDataHome(
       app.db,
       request.account,

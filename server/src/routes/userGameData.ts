@@ -1,18 +1,39 @@
-import type { FastifyPluginAsync } from 'fastify';
+import {
+  type AdViewBody,
+  type CarouselClickBody,
+  type CheckInBody,
+  type FavoriteToggleBody,
+  type TokenCollectBody,
+  DEFAULT_PAGE_SIZES,
+  ENP_ADD_CAROUSEL_CLICK_ID,
+  ENP_ADD_REMOVE_FAV_GAME,
+  ENP_ADD_TOKEN_COIN,
+  ENP_DAILY_CHECKING,
+  ENP_GET_GAMES,
+  ENP_GET_QUIZZES,
+  ENP_GET_REWARDED_VIDEOS,
+  ENP_ON_AD_VIEW,
+  GAME_TYPES,
+  MAX_PAGE_SIZE,
+} from '@zintora/protocol';
 import { recordAdView } from '../domain/adViews.js';
 import { recordCarouselClick } from '../domain/carousel.js';
-import { type CheckInReport, checkIn } from '../domain/dailyCheckIn.js';
-import {
-  DEFAULT_PAGE_SIZES,
-  GAME_TYPES,
-  type GameType,
-  MAX_PAGE_SIZE,
-  gamesPage,
-  toggleFavorite,
-} from '../domain/games.js';
+import { checkIn } from '../domain/dailyCheckIn.js';
+import { gamesPage, toggleFavorite } from '../domain/games.js';
 import { listQuizzes } from '../domain/quizzes.js';
-import { type RewardReport, collectReward } from '../domain/tokenCollect.js';
+import { collectReward } from '../domain/tokenCollect.js';
 import { rewardedVideos } from '../domain/videos.js';
+import type { Accepts, Agree, Input, Routes } from '../http/schema.js';
+import {
+  answers,
+  carouselClickAnswer,
+  favoriteToggleAnswer,
+  gamesPageAnswer,
+  messageAnswer,
+  quizzesAnswer,
+  rewardAnswer,
+  videosAnswer,
+} from './answers.js';
 
 // Far past the last page of any catalogue, and small enough that the offset stays exact.
 const MAX_PAGE = 100_000;
@@ -20,8 +41,8 @@ const MAX_PAGE = 100_000;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 /** A body that carries its report in `data`, as the app's game and check-in requests do. */
-const dataBodySchema = <const Data>(data: Data) =>
-  ({ body: { type: 'object', required: ['data'], properties: { data } } }) as const;
+const dataBody = <const Data>(data: Data) =>
+  ({ type: 'object', required: ['data'], properties: { data } }) as const;
 
 const getGamesSchema = {
   params: {
@@ -36,11 +57,12 @@ const getGamesSchema = {
       perPage: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
     },
   },
+  response: answers(gamesPageAnswer),
 } as const;
 
-const favoriteSchema = dataBodySchema({ type: 'string', minLength: 1, maxLength: 64 });
+const favoriteBody = dataBody({ type: 'string', minLength: 1, maxLength: 64 });
 
-const rewardSchema = dataBodySchema({
+const tokenCollectBody = dataBody({
   type: 'object',
   required: ['tokenSource', 'gameProvider', 'gameName', 'tokenAmount'],
   properties: {
@@ -51,7 +73,7 @@ const rewardSchema = dataBodySchema({
   },
 });
 
-const checkInSchema = dataBodySchema({
+const checkInBody = dataBody({
   type: 'object',
   required: ['tokenAmount', 'dayNumber', 'tokenSource'],
   properties: {
@@ -62,47 +84,39 @@ const checkInSchema = dataBodySchema({
   },
 });
 
-const adViewSchema = {
-  body: {
-    type: 'object',
-    required: ['adType'],
-    properties: { adType: { type: 'string', minLength: 1, maxLength: 40 } },
-  },
+const adViewBody = {
+  type: 'object',
+  required: ['adType'],
+  properties: { adType: { type: 'string', minLength: 1, maxLength: 40 } },
 } as const;
 
-const carouselClickSchema = {
-  body: {
-    type: 'object',
-    required: ['carouselId'],
-    properties: { carouselId: text(64), carouselType: { ...text(40), default: '' } },
-  },
+const carouselClickBody = {
+  type: 'object',
+  required: ['carouselId'],
+  properties: { carouselId: text(64), carouselType: { ...text(40), default: '' } },
 } as const;
 
 export const AD_VIEW_MESSAGE = 'Ad view recorded.';
 
 /** Games, quizzes, videos and the home widgets' reports. */
-export const userGameDataRoutes: FastifyPluginAsync = async (app) => {
+export const userGameDataRoutes: Routes = async (app) => {
   const publicUrl = app.config.publicUrl;
   const now = () => app.activity.clock.now();
 
-  app.get<{ Params: { gameType: GameType }; Querystring: { page: number; perPage?: number } }>(
-    '/userGameData/getGames/:gameType',
-    { schema: getGamesSchema },
-    async (request) => {
-      const { gameType } = request.params;
-      return gamesPage(app.db, {
-        userId: request.account.id,
-        gameType,
-        page: request.query.page,
-        perPage: request.query.perPage ?? DEFAULT_PAGE_SIZES[gameType],
-        links: app.activity.links(request.account.id),
-      });
-    },
-  );
+  app.get(`${ENP_GET_GAMES}/:gameType`, { schema: getGamesSchema }, async (request) => {
+    const { gameType } = request.params;
+    return gamesPage(app.db, {
+      userId: request.account.id,
+      gameType,
+      page: request.query.page,
+      perPage: request.query.perPage ?? DEFAULT_PAGE_SIZES[gameType],
+      links: app.activity.links(request.account.id),
+    });
+  });
 
-  app.post<{ Body: { data: string } }>(
-    '/userGameData/addOrRemoveUserFavGames',
-    { schema: favoriteSchema },
+  app.post(
+    ENP_ADD_REMOVE_FAV_GAME,
+    { schema: { body: favoriteBody, response: answers(favoriteToggleAnswer) } },
     async (request) =>
       toggleFavorite(app.db, {
         userId: request.account.id,
@@ -111,30 +125,30 @@ export const userGameDataRoutes: FastifyPluginAsync = async (app) => {
       }),
   );
 
-  app.post<{ Body: { data: RewardReport } }>(
-    '/userGameData/addTokenCoin',
-    { schema: rewardSchema },
+  app.post(
+    ENP_ADD_TOKEN_COIN,
+    { schema: { body: tokenCollectBody, response: answers(rewardAnswer) } },
     async (request) => collectReward(app.db, request.account, request.body.data, now),
   );
 
-  app.post<{ Body: { data: CheckInReport } }>(
-    '/userGameData/dailyCheckIn',
-    { schema: checkInSchema },
+  app.post(
+    ENP_DAILY_CHECKING,
+    { schema: { body: checkInBody, response: answers(rewardAnswer) } },
     async (request) => checkIn(app.db, request.account, request.body.data),
   );
 
-  app.post<{ Body: { adType: string } }>(
-    '/userGameData/onAdView',
-    { schema: adViewSchema },
+  app.post(
+    ENP_ON_AD_VIEW,
+    { schema: { body: adViewBody, response: answers(messageAnswer) } },
     async (request) => {
       await recordAdView(app.db, request.account.id, request.body.adType.trim());
       return { message: AD_VIEW_MESSAGE };
     },
   );
 
-  app.post<{ Body: { carouselId: string; carouselType: string } }>(
-    '/userGameData/carouselClicks',
-    { schema: carouselClickSchema },
+  app.post(
+    ENP_ADD_CAROUSEL_CLICK_ID,
+    { schema: { body: carouselClickBody, response: answers(carouselClickAnswer) } },
     async (request) =>
       recordCarouselClick(app.db, {
         userId: request.account.id,
@@ -144,10 +158,21 @@ export const userGameDataRoutes: FastifyPluginAsync = async (app) => {
       }),
   );
 
-  app.get('/userGameData/getRewardedVideos', async (request) =>
-    rewardedVideos(app.db, request.account.id, app.activity.links(request.account.id), now()),
+  app.get(
+    ENP_GET_REWARDED_VIDEOS,
+    { schema: { response: answers(videosAnswer) } },
+    async (request) =>
+      rewardedVideos(app.db, request.account.id, app.activity.links(request.account.id), now()),
   );
-  app.get('/userGameData/getQuizzes', async (request) =>
+  app.get(ENP_GET_QUIZZES, { schema: { response: answers(quizzesAnswer) } }, async (request) =>
     listQuizzes(app.db, app.activity.links(request.account.id)),
   );
 };
+
+export type BodyChecks = [
+  Agree<Accepts<Input<typeof favoriteBody>, FavoriteToggleBody>>,
+  Agree<Accepts<Input<typeof tokenCollectBody>, TokenCollectBody>>,
+  Agree<Accepts<Input<typeof checkInBody>, CheckInBody>>,
+  Agree<Accepts<Input<typeof adViewBody>, AdViewBody>>,
+  Agree<Accepts<Input<typeof carouselClickBody>, CarouselClickBody>>,
+];

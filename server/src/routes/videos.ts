@@ -1,36 +1,39 @@
-import type { FastifyPluginAsync } from 'fastify';
+import {
+  ENP_ADD_VIDEOS_CLICK,
+  ENP_ADD_VIDEO_REWARD,
+  type VideoClickBody,
+  type VideoRewardBody,
+} from '@zintora/protocol';
 import { openVideoReward, recordVideoClick, rewardVideoTask } from '../domain/videoTasks.js';
+import type { Accepts, Agree, Input, Routes } from '../http/schema.js';
+import { answers, messageAnswer, rewardAnswer } from './answers.js';
 
-const clickSchema = {
-  body: {
-    type: 'object',
-    required: ['vtId'],
-    properties: { vtId: { type: 'string', minLength: 1, maxLength: 64 } },
-  },
+const clickBody = {
+  type: 'object',
+  required: ['vtId'],
+  properties: { vtId: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
 
 // A seal of the small claim is far below this; the cap keeps large bodies out of the decipher.
-const rewardSchema = {
-  body: {
-    type: 'object',
-    required: ['data'],
-    properties: { data: { type: 'string', minLength: 1, maxLength: 4096 } },
-  },
+const rewardBody = {
+  type: 'object',
+  required: ['data'],
+  properties: { data: { type: 'string', minLength: 1, maxLength: 4096 } },
 } as const;
 
 /** The video tasks: a tap on a rewarded video, then its sealed reward claim. */
-export const videoTaskRoutes: FastifyPluginAsync = async (app) => {
+export const videoTaskRoutes: Routes = async (app) => {
   const now = () => app.activity.clock.now();
   // The app's path has two slashes, and duplicate slashes stay significant on this server.
-  app.post<{ Body: { vtId: string } }>(
-    '/userGameData//videoTaskClick',
-    { schema: clickSchema },
+  app.post(
+    ENP_ADD_VIDEOS_CLICK,
+    { schema: { body: clickBody, response: answers(messageAnswer) } },
     async (request) => recordVideoClick(app.db, request.account.id, request.body.vtId, now),
   );
 
-  app.post<{ Body: { data: string } }>(
-    '/userGameData/videoTaskReward',
-    { schema: rewardSchema },
+  app.post(
+    ENP_ADD_VIDEO_REWARD,
+    { schema: { body: rewardBody, response: answers(rewardAnswer) } },
     async (request) => {
       const passphrase = app.config.sealPassphrase;
       if (passphrase === undefined) {
@@ -42,3 +45,8 @@ export const videoTaskRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 };
+
+export type BodyChecks = [
+  Agree<Accepts<Input<typeof clickBody>, VideoClickBody>>,
+  Agree<Accepts<Input<typeof rewardBody>, VideoRewardBody>>,
+];

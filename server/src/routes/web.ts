@@ -1,9 +1,11 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
+import { API_PREFIX } from '@zintora/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { DEMO_PREFIX } from '../demo/index.js';
 
-const OWN_PREFIXES = ['/zintora/', '/demo/'];
+const OWN_PREFIXES = [`${API_PREFIX}/`, `${DEMO_PREFIX}/`];
 
 function isOwnPath(url: string): boolean {
   const pathname = url.split('?')[0];

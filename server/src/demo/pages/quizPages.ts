@@ -1,4 +1,4 @@
-import { escapeHtml } from '../routes/demoPages.js';
+import { escapeHtml } from '../pageRoutes.js';
 import { DEMO_BEAT_PATH, playReportScript } from './playReport.js';
 import type { SeedQuiz } from '../seed/catalogue.js';
 import { scriptJson } from './gamePages.js';

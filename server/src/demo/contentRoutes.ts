@@ -1,11 +1,12 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { gamePage } from '../pages/gamePages.js';
-import { offerPage, sdkOfferwallPage, surveyPage } from '../pages/offerPages.js';
-import { quizPage } from '../pages/quizPages.js';
-import { videoPage } from '../pages/videoPages.js';
-import { PLAY_PAGE_POLICY } from '../pages/playReport.js';
-import { communityPictureAt } from '../pictures/communityArt.js';
-import { pictureAt } from '../pictures/registry.js';
+import type { FastifyReply } from 'fastify';
+import type { Routes } from '../http/schema.js';
+import { gamePage } from './pages/gamePages.js';
+import { offerPage, sdkOfferwallPage, surveyPage } from './pages/offerPages.js';
+import { quizPage } from './pages/quizPages.js';
+import { videoPage } from './pages/videoPages.js';
+import { PLAY_PAGE_POLICY } from './pages/playReport.js';
+import { communityPictureAt } from './pictures/communityArt.js';
+import { pictureAt } from './pictures/registry.js';
 import {
   SEED_GAMES,
   SEED_OFFERS,
@@ -13,9 +14,8 @@ import {
   SEED_SDK_OFFERWALLS,
   SEED_SURVEYS,
   SEED_VIDEOS,
-} from '../seed/catalogue.js';
-import { sendPage } from './demoPages.js';
-import { playReportRoutes } from './playReports.js';
+} from './seed/catalogue.js';
+import { sendPage } from './pageRoutes.js';
 
 function bySlug<T extends { slug: string }>(items: readonly T[]): ReadonlyMap<string, T> {
   return new Map(items.map((item) => [item.slug, item]));
@@ -52,21 +52,31 @@ function notFound(reply: FastifyReply, what: string): FastifyReply {
   return reply.code(404).send({ message: `There is no ${what} here.` });
 }
 
+const slugParams = {
+  type: 'object',
+  required: ['slug'],
+  properties: { slug: { type: 'string' } },
+} as const;
+const pictureParams = {
+  type: 'object',
+  required: ['*'],
+  properties: { '*': { type: 'string' } },
+} as const;
+
 /**
  * The content the catalogue points at: playable game and quiz pages, stand-in videos, offer,
  * survey and offerwall pages, and every picture, all drawn by this server.
  */
-export const demoContentRoutes: FastifyPluginAsync = async (app) => {
+export const demoContentRoutes: Routes = async (app) => {
   for (const [folder, source] of Object.entries(PAGES)) {
-    app.get<{ Params: { slug: string } }>(`/${folder}/:slug`, (request, reply) => {
+    app.get(`/${folder}/:slug`, { schema: { params: slugParams } }, (request, reply) => {
       const html = source(request.params.slug);
       if (html === undefined) return notFound(reply, 'such page');
       return sendPage(reply, html, REPORTING.has(folder) ? PLAY_PAGE_POLICY : undefined);
     });
   }
-  await app.register(playReportRoutes);
 
-  app.get<{ Params: { '*': string } }>('/images/*', (request, reply) => {
+  app.get('/images/*', { schema: { params: pictureParams } }, (request, reply) => {
     const path = `/demo/images/${request.params['*']}`;
     const png = pictureAt(path) ?? communityPictureAt(path);
     if (!png) return notFound(reply, 'such picture');

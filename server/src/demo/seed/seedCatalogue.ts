@@ -1,5 +1,5 @@
-import type { Db } from '../db/database.js';
-import { nowIso } from '../domain/ids.js';
+import type { Db } from '../../db/database.js';
+import { nowIso } from '../../domain/ids.js';
 import {
   SEED_CAROUSEL,
   SEED_GAMES,

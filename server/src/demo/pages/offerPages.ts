@@ -1,4 +1,4 @@
-import { escapeHtml, page } from '../routes/demoPages.js';
+import { escapeHtml, page } from '../pageRoutes.js';
 import {
   SEED_OFFERS,
   type SeedOffer,

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import type { Routes } from '../http/schema.js';
 
 /** Text placed into a page: never markup. */
 export function escapeHtml(text: string): string {
@@ -103,11 +104,15 @@ const PRIVACY = page(
 </div>`,
 );
 
-export const demoPageRoutes: FastifyPluginAsync = async (app) => {
+// Read only when given once, as text; a repeated or missing member reads as none.
+const storeDetailsQuery = { type: 'object', properties: { id: {} } } as const;
+const storeRedeemQuery = { type: 'object', properties: { code: {} } } as const;
+
+export const demoPageRoutes: Routes = async (app) => {
   app.get('/legal/terms', (_request, reply) => sendPage(reply, TERMS));
   app.get('/legal/privacy', (_request, reply) => sendPage(reply, PRIVACY));
 
-  app.get<{ Querystring: { id?: string } }>('/store/details', (request, reply) => {
+  app.get('/store/details', { schema: { querystring: storeDetailsQuery } }, (request, reply) => {
     const id = typeof request.query.id === 'string' ? request.query.id : '';
     return sendPage(
       reply,
@@ -128,7 +133,7 @@ export const demoPageRoutes: FastifyPluginAsync = async (app) => {
     );
   });
 
-  app.get<{ Querystring: { code?: string } }>('/store/redeem', (request, reply) => {
+  app.get('/store/redeem', { schema: { querystring: storeRedeemQuery } }, (request, reply) => {
     const code = typeof request.query.code === 'string' ? request.query.code.trim() : '';
     const body = code
       ? `<div class="card">

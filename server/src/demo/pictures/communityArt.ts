@@ -1,4 +1,4 @@
-import { DEFAULT_AVATAR_PATH } from '../domain/leaderboard.js';
+import { DEFAULT_AVATAR_PATH } from '../../domain/leaderboard.js';
 import { ABOUT_ICONS, aboutIconPath } from '../seed/content.js';
 import { SEED_FRIENDS, avatarPath, playerAvatarSlug } from '../seed/community.js';
 import { SEED_PLAYERS } from '../seed/players.js';

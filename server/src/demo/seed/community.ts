@@ -1,17 +1,17 @@
 import type { Transaction } from 'kysely';
-import type { Db } from '../db/database.js';
-import type { Database } from '../db/schema.js';
-import { type Period, periodsAt } from '../domain/leaderboard.js';
-import { changeBalance } from '../domain/ledger.js';
-import { newId } from '../domain/ids.js';
+import type { Db } from '../../db/database.js';
+import type { Database } from '../../db/schema.js';
+import { type Period, periodsAt } from '../../domain/leaderboard.js';
+import { changeBalance } from '../../domain/ledger.js';
+import { newId } from '../../domain/ids.js';
 import {
   DAILY_CHECK_IN_TOKENS,
   LedgerSource,
   REFERRAL_JOINING_REWARD,
   REFERRAL_SIGNUP_REWARD,
-} from '../domain/rewards.js';
-import { createUserIfMissing } from '../domain/users.js';
-import { VIDEO_LEDGER_SOURCE } from '../domain/videoTasks.js';
+} from '../../domain/rewards.js';
+import { createUserIfMissing } from '../../domain/users.js';
+import { VIDEO_LEDGER_SOURCE } from '../../domain/videoTasks.js';
 import { SEED_GAMES, SEED_QUIZZES, SEED_REWARD_TABLE, SEED_VIDEOS } from './catalogue.js';
 import { SEED_PLAYERS } from './players.js';
 
@@ -163,6 +163,9 @@ async function earnTasks(
   }
 }
 
+/** Rolls the community seed back when another process has just written it. */
+class SeededElsewhere extends Error {}
+
 async function refer(
   trx: Transaction<Database>,
   referrer: { id: string },
@@ -174,7 +177,7 @@ async function refer(
     .set({ referred_by: referrer.id, created_at: at })
     .where('id', '=', friend.id)
     .execute();
-  await trx
+  const inserted = await trx
     .insertInto('referrals')
     .values({
       id: newId(),
@@ -183,7 +186,11 @@ async function refer(
       reward: REFERRAL_SIGNUP_REWARD,
       created_at: at,
     })
-    .execute();
+    .onConflict((oc) => oc.column('referred_id').doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  // Another process on this database seeded the same friends first: leave its work as it is.
+  if (!inserted) throw new SeededElsewhere();
   await changeBalance(trx, {
     userId: referrer.id,
     amount: REFERRAL_SIGNUP_REWARD,
@@ -243,44 +250,49 @@ export async function seedCommunity(db: Db, now = new Date()): Promise<void> {
   const referPeriods = periodsOf('refer');
   const taskPeriods = periodsOf('task');
 
-  await db.transaction().execute(async (trx) => {
-    const friends: (SeedFriend & { id: string })[] = [];
-    for (const friend of SEED_FRIENDS) {
-      const account = await createUserIfMissing(trx, {
-        email: friend.email,
-        name: friend.name,
-        photoUrl: avatarPath(friend.slug),
-        deviceId: 'seed',
-        country: { name: 'India', countryCode: 'IN', flag: '🇮🇳', callingCode: '+91' },
-      });
-      friends.push({ ...friend, id: account.id });
-    }
-    let next = 0;
-    const referrals = [
-      { period: referPeriods?.previous, counts: REFERS_LAST_PERIOD },
-      { period: referPeriods?.current, counts: REFERS_THIS_PERIOD },
-    ];
-    for (const { period, counts } of referrals) {
-      if (!period) continue;
-      for (const [p, count] of counts.entries()) {
-        const referrer = seeded[p]!;
-        const times = moments(period, now, count, p);
-        for (const at of times) {
-          const friend = friends[next++];
-          if (friend) await refer(trx, referrer, friend, at);
+  await db
+    .transaction()
+    .execute(async (trx) => {
+      const friends: (SeedFriend & { id: string })[] = [];
+      for (const friend of SEED_FRIENDS) {
+        const account = await createUserIfMissing(trx, {
+          email: friend.email,
+          name: friend.name,
+          photoUrl: avatarPath(friend.slug),
+          deviceId: 'seed',
+          country: { name: 'India', countryCode: 'IN', flag: '🇮🇳', callingCode: '+91' },
+        });
+        friends.push({ ...friend, id: account.id });
+      }
+      let next = 0;
+      const referrals = [
+        { period: referPeriods?.previous, counts: REFERS_LAST_PERIOD },
+        { period: referPeriods?.current, counts: REFERS_THIS_PERIOD },
+      ];
+      for (const { period, counts } of referrals) {
+        if (!period) continue;
+        for (const [p, count] of counts.entries()) {
+          const referrer = seeded[p]!;
+          const times = moments(period, now, count, p);
+          for (const at of times) {
+            const friend = friends[next++];
+            if (friend) await refer(trx, referrer, friend, at);
+          }
         }
       }
-    }
-    const earners = [...seeded.map((player) => player!.id), ...friends.map((f) => f.id)];
-    const earnings = [
-      { period: taskPeriods?.previous, totals: TASKS_LAST_PERIOD },
-      { period: taskPeriods?.current, totals: TASKS_THIS_PERIOD },
-    ];
-    for (const { period, totals } of earnings) {
-      if (!period) continue;
-      for (const [i, total] of totals.entries()) {
-        if (earners[i]) await earnTasks(trx, earners[i], total, period, now, i);
+      const earners = [...seeded.map((player) => player!.id), ...friends.map((f) => f.id)];
+      const earnings = [
+        { period: taskPeriods?.previous, totals: TASKS_LAST_PERIOD },
+        { period: taskPeriods?.current, totals: TASKS_THIS_PERIOD },
+      ];
+      for (const { period, totals } of earnings) {
+        if (!period) continue;
+        for (const [i, total] of totals.entries()) {
+          if (earners[i]) await earnTasks(trx, earners[i], total, period, now, i);
+        }
       }
-    }
-  });
+    })
+    .catch((error: unknown) => {
+      if (!(error instanceof SeededElsewhere)) throw error;
+    });
 }

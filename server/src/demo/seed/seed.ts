@@ -1,9 +1,9 @@
 import { PostgresAdapter, sql } from 'kysely';
-import type { Db } from '../db/database.js';
-import { ensureAppData } from '../domain/appData.js';
-import { changeBalance } from '../domain/ledger.js';
-import { LedgerSource } from '../domain/rewards.js';
-import { createUserIfMissing } from '../domain/users.js';
+import type { Db } from '../../db/database.js';
+import { ensureAppData } from '../../domain/appData.js';
+import { changeBalance } from '../../domain/ledger.js';
+import { LedgerSource } from '../../domain/rewards.js';
+import { createUserIfMissing } from '../../domain/users.js';
 import { seedContent } from './content.js';
 import { SEED_PLAYERS } from './players.js';
 import { seedCatalogue } from './seedCatalogue.js';

@@ -1,14 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
 import type { IdentityTokens } from '../auth/identityTokens.js';
 import { HttpError } from '../domain/errors.js';
+import { type Routes, record, text } from '../http/schema.js';
+import { answers } from '../routes/answers.js';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-interface TokenBody {
-  displayName?: string | null;
-  email: string;
-  photoURL?: string | null;
-}
 
 const tokenSchema = {
   body: {
@@ -20,17 +15,15 @@ const tokenSchema = {
       photoURL: { type: ['string', 'null'], maxLength: 2048 },
     },
   },
+  response: answers(record({ idToken: text })),
 } as const;
 
 /**
  * Development identity provider: stands in for Google/Firebase, handing out the ID token that
  * sign-in and registration verify.
  */
-export const identityRoutes: FastifyPluginAsync<{ tokens: IdentityTokens }> = async (
-  app,
-  { tokens },
-) => {
-  app.post<{ Body: TokenBody }>(
+export const identityRoutes: Routes<{ tokens: IdentityTokens }> = async (app, { tokens }) => {
+  app.post(
     '/token',
     { schema: tokenSchema, onRequest: app.limits.signInPerAddress },
     async (request) => {

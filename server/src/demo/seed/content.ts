@@ -1,5 +1,5 @@
-import type { Db } from '../db/database.js';
-import type { BoardKind } from '../domain/leaderboard.js';
+import type { Db } from '../../db/database.js';
+import type { BoardKind } from '@zintora/protocol';
 import { seedCommunity } from './community.js';
 
 /** A fixed 24-hex-character id, so a second seed finds what the first one wrote. */

@@ -1,15 +1,9 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from '../db/database.js';
-import { newId, nowIso } from '../domain/ids.js';
+import type { Db } from '../../db/database.js';
+import { newId, nowIso } from '../../domain/ids.js';
 import type { PictureRecipe } from '../pictures/art.js';
 import { stableId } from './catalogue.js';
-
-/** The kinds the app knows; it shows any other kind without acting on it. */
-export const WithdrawalKind = {
-  redeemCode: 'redeem code',
-  paytm: 'paytm',
-  paypal: 'paypal',
-} as const;
+import { WITHDRAWAL_KIND } from '@zintora/protocol';
 
 export interface SeedWithdrawalOption {
   id: string;
@@ -21,7 +15,7 @@ export interface SeedWithdrawalOption {
 }
 
 const KIND_PICTURES: Record<string, { slug: string; recipe: PictureRecipe }> = {
-  [WithdrawalKind.redeemCode]: {
+  [WITHDRAWAL_KIND.redeemCode]: {
     slug: 'redeem-code',
     recipe: {
       layout: 'icon',
@@ -33,7 +27,7 @@ const KIND_PICTURES: Record<string, { slug: string; recipe: PictureRecipe }> = {
       variant: 0,
     },
   },
-  [WithdrawalKind.paytm]: {
+  [WITHDRAWAL_KIND.paytm]: {
     slug: 'paytm',
     recipe: {
       layout: 'icon',
@@ -45,7 +39,7 @@ const KIND_PICTURES: Record<string, { slug: string; recipe: PictureRecipe }> = {
       variant: 1,
     },
   },
-  [WithdrawalKind.paypal]: {
+  [WITHDRAWAL_KIND.paypal]: {
     slug: 'paypal',
     recipe: {
       layout: 'icon',
@@ -60,7 +54,7 @@ const KIND_PICTURES: Record<string, { slug: string; recipe: PictureRecipe }> = {
 };
 
 export const withdrawalPicturePath = (kind: string) =>
-  `/demo/images/wallet/${(KIND_PICTURES[kind] ?? KIND_PICTURES[WithdrawalKind.paypal]).slug}.png`;
+  `/demo/images/wallet/${(KIND_PICTURES[kind] ?? KIND_PICTURES[WITHDRAWAL_KIND.paypal]).slug}.png`;
 
 /** The pictures of the three kinds, by the path they are served at. */
 export function withdrawalPictures(): [string, PictureRecipe][] {
@@ -86,16 +80,16 @@ const option = (
 });
 
 export const SEED_WITHDRAWAL_OPTIONS: readonly SeedWithdrawalOption[] = [
-  option(WithdrawalKind.redeemCode, 10, 1000, 'Google Play Redeem Code'),
-  option(WithdrawalKind.redeemCode, 25, 2500, 'Google Play Redeem Code'),
-  option(WithdrawalKind.redeemCode, 50, 5000, 'Google Play Redeem Code'),
-  option(WithdrawalKind.redeemCode, 100, 10000, 'Google Play Redeem Code'),
-  option(WithdrawalKind.paytm, 10, 1000, 'Paytm Wallet Cash'),
-  option(WithdrawalKind.paytm, 50, 5000, 'Paytm Wallet Cash'),
-  option(WithdrawalKind.paytm, 100, 10000, 'Paytm Wallet Cash'),
-  option(WithdrawalKind.paypal, 1, 8500, 'PayPal Cash'),
-  option(WithdrawalKind.paypal, 5, 42500, 'PayPal Cash'),
-  option(WithdrawalKind.paypal, 10, 85000, 'PayPal Cash'),
+  option(WITHDRAWAL_KIND.redeemCode, 10, 1000, 'Google Play Redeem Code'),
+  option(WITHDRAWAL_KIND.redeemCode, 25, 2500, 'Google Play Redeem Code'),
+  option(WITHDRAWAL_KIND.redeemCode, 50, 5000, 'Google Play Redeem Code'),
+  option(WITHDRAWAL_KIND.redeemCode, 100, 10000, 'Google Play Redeem Code'),
+  option(WITHDRAWAL_KIND.paytm, 10, 1000, 'Paytm Wallet Cash'),
+  option(WITHDRAWAL_KIND.paytm, 50, 5000, 'Paytm Wallet Cash'),
+  option(WITHDRAWAL_KIND.paytm, 100, 10000, 'Paytm Wallet Cash'),
+  option(WITHDRAWAL_KIND.paypal, 1, 8500, 'PayPal Cash'),
+  option(WITHDRAWAL_KIND.paypal, 5, 42500, 'PayPal Cash'),
+  option(WITHDRAWAL_KIND.paypal, 10, 85000, 'PayPal Cash'),
 ];
 
 /** Codes put in stock for each redeem-code option of a fresh database. */
@@ -110,7 +104,7 @@ export function newRedeemCode(): string {
   return code;
 }
 
-const GROUP_ORDER: readonly string[] = Object.values(WithdrawalKind);
+const GROUP_ORDER: readonly string[] = Object.values(WITHDRAWAL_KIND);
 
 /**
  * Adds missing withdrawal options and, for a redeem-code option that never had any codes, a
@@ -141,7 +135,7 @@ export async function seedWithdrawals(db: Db): Promise<void> {
     const hasCodes = new Set(stocked.map((row) => row.option_id));
     const createdAt = nowIso();
     for (const o of SEED_WITHDRAWAL_OPTIONS) {
-      if (o.withdrawalType !== WithdrawalKind.redeemCode || hasCodes.has(o.id)) continue;
+      if (o.withdrawalType !== WITHDRAWAL_KIND.redeemCode || hasCodes.has(o.id)) continue;
       await trx
         .insertInto('redeem_codes')
         .values(

@@ -1,10 +1,10 @@
-import { BEAT_INTERVAL_MS } from '../domain/playTime.js';
-import { TICKET_FRAGMENT } from '../domain/playTickets.js';
-import { PAGE_POLICY } from '../routes/demoPages.js';
-import { BEAT_PATH } from '../routes/playReports.js';
+import { PLAY_BEAT, PLAY_PREFIX } from '@zintora/protocol';
+import { BEAT_INTERVAL_MS } from '../../domain/playTime.js';
+import { TICKET_FRAGMENT } from '../../domain/playTickets.js';
+import { PAGE_POLICY } from '../pageRoutes.js';
 
-/** The report route as the pages address it (the demo routes sit under /demo). */
-export const DEMO_BEAT_PATH = `/demo${BEAT_PATH}`;
+/** The report route as the pages address it. */
+export const DEMO_BEAT_PATH = `${PLAY_PREFIX}${PLAY_BEAT}`;
 
 /** The pages that report play may also talk to their own origin, and nothing else. */
 export const PLAY_PAGE_POLICY = `${PAGE_POLICY}; connect-src 'self'`;
