@@ -1,31 +1,17 @@
-import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM } from '@zintora/protocol';
+import {
+  ENP_GET_WITHDRAWAL_OPTIONS,
+  ENP_POST_PM,
+  type WithdrawalOptionEntry,
+  type WithdrawalOptionGroup,
+} from '@zintora/protocol';
 
 import { endpoint } from './endpoint';
 import { asList, asRecord, isRecord } from './index';
 
-// moves to the protocol module
-export const WITHDRAWAL_KINDS = {
-  redeemCode: 'redeem code',
-  paytm: 'paytm',
-  paypal: 'paypal',
-} as const;
+export type { PayoutBody, WithdrawalOptionGroup } from '@zintora/protocol';
 
-// moves to the protocol module
-export type WithdrawalOption = {
-  _id: string;
-  /** "redeem code", "paytm", "paypal" or a kind this app does not act on. */
-  withdrawalType: string;
-  requiredTokens: number;
-  /** The face value, shown as received. */
-  amount: number | string;
-  title: string;
-};
-
-// moves to the protocol module
-export type WithdrawalOptionGroup = { groupTitle: string; data: WithdrawalOption[] };
-
-// moves to the protocol module
-export type PayoutRequestBody = { wopId: string; paytmNumber?: string; paypalId?: string };
+/** An option as the payout screens use it. */
+export type WithdrawalOption = WithdrawalOptionEntry;
 
 /** What a payout answer tells the app. */
 export type PayoutResult = {
@@ -63,6 +49,7 @@ export const readWithdrawalOption = (raw: unknown): WithdrawalOption | null => {
     requiredTokens,
     amount: text(record.amount) ?? finite(record.amount) ?? '',
     title: text(record.title) ?? '',
+    imgUrl: text(record.imgUrl) ?? '',
   };
 };
 
@@ -128,6 +115,7 @@ export const readPayoutSelection = (raw: unknown): PayoutSelection | null => {
       requiredTokens: 0,
       amount: '',
       title: text(asRecord(record.allData)?.title) ?? '',
+      imgUrl: '',
     },
   };
 };

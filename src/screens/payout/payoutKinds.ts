@@ -1,7 +1,7 @@
 // Generated artwork: edit scripts/images/payout.mjs and run it, never the PNG files by hand.
 import type { ImageSourcePropType } from 'react-native';
 
-import { WITHDRAWAL_KINDS } from '../../api/answers/wallet';
+import { WITHDRAWAL_KIND } from '@zintora/protocol';
 
 export const payoutPictures: Record<'googlePlay' | 'paytm' | 'paypal', ImageSourcePropType> = {
   googlePlay: require('../../assets/images/payout/google-play.png'),
@@ -30,7 +30,7 @@ const PAYPAL: PayoutKind = {
 
 const KINDS = new Map<string, PayoutKind>([
   [
-    WITHDRAWAL_KINDS.redeemCode,
+    WITHDRAWAL_KIND.redeemCode,
     {
       heading: 'Get Redeem Code!',
       picture: payoutPictures.googlePlay,
@@ -40,7 +40,7 @@ const KINDS = new Map<string, PayoutKind>([
     },
   ],
   [
-    WITHDRAWAL_KINDS.paytm,
+    WITHDRAWAL_KIND.paytm,
     {
       heading: 'Get Paytm Cash',
       picture: payoutPictures.paytm,
@@ -49,7 +49,7 @@ const KINDS = new Map<string, PayoutKind>([
       spokenName: 'Paytm cash',
     },
   ],
-  [WITHDRAWAL_KINDS.paypal, PAYPAL],
+  [WITHDRAWAL_KIND.paypal, PAYPAL],
 ]);
 
 /** How a kind is shown; a kind this app does not know looks like PayPal but in rupees. */

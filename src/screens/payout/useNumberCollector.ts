@@ -1,9 +1,9 @@
+import { WITHDRAWAL_KIND } from '@zintora/protocol';
 import { useCallback, useRef, useState } from 'react';
 
 import {
   PAYOUT_REQUEST,
-  WITHDRAWAL_KINDS,
-  type PayoutRequestBody,
+  type PayoutBody,
   type PayoutResult,
   type PayoutSelection,
 } from '../../api/answers/wallet';
@@ -13,10 +13,10 @@ import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { useScreenAlert } from './useScreenAlert';
 
 /** Paytm takes a number or UPI id; every other cash kind is paid to a PayPal id. */
-export const isPaytmMode = (withdrawalType: string) => withdrawalType === WITHDRAWAL_KINDS.paytm;
+export const isPaytmMode = (withdrawalType: string) => withdrawalType === WITHDRAWAL_KIND.paytm;
 
 /** The cash request body: both account fields always present, the unused one empty. */
-export const cashPayoutBody = (selection: PayoutSelection, entry: string): PayoutRequestBody => {
+export const cashPayoutBody = (selection: PayoutSelection, entry: string): PayoutBody => {
   const paytm = isPaytmMode(selection.withdrawalType);
   return {
     wopId: selection.id,

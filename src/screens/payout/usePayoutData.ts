@@ -1,8 +1,8 @@
+import { WITHDRAWAL_KIND } from '@zintora/protocol';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   PAYOUT_REQUEST,
-  WITHDRAWAL_KINDS,
   WITHDRAWAL_OPTIONS,
   payoutSelectionOf,
   type PayoutResult,
@@ -77,7 +77,7 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
         return;
       }
       switch (option.withdrawalType) {
-        case WITHDRAWAL_KINDS.redeemCode:
+        case WITHDRAWAL_KIND.redeemCode:
           inFlight.current = true;
           reopen(POST);
           try {
@@ -86,8 +86,8 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
             inFlight.current = false;
           }
           return;
-        case WITHDRAWAL_KINDS.paytm:
-        case WITHDRAWAL_KINDS.paypal:
+        case WITHDRAWAL_KIND.paytm:
+        case WITHDRAWAL_KIND.paypal:
           toNumberCollector(payoutSelectionOf(option));
           return;
         default:

@@ -11,6 +11,7 @@ const option = {
   requiredTokens: 1000,
   amount: 10,
   title: 'Paytm Wallet Cash',
+  imgUrl: 'http://127.0.0.1:8080/demo/images/wallet/paytm.png',
 };
 
 describe('readWithdrawalOptions', () => {
@@ -59,7 +60,7 @@ describe('readWithdrawalOptions', () => {
               { ...option, requiredTokens: Number.NaN },
               { ...option, withdrawalType: null },
               null,
-              { ...option, _id: 'ok', amount: '₹10 card', title: undefined },
+              { ...option, _id: 'ok', amount: '₹10 card', title: undefined, imgUrl: 3 },
               { ...option, _id: 'odd', amount: { v: 1 } },
             ],
           },
@@ -69,7 +70,7 @@ describe('readWithdrawalOptions', () => {
         {
           groupTitle: 'paytm',
           data: [
-            { ...option, _id: 'ok', amount: '₹10 card', title: '' },
+            { ...option, _id: 'ok', amount: '₹10 card', title: '', imgUrl: '' },
             { ...option, _id: 'odd', amount: '' },
           ],
         },
@@ -132,6 +133,7 @@ describe('readPayoutSelection', () => {
           requiredTokens: 0,
           amount: '',
           title: 'PayPal Cash',
+          imgUrl: '',
         },
       },
     ],

@@ -16,6 +16,7 @@ const option = (withdrawalType: string, requiredTokens: number, amount: number, 
   requiredTokens,
   amount,
   title,
+  imgUrl: '',
 });
 
 const code10 = option('redeem code', 1000, 10, 'Google Play Code');
