@@ -42,6 +42,28 @@ test.describe('navigation in the browser', () => {
     expect(pathOf(page)).toBe(gridPath);
   });
 
+  test('the header back arrow takes a 48 × 48 touch around the arrow it drew, and goes back', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Noor Rao');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    await openGrid(page);
+
+    const back = page.getByRole('link', { name: 'Go back' });
+    const box = await back.boundingBox();
+    const arrow = await back.locator('img, [style*="mask"]').first().boundingBox();
+    if (!box || !arrow) throw new Error('The back button is not drawn');
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    // The arrow keeps its size and place at the header's left edge, centred in the target.
+    expect(arrow).toMatchObject({ x: 14, y: 20, width: 24, height: 24 });
+    expect(arrow.x + arrow.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+    expect(arrow.y + arrow.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+    await back.click();
+    await expect(page.getByText('Featured Games 🔥')).toBeVisible();
+  });
+
   for (const width of [360, 412]) {
     test(`the balance keeps the header's side margin at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });

@@ -80,6 +80,7 @@ test('a video watched for its minutes is paid once into the balance', async ({ p
 
   await expect(page.getByText('Congratulations!')).toBeVisible();
   await page.getByRole('button', { name: 'Collect' }).click();
-  await expect(page.getByLabel(`${tokens} tokens`).first()).toBeVisible();
+  // The header balance, not a card's reward label.
+  await expect(page.getByTestId('token-view').first()).toHaveAccessibleName(`${tokens} tokens`);
   expect(rewards).toEqual([200]);
 });

@@ -66,12 +66,6 @@ const pictures = {
     svg: `<circle cx="50" cy="50" r="44" fill="#2ACD2A"/><circle cx="50" cy="50" r="44" fill="none" stroke="#FFFFFF" stroke-width="4"/>
       <path d="M30 52 L44 66 L71 37" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
-  clock: {
-    size: 48,
-    svg: `<circle cx="50" cy="50" r="42" fill="#FFFFFF" stroke="#2EA4FF" stroke-width="10"/>
-      <path d="M50 26 V50 L66 60" fill="none" stroke="#1F2A44" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
-      <circle cx="50" cy="50" r="5" fill="#1F2A44"/>`,
-  },
   'empty-box': {
     size: 200,
     svg: `<ellipse cx="50" cy="88" rx="36" ry="5" fill="#000000" opacity="0.15"/>

@@ -1,8 +1,10 @@
+import type { AdViewBody } from '@zintora/protocol';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { bearer, failureText, zintora_api } from '../api/client';
+import { adViewEndpoint } from '../api/answers/app';
+import { failureText } from '../api/client';
 import { APPLOVIN_SDK_KEY, INTERSTITIAL_AD_UNIT } from '../api/config';
-import { ENP_ON_AD_VIEW } from '../api/endpoints';
+import { directPost } from '../api/directRequest';
 import { adsSdk, interstitialAds } from '../platform/ads';
 
 /** Wait before the one automatic reload that follows a first failed load. */
@@ -27,13 +29,10 @@ export type ApplovinAds = {
   isApplovinInitialized: boolean;
 };
 
+// Fire and forget: a lost report changes nothing the user sees, so it is only logged.
 const reportAdView = (token: string) => {
-  zintora_api
-    .post(ENP_ON_AD_VIEW, { adType: 'Interstitial' }, { headers: { token: bearer(token) } })
-    .catch((error: unknown) => {
-      // Only the failure's text: the request config it carries holds the token.
-      console.log('useApplovinAds onAdView ERROR--> ', failureText(error));
-    });
+  const body: AdViewBody = { adType: 'Interstitial' };
+  void directPost(adViewEndpoint, body, { token, caller: 'useApplovinAds onAdView' });
 };
 
 /**

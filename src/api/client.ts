@@ -13,7 +13,7 @@ export const zintora_api = create({
   allowAbsoluteUrls: false,
 });
 
-export const bearer = (token: string) => `Bearer ${token}`;
+export { bearer } from '@zintora/protocol';
 
 export const FALLBACK_ERROR_MESSAGE = 'An unexpected error occurred. Please try again later';
 

@@ -1,36 +1,36 @@
-// Paths as the backend knows them. Two are kept exactly as published: the playtime list has no
-// leading slash and the video click has a double slash; the client joins both correctly.
-
-export const APP_DATA_HOME = '/user/userAppData';
-export const USER_DATA_HOME = '/user/userDataHome';
-export const ENP_DAILY_CHECKING = '/userGameData/dailyCheckIn';
-export const ENP_ADD_CAROUSEL_CLICK_ID = '/userGameData/carouselClicks';
-export const ENP_ADD_TOKEN_COIN = '/userGameData/addTokenCoin';
-export const ENP_ADD_FCM_TOKEN = '/userGameData/addFCMToken';
-export const ENP_ADD_REMOVE_FAV_GAME = '/userGameData/addOrRemoveUserFavGames';
-export const ENP_GET_GAMES = '/userGameData/getGames';
-export const ENP_GET_QUIZZES = '/userGameData/getQuizzes';
-export const ENP_GET_MISSIONS = '/userGameData/getMissionData';
-export const ENP_GET_SETTINGS = '/userGameData/getUserSettings';
-export const ENP_GET_FAQS = '/userGameData/getFaqs';
-export const ENP_GET_ABOUT_US = '/userGameData/getAboutUs';
-export const ENP_GET_USER_HISTORY = '/userGameData/getUserHistory';
-export const ENP_GET_WITHDRAWAL_OPTIONS = '/userGameData/getWithdrawalOptions';
-export const ENP_POST_PM = '/userGameData/userPayoutRequest';
-export const ENP_ON_AD_VIEW = '/userGameData/onAdView';
-export const ENP_GET_REFER_DATA = '/userGameData/getReferData';
-export const ENP_GET_LEADERBOARD = '/leaderboard/users_data';
-export const ENP_GET_REWARDED_VIDEOS = '/userGameData/getRewardedVideos';
-export const ENP_ADD_VIDEOS_CLICK = '/userGameData//videoTaskClick';
-export const ENP_ADD_VIDEO_REWARD = '/userGameData/videoTaskReward';
-export const ENP_GET_HOME_SURVEY_OFFERWALL = '/third-parties/survey/getHomeSurveysAndOfferWalls';
-export const GET_SINGLE_OFFER_HISTORY = '/third-parties/offerwalls/offerHistoryById';
-export const ENP_GET_HOME_OFFERWALL_NEW = '/third-parties/offerwalls/home_offerwalls';
-export const ENP_GET_MORE_OFFERS_NEW = '/third-parties/offerwalls/moreOfferWalls';
-export const ENP_GET_PLAYTIME_SDK_OFFERWALLS = 'third-parties/offerwalls/getPlaytimeSdkOfferWalls';
-export const ENP_ADD_OFFER_CAROUSEL_CLICK = '/third-parties/c_offers/clickCount';
-
-/** The two sign-in requests go out without the client's operations or headers. */
-export const AUTH_SIGNUP_LOGIN = '/user/auth/signup-login';
-export const authCountryAndReferCode = (userId: string) =>
-  `/user/auth/countryAndReferCode/${encodeURIComponent(userId)}`;
+// The paths are the protocol's; this module keeps the app's import path for them.
+export {
+  API_PREFIX,
+  APP_DATA_HOME,
+  USER_DATA_HOME,
+  ENP_DAILY_CHECKING,
+  ENP_ADD_CAROUSEL_CLICK_ID,
+  ENP_ADD_TOKEN_COIN,
+  ENP_ADD_FCM_TOKEN,
+  ENP_ADD_REMOVE_FAV_GAME,
+  ENP_GET_GAMES,
+  ENP_GET_QUIZZES,
+  ENP_GET_MISSIONS,
+  ENP_GET_SETTINGS,
+  ENP_GET_FAQS,
+  ENP_GET_ABOUT_US,
+  ENP_GET_USER_HISTORY,
+  ENP_GET_WITHDRAWAL_OPTIONS,
+  ENP_POST_PM,
+  ENP_ON_AD_VIEW,
+  ENP_GET_REFER_DATA,
+  ENP_GET_LEADERBOARD,
+  ENP_GET_REWARDED_VIDEOS,
+  ENP_ADD_VIDEOS_CLICK,
+  ENP_ADD_VIDEO_REWARD,
+  ENP_GET_HOME_SURVEY_OFFERWALL,
+  GET_SINGLE_OFFER_HISTORY,
+  ENP_GET_HOME_OFFERWALL_NEW,
+  ENP_GET_MORE_OFFERS_NEW,
+  ENP_GET_PLAYTIME_SDK_OFFERWALLS,
+  ENP_ADD_OFFER_CAROUSEL_CLICK,
+  AUTH_PREFIX,
+  AUTH_SIGNUP_LOGIN,
+  AUTH_COUNTRY_AND_REFER_CODE,
+  authCountryAndReferCode,
+} from '@zintora/protocol';

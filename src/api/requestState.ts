@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { useContextData } from '../app/ContextData';
 import { type RequestTarget } from './answers/endpoint';
-import { errorMessageOf, FALLBACK_ERROR_MESSAGE, failureText, statusOf } from './client';
-import { removeStoredCredentials } from './session';
+import { errorMessageOf, FALLBACK_ERROR_MESSAGE, failureText } from './client';
+import { endSessionOnUnauthorized } from './session';
 
 export type RequestState = { isLoading: boolean; isError: boolean; errorMessage: string };
 
@@ -33,10 +33,7 @@ export const useRequestState = (initialLoading: boolean) => {
   /** Turns a failure into state, signing out locally on a 401. */
   const fail = useCallback(
     async (error: unknown, message = errorMessageOf(error)) => {
-      if (statusOf(error) === 401) {
-        await removeStoredCredentials();
-        setIsAuthenticated(false);
-      }
+      await endSessionOnUnauthorized(error, { setIsAuthenticated });
       setState({ isLoading: false, isError: true, errorMessage: message });
     },
     [setIsAuthenticated],

@@ -1,7 +1,7 @@
-import { storage } from '../platform/storage';
-import { failureText } from './client';
+import { storage, type StorageKey } from '../platform/storage';
+import { failureText, statusOf } from './client';
 
-const forget = async (key: string, caller = 'removeStoredCredentials') => {
+const forget = async (key: StorageKey, caller = 'removeStoredCredentials') => {
   try {
     await storage.removeItem(key);
   } catch (error) {
@@ -16,9 +16,26 @@ export const removeStoredCredentials = async () => {
 };
 
 /** The video a user left the app to watch, waiting for the return to be judged. */
-export const PENDING_VIDEO_KEY = 'videoKey';
+export const PENDING_VIDEO_KEY = 'videoKey' satisfies StorageKey;
 
 /** Forgets what the store holds for the signed-in user alone (the installation's own stays). */
 export const removeUserRecords = async () => {
   await forget(PENDING_VIDEO_KEY, 'removeUserRecords');
+};
+
+/** What a refused token ends: the app state's sign-in flag (the root clears the rest). */
+export type SessionEnd = { setIsAuthenticated: (value: boolean) => void };
+
+/**
+ * The one rule for a refused token, whoever made the request: forget the stored credentials and
+ * show the sign-in flow. Returns whether the failure was a refusal.
+ */
+export const endSessionOnUnauthorized = async (
+  error: unknown,
+  session: SessionEnd | undefined,
+): Promise<boolean> => {
+  if (statusOf(error) !== 401) return false;
+  await removeStoredCredentials();
+  session?.setIsAuthenticated(false);
+  return true;
 };

@@ -1,13 +1,9 @@
+import type { AppHomeData } from '@zintora/protocol';
 import { createContext, useContext } from 'react';
 
 import { customThemes, type Palette } from '../components/customThemes';
 
-export type AppHomeData = {
-  blockAd?: boolean;
-  showAdOnStart?: boolean;
-  blockVpnAccess?: boolean;
-  latestAppVersion?: string | number | null;
-};
+export type { AppHomeData } from '@zintora/protocol';
 
 export type GameListCache = {
   games: unknown[];

@@ -5,10 +5,10 @@ import { introAnimation } from '../assets/animations';
 import { failureText } from '../api/client';
 import { LottieView } from '../components/LottieView';
 import { ParentScreen } from '../components/ParentScreen';
+import { usePalette } from '../components/useThemedStyles';
 import { SCREEN_WIDTH } from '../components/windowSize';
 import { appControl } from '../platform/app';
 import { storage } from '../platform/storage';
-import { useContextData } from './ContextData';
 
 type Props = {
   setIsAuthenticated: (value: boolean) => void;
@@ -23,7 +23,7 @@ export function SplashScreen({
   setIsDarkMode,
   setIsSplashAnimFinished,
 }: Props) {
-  const { customThemes: palette } = useContextData();
+  const palette = usePalette();
   const [storeError, setStoreError] = useState({ isError: false, message: '' });
 
   useEffect(() => {

@@ -1,26 +1,28 @@
-import { bearer, failureText, FALLBACK_ERROR_MESSAGE, statusOf, zintora_api } from '../api/client';
-import { asRecord } from '../api/answers';
-import { APP_DATA_HOME } from '../api/endpoints';
-import type { AppHomeData } from './ContextData';
+import type { AppHomeData } from '@zintora/protocol';
+
+import { appDataEndpoint } from '../api/answers/app';
+import { directGet } from '../api/directRequest';
+import type { SessionEnd } from '../api/session';
 
 export type HomeDataResult =
   | { kind: 'ok'; appData: AppHomeData | null }
   | { kind: 'failed'; message: string; unauthorized: boolean };
 
-/** The app configuration, fetched directly with the token and without the user-agent header. */
-export const getHomeDataFromDB = async (token: string): Promise<HomeDataResult> => {
-  try {
-    const response = await zintora_api.get(APP_DATA_HOME, { headers: { token: bearer(token) } });
-    const body = response.data as { appData?: unknown } | null;
-    const appData = body !== null && typeof body === 'object' ? body.appData : null;
-    return { kind: 'ok', appData: asRecord(appData) as AppHomeData | null };
-  } catch (error) {
-    const message = failureText(error);
-    console.log('getHomeDataFromDB ERROR--> ', message);
-    return {
-      kind: 'failed',
-      message: message || FALLBACK_ERROR_MESSAGE,
-      unauthorized: statusOf(error) === 401,
-    };
-  }
+/**
+ * The app configuration, fetched with the token and without the user-agent header. An answer
+ * without a configuration leaves every switch off (null) rather than stopping the start; a
+ * refused token ends the session.
+ */
+export const getHomeDataFromDB = async (
+  token: string,
+  session: SessionEnd,
+): Promise<HomeDataResult> => {
+  const outcome = await directGet(appDataEndpoint, {
+    token,
+    session,
+    caller: 'getHomeDataFromDB',
+  });
+  if (outcome.kind === 'ok') return { kind: 'ok', appData: outcome.value.appData };
+  if (outcome.kind === 'unreadable') return { kind: 'ok', appData: null };
+  return { kind: 'failed', message: outcome.clientText, unauthorized: outcome.unauthorized };
 };

@@ -116,11 +116,11 @@ export function LottieView({
     playerRef.current = vectorPlayer(animation, loop);
 
     let cancelled = false;
-    // The vector player is destroyed once a picture strip takes over; it must not be again.
-    let vectorShown = true;
-    const dropVector = () => {
-      if (!vectorShown) return;
-      vectorShown = false;
+    // A destroyed player throws when its listeners are touched, so it is ended only once.
+    let vectorEnded = false;
+    const endVector = () => {
+      if (vectorEnded) return;
+      vectorEnded = true;
       animation.removeEventListener('complete', onEnd);
       animation.destroy();
     };
@@ -132,7 +132,7 @@ export function LottieView({
         if (cancelled || !sheet) return;
         strip = stripElement(sheet, source, { width, height }, resizeMode === 'cover');
         strip.steps.playbackRate = currentSpeed();
-        dropVector();
+        endVector();
         container.appendChild(strip.strip);
         playerRef.current = stripPlayer(strip.steps);
         setPlayerVersion((version) => version + 1);
@@ -140,7 +140,7 @@ export function LottieView({
     }
     return () => {
       cancelled = true;
-      dropVector();
+      endVector();
       strip?.steps.cancel();
       strip?.strip.remove();
       playerRef.current = null;

@@ -1,4 +1,7 @@
-// The two palettes share every key; ContextData hands out one of them by isDarkMode.
+// The two palettes share every key; the theme provider hands out one of them by isDarkMode.
+
+/** The night blue of the dark mode, and of every in-app browser's toolbar in either mode. */
+export const NIGHT_BLUE = '#000216';
 
 const lightMode = {
   OPACITY_AMOUNT: 20,
@@ -45,10 +48,10 @@ export type Palette = {
 
 const darkMode: Palette = {
   OPACITY_AMOUNT: 40,
-  BACKGROUND_START_COLOR: '#000216',
+  BACKGROUND_START_COLOR: NIGHT_BLUE,
   BACKGROUND_END_COLOR: '#0E0024',
-  STATUSBAR_COLOR: '#000216',
-  BACKGROUND_COLOR: '#000216',
+  STATUSBAR_COLOR: NIGHT_BLUE,
+  BACKGROUND_COLOR: NIGHT_BLUE,
   FONT_COLOR: '#FFFFFF',
   BOX_COLOR: '#474E6840',
   BOX_BORDER_COLOR: '#50577A40',
@@ -76,7 +79,7 @@ const darkMode: Palette = {
   DAILY_CHECKIN_COMPLETED: '#DDFFEF',
   DAILY_CHECKIN_PENDING: '#F2F8F3',
   DAILY_CHECKIN_ACTIVE: '#B0EF8F',
-  CUSTOM_TAB_BG: '#000216',
+  CUSTOM_TAB_BG: NIGHT_BLUE,
   BONE_COLOR: '#474E6830',
   HIGHLIGHT_COLOR: '#5D648930',
   MY_RANK_CARD_COLOR: '#2C2E43',

@@ -1,5 +1,5 @@
-import { useContextData } from '../app/ContextData';
 import type { Palette } from './customThemes';
+import { useTheme } from './theme/ThemeContext';
 
 const built = new WeakMap<(t: Palette) => unknown, WeakMap<Palette, unknown>>();
 
@@ -19,10 +19,11 @@ export function stylesFor<S>(builder: (t: Palette) => S, palette: Palette): S {
 
 /**
  * The style sheet `builder` makes from the selected palette, so switching the theme recolours
- * at once without rebuilding sheets every frame.
+ * at once without rebuilding sheets every frame. It reads the theme alone, so a change of the
+ * app state (the balance) does not redraw the component.
  */
 export const useThemedStyles = <S>(builder: (t: Palette) => S): S =>
-  stylesFor(builder, useContextData().customThemes);
+  stylesFor(builder, useTheme().palette);
 
 /** The selected palette. */
-export const usePalette = (): Palette => useContextData().customThemes;
+export const usePalette = (): Palette => useTheme().palette;

@@ -28,3 +28,9 @@ export const readJwtClaims = <T>(token: string): T | null => {
     return null;
   }
 };
+
+/** A token whose `exp` falls within `marginS` seconds from now; one without `exp` never does. */
+export const expiresWithin = (token: string, marginS: number): boolean => {
+  const exp = readJwtClaims<{ exp?: unknown }>(token)?.exp;
+  return typeof exp === 'number' && exp - marginS < Date.now() / 1000;
+};

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text } from 'react-native';
 
 import { LottieView } from '../../components/LottieView';
 import { customThemes } from '../../components/customThemes';
@@ -12,14 +11,10 @@ import { gameEntryFixture } from '../../test/gameFixtures';
 import { expectSurvivesMalformedAnswers } from '../../test/robustness';
 import { APP_DATA_HOME, USER_DATA_HOME } from '../../api/endpoints';
 import { GameHome } from '../../screens/games/GameHome';
+import * as homeScreenModule from '../../screens/home/HomeScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import App from '../App';
-import {
-  AppErrorBoundary,
-  RECOVERY_BUTTON,
-  RECOVERY_MESSAGE,
-  RECOVERY_TITLE,
-} from '../AppErrorBoundary';
+import { RECOVERY_BUTTON, RECOVERY_MESSAGE, RECOVERY_TITLE } from '../AppErrorBoundary';
 import * as NavigationService from '../navigation/NavigationService';
 
 const VPN_MESSAGE =
@@ -242,19 +237,31 @@ describe('start-up', () => {
     expect(backend.requestsTo(USER_DATA_HOME)).toHaveLength(homeReads);
   });
 
-  it('shows a recovery screen instead of a blank window when drawing fails, and Restart draws afresh', () => {
+  it('shows a recovery screen instead of a blank window when a screen fails to draw, and Restart starts afresh', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    let broken = true;
-    function Flaky({ run }: { run: number }) {
-      if (broken) throw new Error('cannot be drawn');
-      return <Text>{`Drawn in run ${run}`}</Text>;
-    }
-    render(<AppErrorBoundary>{(run) => <Flaky run={run} />}</AppErrorBoundary>);
-    expect(screen.getByText(RECOVERY_TITLE)).toBeOnTheScreen();
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0' });
+    // The home screen fails to draw until the restart.
+    let failing = true;
+    const drawHome = HomeScreen;
+    jest.spyOn(homeScreenModule, 'HomeScreen').mockImplementation((props) => {
+      if (failing) throw new Error('The home screen could not be drawn');
+      return drawHome(props);
+    });
+    render(<App />);
+    await finishIntro();
+    expect(await screen.findByText(RECOVERY_TITLE)).toBeOnTheScreen();
     expect(screen.getByText(RECOVERY_MESSAGE)).toBeOnTheScreen();
-    broken = false;
+
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: { userData: { userStatus: { isActive: false, message: 'Account paused' } } },
+    });
+    failing = false;
     fireEvent.press(screen.getByRole('button', { name: RECOVERY_BUTTON }));
-    expect(screen.getByText('Drawn in run 1')).toBeOnTheScreen();
+    expect(screen.getByText('Developed With ❤️ In 🇮🇳')).toBeOnTheScreen();
+    await finishIntro();
+    expect(await screen.findByText('Account paused')).toBeOnTheScreen();
     expect(screen.queryByText(RECOVERY_TITLE)).toBeNull();
   });
 

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { useContextData } from '../ContextData';
+import { usePalette } from '../../components/useThemedStyles';
 import { ParentScreen } from '../../components/ParentScreen';
 
 /** Stands in a route whose screen has not been built yet. */
 export function PendingScreen() {
   const route = useRoute();
-  const { customThemes: palette } = useContextData();
+  const palette = usePalette();
   return (
     <ParentScreen>
       <Text style={[styles.text, { color: palette.FONT_COLOR }]}>{route.name}</Text>

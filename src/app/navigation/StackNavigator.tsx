@@ -4,6 +4,7 @@ import { GameHome } from '../../screens/games/GameHome';
 import { CollectorScreen } from '../../screens/payout/CollectorScreen';
 import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { useContextData } from '../ContextData';
+import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
 import { TabNavigator } from './TabNavigator';
@@ -17,7 +18,7 @@ export function StackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Tab"
-      screenOptions={headerOptions(palette, totalTokens)}
+      screenOptions={{ ...headerOptions(palette, totalTokens), ...headerBackOptions }}
       UNSTABLE_router={tabAwareRouter}
     >
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />

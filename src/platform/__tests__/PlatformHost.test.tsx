@@ -8,9 +8,15 @@ import { adjoe, pubscale } from '../offerwalls';
 import { PlatformHost } from '../PlatformHost';
 import { share } from '../share';
 
+const realFetch = global.fetch;
 beforeEach(() => {
   zintoraDev.reset();
   googleSignIn.configure({ webClientId: 'web-client' });
+  // The signed-in account's ID token comes from the development identity service.
+  global.fetch = jest.fn(async () => new Response(JSON.stringify({ idToken: 'google-id-token' })));
+});
+afterEach(() => {
+  global.fetch = realFetch;
 });
 
 /** Starts a sign-in with the chooser drawn by the host. */

@@ -33,11 +33,11 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-describe('Firebase sign-in with a Google credential', () => {
-  it('takes the ID token from the development identity service', async () => {
-    fetchMock.mockReturnValue(answer(200, { idToken: 'firebase-id-token', uid: 'uid-42' }));
+describe('Google sign-in and Firebase with its credential', () => {
+  it('takes the Google ID token from the development identity service', async () => {
+    fetchMock.mockReturnValue(answer(200, { idToken: 'google-id-token' }));
 
-    const user = await auth.signInWithCredential(await googleCredential());
+    const credential = await googleCredential();
 
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
@@ -48,45 +48,67 @@ describe('Firebase sign-in with a Google credential', () => {
       email: 'asha.verma@example.com',
       photoURL: 'http://127.0.0.1:8080/demo/avatars/asha.png',
     });
+    expect(credential.idToken).toBe('google-id-token');
+    expect(JSON.stringify(zintoraDev.events)).not.toContain('google-id-token');
+  });
+
+  it('signs Firebase in from the credential alone, asking no service', async () => {
+    fetchMock.mockReturnValue(answer(200, { idToken: 'google-id-token' }));
+    const credential = await googleCredential();
+    fetchMock.mockClear();
+
+    const user = await auth.signInWithCredential(credential);
+
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(user).toMatchObject({
-      uid: 'uid-42',
       displayName: 'Asha Verma',
       email: 'asha.verma@example.com',
       photoURL: 'http://127.0.0.1:8080/demo/avatars/asha.png',
     });
-    await expect(user.getIdToken()).resolves.toBe('firebase-id-token');
+    expect(user.uid).not.toBe('');
+    expect(await user.getIdToken()).not.toBe('google-id-token');
     expect(auth.currentUser).toBe(user);
-    expect(JSON.stringify(zintoraDev.events)).not.toContain('firebase-id-token');
+  });
+
+  it('renews an expired Google ID token when the tokens are asked for again', async () => {
+    const soon = (seconds: number) =>
+      `x.${Buffer.from(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + seconds })).toString('base64url')}.`;
+    const expiring = soon(10);
+    const fresh = soon(3600);
+    fetchMock
+      .mockReturnValueOnce(answer(200, { idToken: expiring }))
+      .mockReturnValueOnce(answer(200, { idToken: fresh }));
+    await googleCredential();
+
+    await expect(googleSignIn.getTokens()).resolves.toMatchObject({ idToken: fresh });
+    await expect(googleSignIn.getTokens()).resolves.toMatchObject({ idToken: fresh });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     [
       'the service cannot be reached',
       () => Promise.reject(new TypeError('Network request failed')),
-      'auth/network-request-failed',
+      'NETWORK_ERROR',
     ],
     [
       'the service answers an error',
       () => answer(503, { message: 'down for upkeep' }),
-      'auth/internal-error',
+      'SIGN_IN_FAILED',
     ],
-    ['the answer has no ID token', () => answer(200, { uid: 'u' }), 'auth/internal-error'],
-  ])('fails when %s', async (_case, reply, code) => {
+    ['the answer has no ID token', () => answer(200, { uid: 'u' }), 'SIGN_IN_FAILED'],
+  ])('fails the Google sign-in when %s', async (_case, reply, code) => {
     fetchMock.mockImplementation(reply);
-    const credential = await googleCredential();
 
-    await expect(auth.signInWithCredential(credential)).rejects.toMatchObject({
-      code,
-      message: expect.stringContaining(code),
-    });
-    expect(auth.currentUser).toBeNull();
+    await expect(googleCredential()).rejects.toMatchObject({ code });
+    expect(googleSignIn.getCurrentUser()).toBeNull();
   });
 
-  it('refuses a credential that the simulated Google did not issue, without asking the service', async () => {
+  it('refuses a credential that the simulated Google did not issue', async () => {
     await expect(
-      auth.signInWithCredential(GoogleAuthProvider.credential('not-a-token', null)),
+      auth.signInWithCredential(GoogleAuthProvider.credential('not-a-token', 'not-a-token')),
     ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(auth.currentUser).toBeNull();
   });
 });
 

@@ -47,6 +47,31 @@ describe('where each key is kept', () => {
     await expect(storage.getItem('accessToken')).resolves.toBeNull();
   });
 
+  it('routes every key of the table by its own secure flag, and knows no other key', async () => {
+    const secure = new Map<string, string>();
+    jest.doMock('expo-secure-store', () => ({
+      getItemAsync: async (key: string) => secure.get(key) ?? null,
+      setItemAsync: async (key: string, value: string) => void secure.set(key, value),
+      deleteItemAsync: async (key: string) => void secure.delete(key),
+    }));
+    const storage = load();
+    const { STORAGE_KEYS } =
+      jest.requireActual<typeof import('../storage/types')>('../storage/types');
+    const keys = Object.keys(STORAGE_KEYS) as (keyof typeof STORAGE_KEYS)[];
+    expect(keys).toEqual(['accessToken', 'FCM_Token', 'AppTheme', 'videoKey', 'RatingKey']);
+
+    for (const key of keys) await storage.setItem(key, `value of ${key}`);
+
+    expect([...secure.keys()].sort()).toEqual(keys.filter((k) => STORAGE_KEYS[k].secure).sort());
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+      keys.filter((k) => !STORAGE_KEYS[k].secure).sort(),
+    );
+    // A mistyped key is refused by the compiler (`npm run typecheck` checks these lines), and
+    // by the store should one arrive cast.
+    // @ts-expect-error not a storage key
+    await expect(storage.getItem('acessToken')).rejects.toThrow();
+  });
+
   it('keeps credentials for the run when the secure store stores nothing', async () => {
     // jest-expo's own stand-in for the native module answers every read with nothing.
     const storage = load();

@@ -1,70 +1,24 @@
-import { devIdentityUrl } from '../../api/config';
 import { logEvent, onDevReset } from '../dev';
 import { PlatformError } from '../errors';
 import { DEV_GOOGLE_ISSUER, type DevGoogleClaims } from '../google';
-import { readJwtClaims } from '../jwt';
+import { readJwtClaims, unsignedJwt } from '../jwt';
+import { randomHex } from '../random';
 import type { AuthCredential, FirebaseAuth, FirebaseUser, GoogleAuthProviderStatic } from './types';
 
-// A hung identity service must end the sign-in with an error rather than leave it waiting.
-const IDENTITY_TIMEOUT_MS = 20000;
+/** The issuer of the simulated Firebase ID tokens; nothing outside the app verifies them. */
+export const DEV_FIREBASE_ISSUER = 'zintora-dev-firebase';
+const TOKEN_TTL_S = 3600;
 
 type Profile = { displayName: string; email: string; photoURL: string | null };
-type IdentityAnswer = { idToken?: unknown; uid?: unknown; localId?: unknown; message?: unknown };
 
 const authError = (code: string, text: string) => new PlatformError(code, `[${code}] ${text}`);
 
-const networkError = () =>
-  authError(
-    'auth/network-request-failed',
-    'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
-  );
-
-const readAnswer = async (response: Response): Promise<IdentityAnswer> => {
-  try {
-    const body: unknown = await response.json();
-    return body && typeof body === 'object' ? (body as IdentityAnswer) : {};
-  } catch {
-    return {};
-  }
-};
-
-/** The development identity service issues the Firebase ID token for a Google profile. */
-const requestIdToken = async (profile: Profile): Promise<{ idToken: string; uid?: string }> => {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), IDENTITY_TIMEOUT_MS);
-  let response: Response;
-  try {
-    response = await fetch(`${devIdentityUrl}/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify(profile),
-      signal: controller.signal,
-    });
-  } catch {
-    throw networkError();
-  } finally {
-    clearTimeout(timer);
-  }
-  const answer = await readAnswer(response);
-  if (!response.ok) {
-    const reason =
-      typeof answer.message === 'string' && answer.message ? `: ${answer.message}` : '';
-    throw authError(
-      'auth/internal-error',
-      `The identity service answered with status ${response.status}${reason}`,
-    );
-  }
-  if (typeof answer.idToken !== 'string' || answer.idToken === '') {
-    throw authError('auth/internal-error', 'The identity service answered without an ID token');
-  }
-  const uid = [answer.uid, answer.localId].find((id) => typeof id === 'string' && id !== '');
-  return { idToken: answer.idToken, uid: uid as string | undefined };
-};
-
+// The simulated Google's access token carries the account, as the real one lets Firebase look
+// it up; the ID token beside it is for the backend.
 const googleClaimsOf = (credential: AuthCredential | null | undefined): DevGoogleClaims => {
   const claims =
-    credential?.providerId === 'google.com' && typeof credential.idToken === 'string'
-      ? readJwtClaims<DevGoogleClaims>(credential.idToken)
+    credential?.providerId === 'google.com' && typeof credential.accessToken === 'string'
+      ? readJwtClaims<DevGoogleClaims>(credential.accessToken)
       : null;
   if (!claims || claims.iss !== DEV_GOOGLE_ISSUER || !claims.email) {
     throw authError(
@@ -78,13 +32,26 @@ const googleClaimsOf = (credential: AuthCredential | null | undefined): DevGoogl
   return claims;
 };
 
+const firebaseIdToken = (uid: string, profile: Profile) => {
+  const now = Math.floor(Date.now() / 1000);
+  return unsignedJwt({
+    iss: DEV_FIREBASE_ISSUER,
+    sub: uid,
+    email: profile.email,
+    name: profile.displayName,
+    iat: now,
+    exp: now + TOKEN_TTL_S,
+    jti: randomHex(8),
+  });
+};
+
 let currentUser: FirebaseUser | null = null;
 onDevReset(() => {
   currentUser = null;
 });
 
-const makeUser = (uid: string, profile: Profile, firstToken: string): FirebaseUser => {
-  let idToken = firstToken;
+const makeUser = (uid: string, profile: Profile): FirebaseUser => {
+  let idToken = firebaseIdToken(uid, profile);
   return {
     uid,
     displayName: profile.displayName,
@@ -92,7 +59,7 @@ const makeUser = (uid: string, profile: Profile, firstToken: string): FirebaseUs
     photoURL: profile.photoURL,
     async getIdToken(forceRefresh = false) {
       logEvent('firebase.getIdToken', { forceRefresh });
-      if (forceRefresh) idToken = (await requestIdToken(profile)).idToken;
+      if (forceRefresh) idToken = firebaseIdToken(uid, profile);
       return idToken;
     },
   };
@@ -117,12 +84,7 @@ export const auth: FirebaseAuth = {
         email: claims.email,
         photoURL: claims.picture ?? null,
       };
-      const { idToken, uid } = await requestIdToken(profile);
-      const user = makeUser(
-        uid ?? readJwtClaims<{ sub?: string }>(idToken)?.sub ?? claims.sub,
-        profile,
-        idToken,
-      );
+      const user = makeUser(claims.sub, profile);
       currentUser = user;
       logEvent('firebase.signIn.done', { uid: user.uid, email: user.email });
       return user;

@@ -4,8 +4,8 @@ import type { DevAccount } from '../dev/types';
 import { isEmail } from '../email';
 import { PlatformError } from '../errors';
 import { hostStore } from '../host/store';
-import { unsignedJwt } from '../jwt';
-import { randomHex } from '../random';
+import { expiresWithin, unsignedJwt } from '../jwt';
+import { requestGoogleIdToken } from './identityService';
 import {
   googleStatusCodes as codes,
   type GoogleSignIn,
@@ -16,8 +16,11 @@ import {
 
 export * from './types';
 
-/** The issuer of the simulated account tokens; the simulated Firebase accepts only these. */
+/** The issuer of the simulated access tokens; the simulated Firebase accepts only these. */
 export const DEV_GOOGLE_ISSUER = 'zintora-dev-accounts';
+
+// A held ID token counts as expired this long before its `exp`, so it never expires in flight.
+const EXPIRY_MARGIN_S = 60;
 
 export type DevGoogleClaims = {
   iss: string;
@@ -66,7 +69,16 @@ onDevReset(() => {
   inProgress = false;
 });
 
-const issueTokens = (user: GoogleUser, audience: string): GoogleTokens => {
+/**
+ * The account's tokens: the ID token from the development identity service, and an access token
+ * that carries the profile to the simulated Firebase.
+ */
+const issueTokens = async (user: GoogleUser, audience: string): Promise<GoogleTokens> => {
+  const idToken = await requestGoogleIdToken({
+    displayName: user.name,
+    email: user.email,
+    photoURL: user.photo,
+  });
   const now = Math.floor(Date.now() / 1000);
   const claims: DevGoogleClaims = {
     iss: DEV_GOOGLE_ISSUER,
@@ -78,7 +90,7 @@ const issueTokens = (user: GoogleUser, audience: string): GoogleTokens => {
     iat: now,
     exp: now + 3600,
   };
-  return { idToken: unsignedJwt(claims), accessToken: `dev-access.${randomHex(32)}` };
+  return { idToken, accessToken: unsignedJwt(claims) };
 };
 
 /** The account the chooser (or its development stand-in) gives; null when the user left. */
@@ -133,7 +145,7 @@ export const googleSignIn: GoogleSignIn = {
         throw new PlatformError(codes.SIGN_IN_CANCELLED, 'Sign in action cancelled');
       }
       const user = toUser(account);
-      current = { user, tokens: issueTokens(user, config.webClientId) };
+      current = { user, tokens: await issueTokens(user, config.webClientId) };
       logEvent('google.signIn.done', { email: user.email });
       return user;
     } finally {
@@ -143,8 +155,15 @@ export const googleSignIn: GoogleSignIn = {
 
   async getTokens() {
     logEvent('google.getTokens');
-    if (!current) {
+    if (!current || !config) {
       throw new PlatformError(codes.SIGN_IN_REQUIRED, 'getTokens requires a user to be signed in');
+    }
+    if (expiresWithin(current.tokens.idToken, EXPIRY_MARGIN_S)) {
+      const signedIn = current;
+      const tokens = await issueTokens(signedIn.user, config.webClientId);
+      // Kept only if the same account is still signed in.
+      if (current === signedIn) current = { user: signedIn.user, tokens };
+      return { ...tokens };
     }
     return { ...current.tokens };
   },

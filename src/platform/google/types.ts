@@ -11,6 +11,7 @@ export type GoogleUser = {
   familyName: string | null;
 };
 
+/** `idToken` is what the backend verifies; `accessToken` proves the account to Firebase. */
 export type GoogleTokens = { idToken: string; accessToken: string };
 
 /** The `code` of a sign-in failure (a PlatformError). */
@@ -20,6 +21,8 @@ export const googleStatusCodes = {
   PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
   SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
   DEVELOPER_ERROR: 'DEVELOPER_ERROR',
+  NETWORK_ERROR: 'NETWORK_ERROR',
+  SIGN_IN_FAILED: 'SIGN_IN_FAILED',
 } as const;
 
 export interface GoogleSignIn {
@@ -29,7 +32,7 @@ export interface GoogleSignIn {
   hasPlayServices(options?: { showPlayServicesUpdateDialog?: boolean }): Promise<true>;
   /** Shows the account chooser; rejects with SIGN_IN_CANCELLED when the user leaves it. */
   signIn(): Promise<GoogleUser>;
-  /** Tokens of the signed-in account. */
+  /** Tokens of the signed-in account; an expired ID token is replaced by a fresh one. */
   getTokens(): Promise<GoogleTokens>;
   signOut(): Promise<void>;
   getCurrentUser(): GoogleUser | null;

@@ -1,5 +1,5 @@
 import { logEvent, REDACTED, zintoraDev } from '../dev';
-import { SECRET_KEYS, type KeyValueStore } from './types';
+import { isSecureKey, type KeyValueStore } from './types';
 
 const failureFor = (key: string) => new Error(`The key-value store could not access "${key}"`);
 
@@ -18,7 +18,7 @@ export const guardedStore = (inner: KeyValueStore): KeyValueStore => {
       return inner.getItem(key);
     },
     async setItem(key, value) {
-      logEvent('storage.setItem', { key, value: SECRET_KEYS.has(key) ? REDACTED : value });
+      logEvent('storage.setItem', { key, value: isSecureKey(key) ? REDACTED : value });
       check(key);
       return inner.setItem(key, value);
     },

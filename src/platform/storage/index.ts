@@ -3,10 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import { onDevReset } from '../dev';
 import { asyncStore } from './asyncStore';
 import { guardedStore } from './guard';
-import { SECRET_KEYS, type KeyValueStore } from './types';
+import { isSecureKey, type KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
-export { SECRET_KEYS } from './types';
+export { SECRET_KEYS, STORAGE_KEYS, type StorageKey } from './types';
 
 const secureStore: KeyValueStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
@@ -49,11 +49,11 @@ onDevReset(() => memory.clear());
 
 const routedStore: KeyValueStore = {
   getItem: async (key) =>
-    SECRET_KEYS.has(key) ? (await secrets()).getItem(key) : asyncStore.getItem(key),
+    isSecureKey(key) ? (await secrets()).getItem(key) : asyncStore.getItem(key),
   setItem: async (key, value) =>
-    SECRET_KEYS.has(key) ? (await secrets()).setItem(key, value) : asyncStore.setItem(key, value),
+    isSecureKey(key) ? (await secrets()).setItem(key, value) : asyncStore.setItem(key, value),
   removeItem: async (key) =>
-    SECRET_KEYS.has(key) ? (await secrets()).removeItem(key) : asyncStore.removeItem(key),
+    isSecureKey(key) ? (await secrets()).removeItem(key) : asyncStore.removeItem(key),
 };
 
 /** Credentials in the secure store, every other key in AsyncStorage. */

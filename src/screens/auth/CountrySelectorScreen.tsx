@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -9,36 +9,28 @@ import {
   TextInput,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { REFER_CODE_LENGTH } from '@zintora/protocol';
 
-import { useContextData } from '../../app/ContextData';
 import type { AuthScreenProps } from '../../app/navigation/types';
-import { errorMessageOf, failureText, zintora_api } from '../../api/client';
-import { authCountryAndReferCode } from '../../api/endpoints';
 import { BoxContainer } from '../../components/BoxContainer';
 import { CustomButton } from '../../components/CustomButton';
 import { DialogBox } from '../../components/DialogBox';
 import { HeadingText } from '../../components/HeadingText';
 import { ParentScreen } from '../../components/ParentScreen';
 import { usePalette, useThemedStyles } from '../../components/useThemedStyles';
-import { googleSignIn } from '../../platform/google';
 import { CountryPicker } from './components/CountryPicker';
 import { toChosenCountry, type ChosenCountry, type Country } from './countries';
 import { PLACEHOLDER_GREY, countrySelectorScreenStyles } from './countrySelectorScreenStyles';
-import { clearPendingIdToken, pendingIdToken } from './pendingIdentity';
-import { storeData } from './storeData';
+import { lowered, useRegistration, type Notice } from './useRegistration';
 
 export const INVALID_CODE_MESSAGE =
   'The referral code you entered is invalid. However, you can still continue to app without entering a referral code.';
-export const REFERRAL_CODE_LENGTH = 8;
+export const REFERRAL_CODE_LENGTH = REFER_CODE_LENGTH;
 
 const INDIAN_FLAG = '🇮🇳';
 
-type Notice = { isError: boolean; errorMessage: string };
-const lowered: Notice = { isError: false, errorMessage: '' };
-
 export function CountrySelectorScreen({ route }: AuthScreenProps<'Country'>) {
   const { userId, userName } = route.params;
-  const { setUserAccessToken, setIsAuthenticated } = useContextData();
   const t = usePalette();
   const s = useThemedStyles(countrySelectorScreenStyles);
 
@@ -47,20 +39,12 @@ export function CountrySelectorScreen({ route }: AuthScreenProps<'Country'>) {
   const [shownFlag, setShownFlag] = useState(INDIAN_FLAG);
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [codeNotice, setCodeNotice] = useState<Notice>(lowered);
-  const [requestError, setRequestError] = useState<Notice>(lowered);
-  const [isLoading, setIsLoading] = useState(false);
-  // A second press while the registration is on its way must not send it twice.
-  const isSending = useRef(false);
+  const { register, isLoading, requestError, setRequestError } = useRegistration(userId);
 
   const onSelect = (row: Country) => {
     setShownFlag(row.flag);
     setCountry(toChosenCountry(row));
     setIsPickerShown(false);
-  };
-
-  const raiseRequestError = (message: string) => {
-    setRequestError({ isError: true, errorMessage: message });
-    setIsLoading(false);
   };
 
   const onButtonPress = async () => {
@@ -70,40 +54,7 @@ export function CountrySelectorScreen({ route }: AuthScreenProps<'Country'>) {
       setCodeNotice({ isError: true, errorMessage: INVALID_CODE_MESSAGE });
       return;
     }
-    if (!country || isSending.current) return;
-    isSending.current = true;
-    setIsLoading(true);
-    try {
-      const idToken = await pendingIdToken();
-      const { data } = await zintora_api.post<unknown>(authCountryAndReferCode(userId), {
-        country,
-        referBy,
-        idToken,
-      });
-      // The account exists now: a failed sign-out of the chooser must not cost its session.
-      await googleSignIn
-        .signOut()
-        .catch((error) =>
-          console.log('CountrySelectorScreen googleSignOut ERROR--> ', failureText(error)),
-        );
-      const accessToken =
-        data !== null && typeof data === 'object'
-          ? (data as { accessToken?: unknown }).accessToken
-          : undefined;
-      const stored = await storeData(accessToken, { setUserAccessToken, setIsAuthenticated });
-      if (stored.ok) {
-        clearPendingIdToken();
-        setIsLoading(false);
-      } else {
-        raiseRequestError(stored.message);
-      }
-    } catch (error) {
-      // The text only: the request's own record holds the ID token.
-      console.log('CountrySelectorScreen onButtonPress ERROR--> ', failureText(error));
-      raiseRequestError(errorMessageOf(error));
-    } finally {
-      isSending.current = false;
-    }
+    if (country) await register(country, referBy);
   };
 
   const onReferChange = (text: string) => {

@@ -1,8 +1,12 @@
-import { auth } from '../../platform/firebase';
+import { googleSignIn } from '../../platform/google';
+import { expiresWithin } from '../../platform/jwt';
 
-// The registration needs the Firebase ID token of the sign-in that found the account new. Route
+// The registration needs the Google ID token of the sign-in that found the account new. Route
 // params only carry the account's id and name, so the token waits here between the two screens.
 let heldIdToken: string | null = null;
+
+// A token this close to its expiry is renewed rather than sent.
+const EXPIRY_MARGIN_S = 60;
 
 export const setPendingIdToken = (idToken: string) => {
   heldIdToken = idToken;
@@ -13,14 +17,13 @@ export const clearPendingIdToken = () => {
 };
 
 /**
- * The token for the registration: the held one, else a fresh one from the signed-in Firebase
- * user, else the empty text (the backend then refuses with its own message).
+ * The token for the registration: the held one while it is valid, else a fresh one from the
+ * signed-in Google account, else the empty text (the backend then refuses with its own message).
  */
 export const pendingIdToken = async (): Promise<string> => {
-  if (heldIdToken) return heldIdToken;
-  const user = auth.currentUser;
-  if (!user) return '';
-  const fresh = await user.getIdToken();
-  heldIdToken = fresh;
-  return fresh;
+  if (heldIdToken && !expiresWithin(heldIdToken, EXPIRY_MARGIN_S)) return heldIdToken;
+  if (!googleSignIn.getCurrentUser()) return heldIdToken ?? '';
+  const { idToken } = await googleSignIn.getTokens();
+  heldIdToken = idToken;
+  return idToken;
 };

@@ -1,47 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/**
- * A game as the backend lists it. Only `gameId` and `gameUrl` are checked when a list is read;
- * the other fields are read with the helpers below, since an answer may carry anything.
- */
-export type GameEntry = {
-  gameId: string;
-  gameUrl: string;
-  gameProvider?: unknown;
-  gameName?: unknown;
-  gameIcon?: unknown;
-  wall?: unknown;
-  screens?: unknown;
-  colorPrimary?: unknown;
-  colorSecondary?: unknown;
-  userFavorite?: unknown;
-};
+import { twoDigits } from './gameRecord';
 
-export const isGameEntry = (value: unknown): value is GameEntry =>
-  value !== null &&
-  typeof value === 'object' &&
-  typeof (value as GameEntry).gameId === 'string' &&
-  (value as GameEntry).gameId !== '' &&
-  typeof (value as GameEntry).gameUrl === 'string';
-
-/**
- * The games of a list answer. Entries are kept as they came (cards compare them by identity);
- * unreadable ones and repeats of an id already listed are left out, as ids key the cards.
- */
-export const asGameList = (value: unknown, known: ReadonlySet<string> = new Set()): GameEntry[] => {
-  if (!Array.isArray(value)) return [];
-  const seen = new Set(known);
-  const games: GameEntry[] = [];
-  for (const entry of value) {
-    if (!isGameEntry(entry) || seen.has(entry.gameId)) continue;
-    seen.add(entry.gameId);
-    games.push(entry);
-  }
-  return games;
-};
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** A game as a list's reader gives it (`src/api/answers/games.ts`). */
+export type { GameEntry } from '@zintora/protocol';
 
 /** A picture address as an image source; nothing for anything but a web address. */
 export const pictureOf = (value: unknown): ImageSourcePropType | undefined =>
@@ -60,9 +22,7 @@ export const hexColorOf = (value: unknown): string | undefined =>
 export const tintOf = (colors: unknown[], opacityAmount: number, fallback: string): string => {
   for (const color of colors) {
     const hex = hexColorOf(color);
-    if (hex) return `${hex}${twoHexDigits(opacityAmount)}`;
+    if (hex) return `${hex}${twoDigits(opacityAmount).slice(0, 2)}`;
   }
   return fallback;
 };
-
-const twoHexDigits = (n: number) => String(n).padStart(2, '0').slice(0, 2);

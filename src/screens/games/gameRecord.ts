@@ -1,5 +1,8 @@
-import { ENP_ADD_TOKEN_COIN } from '../../api/endpoints';
-import { isRecord } from '../../api/answers';
+import { DEFAULT_REWARD_PAIR, ENP_ADD_TOKEN_COIN } from '@zintora/protocol';
+
+import { countOf, rewardPairOf } from '../../api/answers/games';
+
+export { countOf };
 
 /**
  * Minimum play time in whole minutes and the reward for it. Values that came through a push
@@ -44,7 +47,7 @@ export const initialGameResult: GameResult = {
   endpoint: '',
 };
 
-export const DEFAULT_REWARD_AMOUNTS: GameRewardAmounts = { minutes: 1, tokenAmount: 4 };
+export const DEFAULT_REWARD_AMOUNTS: GameRewardAmounts = DEFAULT_REWARD_PAIR;
 
 /** At least two digits, with a leading zero below 10. */
 export const twoDigits = (n: number | string): string => {
@@ -60,22 +63,9 @@ export const timeText = (totalSeconds: number): string => {
   return minutes === 0 ? `0:${twoDigits(seconds)}` : `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 };
 
-/** A count from a number or numeric text; anything else is not one. */
-export const countOf = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined;
-};
-
-/**
- * A section's reward pair, or the default pair when it is missing or unreadable. A readable pair
- * is returned as it is, so components that compare inputs see the same object each time.
- */
+/** A section's reward pair, or the default pair when it is missing or unreadable. */
 export const rewardAmountsOf = (value: unknown): GameRewardAmounts =>
-  isRecord(value) &&
-  countOf(value.minutes) !== undefined &&
-  countOf(value.tokenAmount) !== undefined
-    ? (value as GameRewardAmounts)
-    : DEFAULT_REWARD_AMOUNTS;
+  rewardPairOf(value) ?? DEFAULT_REWARD_AMOUNTS;
 
 /**
  * The close rule shared by every owner: playing at least the minimum (exactly the minimum

@@ -1,23 +1,28 @@
-import { createElement, Fragment, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import type { OnData } from '../../api/requestState';
+import type { RewardAnswer } from '@zintora/protocol';
+
+import { failureText } from '../../api/client';
+import { endpoint } from '../../api/answers/endpoint';
+import { readReward } from '../../api/answers/games';
 import { useContextData } from '../../app/ContextData';
-import { GameResultDialog } from './GameResultDialog';
+import type { OnPlay } from '../home/components/games/gameCardTypes';
 import {
   gameResultOnClose,
   initialGameResult,
   type GameRecord,
   type GameResult,
 } from './gameRecord';
-import { TokenCollector } from './TokenCollector';
-import { isRecord } from '../../api/answers';
-import { failureText } from '../../api/client';
+import { useOnPlayGame } from './useOnPlayGame';
+import type { PostDataToDB } from '../../components/useScreenRequests';
 
 export type UseGamePlayOptions = {
   /** The owning screen's name, which its failure logs carry. */
   owner: string;
   /** The owner's POST operation; its loading and failure state belong to the owner's frame. */
-  postDataToDB: (path: string, body: unknown, onData: OnData) => Promise<void>;
+  postDataToDB: PostDataToDB;
+  /** Shows a failure to open a game in the owner's frame. */
+  reportFailure: (message: string) => void;
   /** Shows the reward answer's `message` in the owner's toast. */
   showToast: (message: string) => void;
   /**
@@ -25,7 +30,7 @@ export type UseGamePlayOptions = {
    * (`answer` is undefined), before the result is cleared. The home screen hides its daily
    * check-in here.
    */
-  onCollected?: (result: GameResult, answer: unknown) => void;
+  onCollected?: (result: GameResult, answer?: Partial<RewardAnswer>) => void;
   /** Runs with any exception raised while the reward answer is applied; it is logged as well. */
   onError?: (error: unknown) => void;
 };
@@ -36,12 +41,16 @@ export type UseGamePlay = {
   setGameResult: (value: GameResult | ((previous: GameResult) => GameResult)) => void;
   /** The close handler to hand to `onPlayGame`. Stable for the owner's lifetime. */
   onGameClose: (record: GameRecord, timeText: string, totalSeconds: number) => void;
+  /** Plays a game in the in-app browser and judges the time on return. Stable. */
+  onPlayGame: (record: GameRecord, onClose: UseGamePlay['onGameClose']) => Promise<void>;
+  /** A game card's tap: `onPlayGame` of the card's game. Stable. */
+  onPlay: OnPlay;
+  /** Tells collectors apart: a replaced result gets a fresh one. */
+  collectorKey: number;
   /** "Close" of the too-short dialog. Stable. */
   onResultDialogClose: () => void;
   /** "Collect" of the reward collector: posts the result once and then clears it. */
   onCollect: () => Promise<void>;
-  /** The result dialog while `isError`, the collector while `isSuccess`; draw it above the screen. */
-  overlays: ReactElement;
 };
 
 // Each result is collected at most once, however often "Collect" reaches the handler.
@@ -52,37 +61,42 @@ const collectedResults = new WeakSet<GameResult>();
  * shows as a toast. Shared by every collect, games and videos alike.
  */
 export const applyRewardAnswer = (
-  answer: unknown,
+  answer: Partial<RewardAnswer>,
   setTotalTokens: (totalTokens: number) => void,
   showToast: (message: string) => void,
 ) => {
-  if (!isRecord(answer)) return;
-  if (typeof answer.totalTokens === 'number') setTotalTokens(answer.totalTokens);
-  if (typeof answer.message === 'string' && answer.message !== '') showToast(answer.message);
+  if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
+  if (answer.message !== undefined) showToast(answer.message);
 };
 
 /**
  * The game result of one owning screen (home, game catalogue, quiz) with every handler around
  * it, so that the play-and-collect flow is written once:
  *
- *  1. `onPlayGame(record, onGameClose)` (useOnPlayGame) ends in `onGameClose`, which judges the
+ *  1. `onPlay` (a card's tap) or `onPlayGame(record, onGameClose)` ends in `onGameClose`, which judges the
  *     play time: too short shows the result dialog, long enough shows the collector.
  *  2. The collector's "Collect" runs `onCollect`: POST `gameDataToPost` to `endpoint`, then
  *     `onAddToken` with the answer: on success the balance becomes `totalTokens` and the toast
  *     shows `message`; then `onCollected`; then the result is cleared, after a failed post too,
  *     so the collector always closes and the owner's frame shows the failure.
- *  3. The owner draws `overlays` and passes its POST state to its frame (loading while posting).
+ *  3. The owner draws `GamePlayOverlays` with this hook's value and passes its POST state to its frame (loading while posting).
  *
  * A new close while a result is shown replaces it, with a fresh collector.
  */
 export function useGamePlay({
   owner,
   postDataToDB,
+  reportFailure,
   showToast,
   onCollected,
   onError,
 }: UseGamePlayOptions): UseGamePlay {
   const { setTotalTokens } = useContextData();
+  const { onPlayGame, gamePlayError } = useOnPlayGame(owner);
+  // Every failure comes as a new record, so each one shows a dialog of its own.
+  useEffect(() => {
+    if (gamePlayError.isError) reportFailure(gamePlayError.errorMessage);
+  }, [gamePlayError, reportFailure]);
   // `generation` tells results apart, so a replaced result gets a collector of its own.
   const [held, setHeld] = useState({ result: initialGameResult, generation: 0 });
   const gameResult = held.result;
@@ -118,9 +132,9 @@ export function useGamePlay({
     if (!collected.isSuccess || collectedResults.has(collected)) return;
     collectedResults.add(collected);
 
-    const onAddToken = (answer?: unknown) => {
+    const onAddToken = (answer?: Partial<RewardAnswer>) => {
       try {
-        applyRewardAnswer(answer, setTotalTokens, showToast);
+        if (answer) applyRewardAnswer(answer, setTotalTokens, showToast);
         onCollected?.(collected, answer);
       } catch (error) {
         console.log(`${owner} onAddToken ERROR--> `, failureText(error));
@@ -136,7 +150,8 @@ export function useGamePlay({
     };
 
     try {
-      await postDataToDB(collected.endpoint, collected.gameDataToPost, onAddToken);
+      const target = endpoint(collected.endpoint, readReward);
+      await postDataToDB(target, collected.gameDataToPost, onAddToken);
     } catch (error) {
       // The request operation turns failures into state; this is only a safety net.
       console.log(`${owner} onCollect ERROR--> `, failureText(error));
@@ -145,25 +160,24 @@ export function useGamePlay({
     }
   }, [owner, gameResult, postDataToDB, setTotalTokens, showToast, onCollected, onError]);
 
-  // Plain calls rather than markup keep this hook in a .ts module beside the other game logic.
-  const overlays = useMemo(
-    () =>
-      createElement(
-        Fragment,
-        null,
-        gameResult.isError
-          ? createElement(GameResultDialog, { gameResult, onClose: onResultDialogClose })
-          : null,
-        gameResult.isSuccess
-          ? createElement(TokenCollector, {
-              key: held.generation,
-              rewardAmount: gameResult.rewardAmount,
-              onCollect,
-            })
-          : null,
-      ),
-    [gameResult, held.generation, onResultDialogClose, onCollect],
+  const onPlay = useCallback<OnPlay>(
+    (gameId, gameUrl, gameProvider, gameRewardAmounts, gameName) => {
+      onPlayGame(
+        { gameId, tokenSource: 'Game', gameUrl, gameProvider, gameRewardAmounts, gameName },
+        onGameClose,
+      );
+    },
+    [onPlayGame, onGameClose],
   );
 
-  return { gameResult, setGameResult, onGameClose, onResultDialogClose, onCollect, overlays };
+  return {
+    gameResult,
+    setGameResult,
+    onGameClose,
+    onPlay,
+    onPlayGame,
+    collectorKey: held.generation,
+    onResultDialogClose,
+    onCollect,
+  };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { NIGHT_BLUE } from '../../components/customThemes';
 import { inAppBrowser } from '../../platform/browser';
 import { failureText } from '../../api/client';
 import { browserOptionsIn } from '../../platform/browser/options';
@@ -8,7 +9,7 @@ import { timeText, type GameRecord } from './gameRecord';
 
 export const GAME_PLAY_FAILURE = 'Something Went Wrong While Playing The Game.';
 
-export const GAME_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn('#000216');
+export const GAME_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn(NIGHT_BLUE);
 
 export type GamePlayError = { isError: boolean; errorMessage: string };
 

@@ -1,62 +1,69 @@
-import { asList, isRecord } from '../../api/answers';
-// The home screen's records and the pure steps that turn backend answers into them.
+// The home screen's records and the pure steps that turn read answers into them.
 
-export type OfferSection = {
-  type?: string;
-  provider?: string;
-  hasData?: boolean | null;
-  offers?: Record<string, unknown>[];
-  surveys?: Record<string, unknown>[];
-  [key: string]: unknown;
+import {
+  ALL_PROVIDERS,
+  OFFER_SECTION_TYPE,
+  type OfferRecord,
+  type OfferSection,
+  type SurveyRecord,
+  type VideoEntry as VideoAnswerEntry,
+  type VideosAnswer,
+} from '@zintora/protocol';
+import type { ImageSourcePropType } from 'react-native';
+
+/** A tapped survey, dimmed so it cannot be opened twice. */
+export type SurveyPlaceholder = Pick<
+  SurveyRecord,
+  'id' | 'payout' | 'statistics_rating_avg' | 'loi'
+> & {
+  type: 'dummy';
+  icon: ImageSourcePropType;
 };
 
+/** An offer section as shown: still loading (`hasData` null), or as read, surveys perhaps dimmed. */
+export type WallSection =
+  | { type: OfferSection['type']; provider: string; hasData: null }
+  | Exclude<OfferSection, { type: typeof OFFER_SECTION_TYPE.survey }>
+  | (Omit<Extract<OfferSection, { type: typeof OFFER_SECTION_TYPE.survey }>, 'surveys'> & {
+      surveys: (SurveyRecord | SurveyPlaceholder)[];
+    });
+
 /** Four sections still loading, shown until the offer answer arrives. */
-export const loadingWallData = (): OfferSection[] => [
-  { type: 'OfferWall', provider: 'AyetStudios', hasData: null },
-  { type: 'OfferWall', provider: 'AdgateMedia', hasData: null },
-  { type: 'Survey', provider: 'Cpx-Research', hasData: null },
-  { type: 'Survey', provider: 'Bitlabs', hasData: null },
+export const loadingWallData = (): WallSection[] => [
+  { type: OFFER_SECTION_TYPE.offerWall, provider: 'AyetStudios', hasData: null },
+  { type: OFFER_SECTION_TYPE.offerWall, provider: 'AdgateMedia', hasData: null },
+  { type: OFFER_SECTION_TYPE.survey, provider: 'Cpx-Research', hasData: null },
+  { type: OFFER_SECTION_TYPE.survey, provider: 'Bitlabs', hasData: null },
 ];
 
-export type BestOffer = { hasData: boolean; [key: string]: unknown };
+export type BestOffer = { hasData: false } | (OfferRecord & { hasData: true });
 
 /** The pinned offer of the first "All" section that has data, if there is one. */
 export const findBestOffer = (sections: OfferSection[]): BestOffer => {
-  const all = sections.find((section) => section.provider === 'All' && section.hasData === true);
-  const pinned = asList(all?.offers).find((offer) => offer.isPin === true);
+  const all = sections.find(
+    (section) => section.provider === ALL_PROVIDERS && section.hasData === true,
+  );
+  const offers = all?.type === OFFER_SECTION_TYPE.offerWall ? all.offers : [];
+  const pinned = offers.find((offer) => offer.isPin === true);
   return pinned ? { ...pinned, hasData: true } : { hasData: false };
 };
 
-export type HomeSections = {
-  dailyCheckInData: Record<string, unknown>;
-  carouselData: Record<string, unknown>;
-  gamesData: Record<string, unknown>;
-  userStatus?: { isActive?: boolean; message?: string };
-};
+/** A video card; filler and used-up entries carry `isDummy` and cannot be played. */
+export type VideoEntry = VideoAnswerEntry & { isDummy?: boolean };
 
-export const emptyHomeSections: HomeSections = {
-  dailyCheckInData: {},
-  carouselData: {},
-  gamesData: {},
-};
-
-export type RewardedVideos = { isActive: boolean; data: Record<string, unknown>[] };
+export type RewardedVideos = { isActive: boolean; data: VideoEntry[] };
 
 export const FILLER_VIDEO_TITLE = 'Video is not available!';
 
 const randomWhole = (below: number) => Math.floor(Math.random() * below);
 
 /** The videos answer, with a filler entry when an odd count would leave a row half empty. */
-export const withFillerVideo = (answer: unknown): RewardedVideos => {
-  if (!isRecord(answer)) return { isActive: false, data: [] };
-  const data = asList(answer.data);
-  if (answer.isActive !== true || data.length % 2 === 0) {
-    return { ...answer, isActive: answer.isActive === true, data } as RewardedVideos;
-  }
+export const withFillerVideo = (answer: VideosAnswer): RewardedVideos => {
+  if (!answer.isActive || answer.data.length % 2 === 0) return answer;
   return {
     isActive: true,
     data: [
-      ...data,
+      ...answer.data,
       {
         _id: `Dummy${randomWhole(100)}`,
         durationInMin: randomWhole(15),
@@ -70,25 +77,25 @@ export const withFillerVideo = (answer: unknown): RewardedVideos => {
 
 /** Replaces the tapped survey by a dimmed placeholder so it cannot be opened twice. */
 export const withSurveyPlaceholder = (
-  sections: OfferSection[],
+  sections: WallSection[],
   provider: string,
-  id: unknown,
-  emptyBoxIcon: unknown,
-): OfferSection[] =>
+  id: string,
+  emptyBoxIcon: ImageSourcePropType,
+): WallSection[] =>
   sections.map((section) => {
-    const surveys = asList(section.surveys);
-    if (section.provider !== provider || !surveys.some((survey) => survey.id === id))
+    if (section.hasData === null || section.type !== OFFER_SECTION_TYPE.survey) return section;
+    if (section.provider !== provider || !section.surveys.some((survey) => survey.id === id))
       return section;
     return {
       ...section,
-      surveys: surveys.map((survey) =>
+      surveys: section.surveys.map((survey) =>
         survey.id === id
           ? {
               id: survey.id,
               payout: survey.payout,
               statistics_rating_avg: survey.statistics_rating_avg,
               loi: survey.loi,
-              type: 'dummy',
+              type: 'dummy' as const,
               icon: emptyBoxIcon,
             }
           : survey,

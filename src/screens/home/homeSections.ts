@@ -1,13 +1,16 @@
-import type { HomeSections, OfferSection, RewardedVideos } from './homeData';
+import type { SdkOfferwall } from '@zintora/protocol';
+
+import type { HomeSections } from '../../api/answers/home';
+import type { RewardedVideos, WallSection } from './homeData';
 
 export type HomeSectionKey =
   'carousel' | 'participate' | 'offerwallBanners' | 'homeWalls' | 'videos' | 'games' | 'nativeAd';
 
 type SectionInputs = {
   sections: HomeSections;
-  sdkOfferwalls: Record<string, unknown>[];
+  sdkOfferwalls: SdkOfferwall[];
   rewardedVideos: RewardedVideos;
-  wallData: OfferSection[] | undefined;
+  wallData: WallSection[] | undefined;
   isHomeDataLoading: boolean;
   isApplovinInitialized: boolean;
 };
@@ -21,12 +24,12 @@ export const homeSectionKeys = ({
   isApplovinInitialized,
 }: SectionInputs): HomeSectionKey[] => {
   const keys: HomeSectionKey[] = [];
-  if (sections.carouselData.isCarouselAvailable === true) keys.push('carousel');
+  if (sections.carouselData.isCarouselAvailable) keys.push('carousel');
   keys.push('participate');
-  if (sdkOfferwalls.some((wall) => wall.isActive === true)) keys.push('offerwallBanners');
+  if (sdkOfferwalls.some((wall) => wall.isActive)) keys.push('offerwallBanners');
   keys.push('homeWalls');
   if (rewardedVideos.isActive) keys.push('videos');
-  if (sections.gamesData.hasGames === true) keys.push('games');
+  if (sections.gamesData.hasGames) keys.push('games');
   if (!isHomeDataLoading && isApplovinInitialized) keys.push('nativeAd');
   return keys;
 };

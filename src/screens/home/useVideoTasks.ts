@@ -1,26 +1,27 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PENDING_VIDEO_KEY as VIDEO_KEY } from '../../api/session';
 
+import { DEFAULT_WATCH_MINUTES, type RewardAnswer, type VideosAnswer } from '@zintora/protocol';
+
+import { isRecord } from '../../api/answers';
+import { countOf } from '../../api/answers/games';
+import { videoClickEndpoint, videoRewardEndpoint } from '../../api/answers/videos';
 import { dataHashing } from '../../api/dataHashing';
-import { ENP_ADD_VIDEO_REWARD, ENP_ADD_VIDEOS_CLICK } from '../../api/endpoints';
-import type { OnData } from '../../api/requestState';
 import { appState, type AppStateName } from '../../platform/appState';
 import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
-import { countOf, timeText } from '../games/gameRecord';
-import { FILLER_VIDEO_TITLE, withFillerVideo, type RewardedVideos } from './homeData';
-import { isRecord } from '../../api/answers';
+import { timeText } from '../games/gameRecord';
+import type { PostDataToDB } from '../../components/useScreenRequests';
+import { logError } from './logError';
+import {
+  FILLER_VIDEO_TITLE,
+  withFillerVideo,
+  type RewardedVideos,
+  type VideoEntry,
+} from './homeData';
 
-/** One video task as the backend lists it; filler and used-up entries carry `isDummy`. */
-export type VideoEntry = {
-  _id: string;
-  title?: string;
-  iconUrl?: string;
-  videoUrl?: string;
-  durationInMin?: number;
-  rewardAmount?: number;
-  isDummy?: boolean;
-  [key: string]: unknown;
-};
+export type { VideoEntry };
+export { DEFAULT_WATCH_MINUTES };
 
 /** The judged return: the collector while `isSuccess`, the shortfall dialog while `isError`. */
 export type VideoResult = {
@@ -47,16 +48,13 @@ export type StoredVideoRecord = {
   rewardAmount: unknown;
 };
 
-export const VIDEO_KEY = 'videoKey';
-/** Required watch time of a video that names none. */
-export const DEFAULT_WATCH_MINUTES = 4;
+export { VIDEO_KEY };
+/** How soon after the first show a task left by an earlier run is judged. */
+export const STORED_VIDEO_CHECK_MS = 3000;
 /** How long after the required time a return still counts on the stored-record path. */
 export const RETURN_WINDOW_SECONDS = 150;
 export const OUTSIDE_TOO_LONG_MESSAGE =
   'Oops! You were outside of the app for too long. Please return within 2 minutes after finishing the video.';
-
-const logError = (handler: string, error: unknown) =>
-  console.log(`HomeScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
 
 const wholeSecondsSince = (clickTime: number, now: number) => Math.floor((now - clickTime) / 1000);
 
@@ -68,7 +66,7 @@ const requiredWatch = (durationInMin: unknown) => {
   const minutes = countOf(durationInMin);
   const seconds = minutes === undefined ? 0 : Math.floor(minutes * 60);
   return seconds > 0
-    ? { seconds, minutes: minutes as number }
+    ? { seconds, minutes: minutes ?? 0 }
     : { seconds: DEFAULT_WATCH_MINUTES * 60, minutes: DEFAULT_WATCH_MINUTES };
 };
 
@@ -157,15 +155,15 @@ const noTask: PendingTask = { clickTime: 0, video: undefined };
 
 export type UseVideoTasksOptions = {
   /** The home screen's POST operation; its loading and failure state show in the home frame. */
-  postDataToDB: (path: string, body: unknown, onData: OnData) => Promise<void>;
+  postDataToDB: PostDataToDB;
   /** Completion of the reward post: the answer, or nothing when the post failed. */
-  onRewarded: (answer?: unknown) => void;
+  onRewarded: (answer?: Partial<RewardAnswer>) => void;
 };
 
 export type UseVideoTasks = {
   rewardedVideos: RewardedVideos;
   /** Completion of the rewarded-videos GET. Stable. */
-  onRewardedVideoReceived: (answer?: unknown) => void;
+  onRewardedVideoReceived: (answer?: VideosAnswer) => void;
   /** A video card's button. Stable. */
   onVideoPlay: (video: VideoEntry) => void;
   /** Listener for every app-state change while the home screen lives. Stable. */
@@ -199,7 +197,7 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
   if (previousState.current === null) previousState.current = appState.current();
   const collected = useRef(new WeakSet<VideoResult>());
 
-  const onRewardedVideoReceived = useCallback((answer?: unknown) => {
+  const onRewardedVideoReceived = useCallback((answer?: VideosAnswer) => {
     try {
       if (answer !== undefined) setRewardedVideos(withFillerVideo(answer));
     } catch (error) {
@@ -220,14 +218,12 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
         });
         task.current = { clickTime, video };
         tappedThisRun.current = true;
-        postDataToDB(ENP_ADD_VIDEOS_CLICK, { vtId: video._id }, () => {}).catch((error) =>
+        postDataToDB(videoClickEndpoint, { vtId: video._id }, () => {}).catch((error) =>
           logError('onVideoPlay', error),
         );
         setRewardedVideos((current) => ({
           ...current,
-          data: current.data.map((entry) =>
-            entry._id === video._id ? usedUpEntry(entry as VideoEntry) : entry,
-          ),
+          data: current.data.map((entry) => (entry._id === video._id ? usedUpEntry(entry) : entry)),
         }));
         // Opened last and without waiting, so a browser still treats it as the user's tap.
         if (typeof video.videoUrl === 'string') {
@@ -279,7 +275,7 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
     const body = () => ({
       data: dataHashing({ vtId: result.videoId, rewardAmount: result.rewardAmount }),
     });
-    postDataToDB(ENP_ADD_VIDEO_REWARD, body, onRewarded).catch((error) =>
+    postDataToDB(videoRewardEndpoint, body, onRewarded).catch((error) =>
       logError('onVideoCollect', error),
     );
     // The collector closes before the answer arrives; the answer only moves the balance.
@@ -287,6 +283,17 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
   }, [videoResult, postDataToDB, onRewarded]);
 
   const onVideoResultClose = useCallback(() => setVideoResult(initialVideoResult), []);
+
+  // A task is judged when the user comes back to the app, and once shortly after start for a
+  // task left pending by an earlier run.
+  useEffect(() => {
+    const subscription = appState.addListener(handleAppState);
+    const timer = setTimeout(getVideoDataFromLs, STORED_VIDEO_CHECK_MS);
+    return () => {
+      subscription.remove();
+      clearTimeout(timer);
+    };
+  }, [handleAppState, getVideoDataFromLs]);
 
   return {
     rewardedVideos,

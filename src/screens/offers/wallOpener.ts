@@ -1,8 +1,9 @@
+import { NIGHT_BLUE } from '../../components/customThemes';
 import { inAppBrowser } from '../../platform/browser';
 import { browserOptionsIn } from '../../platform/browser/options';
 import type { InAppBrowserOptions } from '../../platform/browser/types';
 
-export const WALL_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn('#000216', {
+export const WALL_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn(NIGHT_BLUE, {
   showInRecents: true,
 });
 

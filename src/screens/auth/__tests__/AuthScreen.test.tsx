@@ -16,17 +16,17 @@ const ACCOUNT = {
   email: 'ada@example.com',
   photoURL: 'http://127.0.0.1:8080/demo/avatars/ada.png',
 };
-const FIREBASE_ID_TOKEN = 'firebase-id-token-1';
+const GOOGLE_ID_TOKEN = 'google-id-token-1';
 const SIGN_IN = '/user/auth/signup-login';
 
 const backend = signInTestBed();
 
-// The simulated Firebase asks the development identity service for the user's ID token.
+// The simulated Google sign-in asks the development identity service for the ID token.
 const identityAnswers = () =>
   jest.fn(async () => ({
     ok: true,
     status: 200,
-    json: async () => ({ idToken: FIREBASE_ID_TOKEN, uid: 'firebase-uid-1' }),
+    json: async () => ({ idToken: GOOGLE_ID_TOKEN, uid: 'firebase-uid-1' }),
   }));
 
 const renderAuth = () =>
@@ -121,7 +121,7 @@ describe('sign-in screen', () => {
 });
 
 describe('signing in', () => {
-  it('sends the Google profile, the device id and the Firebase ID token without headers', async () => {
+  it('sends the Google profile, the device id and the Google ID token without headers', async () => {
     backend().post(SIGN_IN, { status: 200, body: { isLogin: false, _id: 'user-42' } });
     renderAuth();
     startSignIn();
@@ -132,7 +132,7 @@ describe('signing in', () => {
       email: ACCOUNT.email,
       imgUrl: ACCOUNT.photoURL,
       deviceId: 'device-7',
-      idToken: FIREBASE_ID_TOKEN,
+      idToken: GOOGLE_ID_TOKEN,
     });
     expect(request.headers.token).toBeUndefined();
     const order = eventTypes().filter((type) =>
@@ -148,7 +148,7 @@ describe('signing in', () => {
     ]);
   });
 
-  it('covers nothing with the loading overlay until Firebase has signed in', async () => {
+  it('covers nothing with the loading overlay until Google and Firebase have signed in', async () => {
     let answerIdentity: (value: unknown) => void = () => {};
     global.fetch = jest.fn(
       () =>
@@ -163,7 +163,7 @@ describe('signing in', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
     await act(async () => {
-      answerIdentity({ ok: true, status: 200, json: async () => ({ idToken: FIREBASE_ID_TOKEN }) });
+      answerIdentity({ ok: true, status: 200, json: async () => ({ idToken: GOOGLE_ID_TOKEN }) });
     });
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
   });
@@ -189,7 +189,7 @@ describe('signing in', () => {
     fireEvent.press(screen.getByRole('button', { name: "Let's Play" }));
     await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(true));
     const [registration] = backend().requestsTo('/user/auth/countryAndReferCode/user-42');
-    expect(registration.body).toMatchObject({ referBy: '', idToken: FIREBASE_ID_TOKEN });
+    expect(registration.body).toMatchObject({ referBy: '', idToken: GOOGLE_ID_TOKEN });
     expect(setUserAccessToken).toHaveBeenCalledWith('jwt-new');
     expect(await storage.getItem('accessToken')).toBe('jwt-new');
   });

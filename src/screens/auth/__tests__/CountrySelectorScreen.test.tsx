@@ -42,6 +42,18 @@ beforeEach(() => {
   setPendingIdToken('firebase-id-token-1');
 });
 
+/** Signs an account in to the simulated Google, whose identity service answers `idToken`. */
+const signInToGoogle = async (idToken: string) => {
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    json: async () => ({ idToken }),
+  })) as unknown as typeof fetch;
+  googleSignIn.configure({ webClientId: 'test-client' });
+  zintoraDev.google.account = { displayName: 'Ada', email: 'ada@example.com' };
+  await googleSignIn.signIn();
+};
+
 describe('country form', () => {
   it.each([
     ['Ada Lovelace', 'Hello, Ada Lovelace'],
@@ -91,16 +103,9 @@ describe('registration', () => {
     expect(request.headers.token).toBeUndefined();
   });
 
-  it('asks the signed-in Firebase user for an ID token when none is held', async () => {
+  it('asks the signed-in Google account for an ID token when none is held', async () => {
     clearPendingIdToken();
-    global.fetch = jest.fn(async () => ({
-      ok: true,
-      status: 200,
-      json: async () => ({ idToken: 'firebase-id-token-fresh' }),
-    })) as unknown as typeof fetch;
-    googleSignIn.configure({ webClientId: 'test-client' });
-    zintoraDev.google.account = { displayName: 'Ada', email: 'ada@example.com' };
-    await googleSignIn.signIn();
+    await signInToGoogle('google-id-token-fresh');
     const { idToken, accessToken } = await googleSignIn.getTokens();
     await auth.signInWithCredential(GoogleAuthProvider.credential(idToken, accessToken));
 
@@ -108,7 +113,19 @@ describe('registration', () => {
     chooseCountry('India');
     fireEvent.press(playButton());
     await waitFor(() => expect(registrations()).toHaveLength(1));
-    expect(registrations()[0].body).toMatchObject({ idToken: 'firebase-id-token-fresh' });
+    expect(registrations()[0].body).toMatchObject({ idToken: 'google-id-token-fresh' });
+  });
+
+  it('renews a held ID token that has expired through the Google account', async () => {
+    const expiredToken = `x.${Buffer.from(JSON.stringify({ exp: 1 })).toString('base64url')}.`;
+    await signInToGoogle('google-id-token-renewed');
+    setPendingIdToken(expiredToken);
+
+    renderCountry();
+    chooseCountry('India');
+    fireEvent.press(playButton());
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0].body).toMatchObject({ idToken: 'google-id-token-renewed' });
   });
 
   it('signs out of Google, then keeps the token and signs the user in', async () => {

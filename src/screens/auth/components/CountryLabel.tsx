@@ -1,7 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useContextData } from '../../../app/ContextData';
+import { useThemedStyles } from '../../../components/useThemedStyles';
 import type { Country } from '../countries';
 import { countryLabelStyles } from './countryLabelStyles';
 
@@ -12,8 +12,7 @@ type CountryLabelProps = {
 };
 
 function CountryLabelView({ item, isActive, onCountryPressed }: CountryLabelProps) {
-  const { customThemes } = useContextData();
-  const styles = useMemo(() => countryLabelStyles(customThemes), [customThemes]);
+  const styles = useThemedStyles(countryLabelStyles);
 
   return (
     <Pressable

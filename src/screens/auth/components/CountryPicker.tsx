@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Modal, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useContextData } from '../../../app/ContextData';
+import { useThemedStyles } from '../../../components/useThemedStyles';
 import { countries, filterCountries, type Country } from '../countries';
 import { CountryLabel } from './CountryLabel';
 import { COUNTRY_ROW_GAP, COUNTRY_ROW_HEIGHT } from './countryLabelStyles';
@@ -28,8 +28,7 @@ const getItemLayout = (_data: ArrayLike<Country> | null | undefined, index: numb
 const noop = () => {};
 
 export function CountryPicker({ onCountrySelect, onRequestClose = noop }: CountryPickerProps) {
-  const { customThemes } = useContextData();
-  const styles = useMemo(() => countryPickerStyles(customThemes), [customThemes]);
+  const styles = useThemedStyles(countryPickerStyles);
   // Local state only: every opening mounts a fresh picker with the whole table and no mark.
   const [rows, setRows] = useState<Country[]>(countries);
   const [activeCode, setActiveCode] = useState<string | null>(null);

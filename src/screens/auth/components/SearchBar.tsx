@@ -1,7 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import { useContextData } from '../../../app/ContextData';
+import { useThemedStyles } from '../../../components/useThemedStyles';
 import { SEARCH_PLACEHOLDER_COLOR, searchBarStyles } from './searchBarStyles';
 
 type SearchBarProps = {
@@ -11,8 +11,7 @@ type SearchBarProps = {
 };
 
 export function SearchBar({ placeholder, onChangeText, onSearch }: SearchBarProps) {
-  const { customThemes } = useContextData();
-  const styles = useMemo(() => searchBarStyles(customThemes), [customThemes]);
+  const styles = useThemedStyles(searchBarStyles);
   // The field is left uncontrolled so typing never waits on a redraw; only the last text matters.
   const lastText = useRef('');
 

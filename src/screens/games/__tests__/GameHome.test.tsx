@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-
 import { ENP_ADD_REMOVE_FAV_GAME } from '../../../api/endpoints';
-import {
-  ContextData,
-  defaultContextData,
-  emptyGameListCache,
-  type GameListCache,
-} from '../../../app/ContextData';
+import { emptyGameListCache, type GameListCache } from '../../../app/ContextData';
 import type { GameType, StackParamList } from '../../../app/navigation/types';
 import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { gameEntryFixture } from '../../../test/gameFixtures';
+import { GameAppState } from '../../../test/gameTestBed';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { GameHome } from '../GameHome';
 
@@ -66,31 +60,14 @@ function Harness({
   visit?: number;
   cache?: GameListCache;
 }) {
-  const [portraitGamesGlobal, setPortraitGamesGlobal] = useState<GameListCache>(cache);
-  const [recommendedGamesGlobal, setRecommendedGamesGlobal] = useState<GameListCache>(cache);
-  const [gameRewardAmountsGlobal, setGameRewardAmountsGlobal] = useState<Record<string, unknown>>(
-    {},
-  );
   return (
-    <ContextData.Provider
-      value={{
-        ...defaultContextData,
-        isAuthenticated: true,
-        userAccessToken: 'jwt-1',
-        portraitGamesGlobal,
-        setPortraitGamesGlobal,
-        recommendedGamesGlobal,
-        setRecommendedGamesGlobal,
-        gameRewardAmountsGlobal,
-        setGameRewardAmountsGlobal,
-      }}
-    >
+    <GameAppState cache={cache}>
       <GameHome
         key={visit}
         route={{ key: `GameHome-${visit}`, name: 'GameHome', params }}
         navigation={{} as never}
       />
-    </ContextData.Provider>
+    </GameAppState>
   );
 }
 

@@ -4,11 +4,13 @@ import { Pressable, Text } from 'react-native';
 
 import { ENP_ADD_TOKEN_COIN } from '../../../api/endpoints';
 import { useApiPost } from '../../../api/useApiPost';
-import { ContextData, defaultContextData, type TotalTokens } from '../../../app/ContextData';
+import { useContextData } from '../../../app/ContextData';
 import { ParentScreen } from '../../../components/ParentScreen';
 import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { GameAppState } from '../../../test/gameTestBed';
 import type { GameRecord } from '../gameRecord';
+import { GamePlayOverlays } from '../GamePlayOverlays';
 import { useGamePlay } from '../useGamePlay';
 import {
   GAME_BROWSER_OPTIONS,
@@ -34,9 +36,11 @@ function Owner({ game, onClose }: { game: GameRecord; onClose?: OnGameClose }) {
   const post = useApiPost();
   const { onPlayGame, gamePlayError } = useOnPlayGame('GameHome');
   const [toast, setToast] = useState({ message: '', isShow: false });
-  const { onGameClose, overlays } = useGamePlay({
+  const play = useGamePlay({
     owner: 'GameHome',
     postDataToDB: post.postDataToDB,
+    // This owner shows its own play operation's failure in its frame.
+    reportFailure: () => {},
     showToast: (message) => setToast({ message, isShow: true }),
   });
   return (
@@ -47,10 +51,10 @@ function Owner({ game, onClose }: { game: GameRecord; onClose?: OnGameClose }) {
       showToast={toast.isShow}
       toastMessage={toast.message}
     >
-      <Pressable onPress={() => onPlayGame(game, onClose ?? onGameClose)}>
+      <Pressable onPress={() => onPlayGame(game, onClose ?? play.onGameClose)}>
         <Text>Play</Text>
       </Pressable>
-      {overlays}
+      <GamePlayOverlays play={play} />
     </ParentScreen>
   );
 }
@@ -68,23 +72,17 @@ function App({
   onClose?: OnGameClose;
   adLoaded: boolean;
 }) {
-  const [totalTokens, setTotalTokens] = useState<TotalTokens>(100);
   return (
-    <ContextData.Provider
-      value={{
-        ...defaultContextData,
-        isAuthenticated: true,
-        userAccessToken: 'jwt-1',
-        totalTokens,
-        setTotalTokens,
-        shownInterstitialAd,
-        isInterstitialAdLoaded: adLoaded,
-      }}
-    >
-      <Text>{`Balance ${totalTokens}`}</Text>
+    <GameAppState value={{ shownInterstitialAd, isInterstitialAdLoaded: adLoaded }}>
+      <Balance />
       <Owner game={game} onClose={onClose} />
-    </ContextData.Provider>
+    </GameAppState>
   );
+}
+
+function Balance() {
+  const { totalTokens } = useContextData();
+  return <Text>{`Balance ${totalTokens}`}</Text>;
 }
 
 const playFor = async (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import {
@@ -9,12 +9,11 @@ import {
   ENP_GET_REWARDED_VIDEOS,
   USER_DATA_HOME,
 } from '../../../api/endpoints';
-import { ContextData, defaultContextData, type ContextDataValue } from '../../../app/ContextData';
-import type { TabScreenProps } from '../../../app/navigation/types';
+import type { ContextDataValue } from '../../../app/ContextData';
 import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
-import { HomeScreen } from '../HomeScreen';
+import { renderHome as renderBed } from '../../../test/homeTestBed';
 import { storage } from '../../../platform/storage';
 import { RATING_KEY } from '../components/widgets/ratingProtocol';
 
@@ -35,25 +34,7 @@ const homeAnswer = (overrides: Record<string, unknown> = {}) => ({
 let backend: ReturnType<typeof fakeBackend>;
 const navigation = { navigate: jest.fn() };
 
-const renderHome = (context: Partial<ContextDataValue> = {}) => {
-  const value: ContextDataValue = {
-    ...defaultContextData,
-    isAuthenticated: true,
-    userAccessToken: 'jwt-home',
-    setTotalTokens: jest.fn(),
-    ...context,
-  };
-  const props = {
-    navigation,
-    route: { key: 'Home', name: 'Home' },
-  } as unknown as TabScreenProps<'Home'>;
-  const view = render(
-    <ContextData.Provider value={value}>
-      <HomeScreen {...props} />
-    </ContextData.Provider>,
-  );
-  return { ...view, context: value };
-};
+const renderHome = (context: Partial<ContextDataValue> = {}) => renderBed(context, navigation);
 
 beforeEach(() => {
   zintoraDev.reset();

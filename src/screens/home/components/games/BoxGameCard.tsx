@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '../../../../components/customThemes';
 import { wp } from '../../../../components/windowSize';
-import { pictureOf, textOf, tintOf } from '../../../games/gameEntry';
+import { textOf } from '../../../../api/answers';
+import { pictureOf, tintOf } from '../../../games/gameEntry';
 import { stylesFor } from '../../../../components/useThemedStyles';
 import { GameCardFrame, type GameCardProps } from './GameCardFrame';
 

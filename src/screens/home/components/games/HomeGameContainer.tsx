@@ -1,16 +1,17 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { DEFAULT_REWARD_PAIR, type HomeGamesData } from '@zintora/protocol';
 
 import { GameBox } from './GameBox';
 import type { OnFavoritePress, OnMorePressed, OnPlay } from './gameCardTypes';
 import { HLineWithTitle } from './HLineWithTitle';
 import { HomeFeaturedGames } from './HomeFeaturedGames';
-import { readHomeGames } from './homeGamesData';
 import { PortraitGames } from './PortraitGames';
 
 export type HomeGameContainerProps = {
-  /** The home answer's `gamesData`, as it came. */
-  gamesData: unknown;
+  /** The home answer's `gamesData`, as read. */
+  gamesData: HomeGamesData;
   onPlay: OnPlay;
   onMorePressed: OnMorePressed;
   onFavoritePress: OnFavoritePress;
@@ -23,35 +24,35 @@ export const HomeGameContainer = memo(function HomeGameContainer({
   onMorePressed,
   onFavoritePress,
 }: HomeGameContainerProps) {
-  const home = useMemo(() => readHomeGames(gamesData), [gamesData]);
-  if (!home.hasGames) return null;
+  if (!gamesData.hasGames) return null;
+  const { games, gameRewardAmounts: amounts } = gamesData;
   return (
     <View style={homeGameContainerStyles.parent}>
       <HLineWithTitle title=" No Downloads, Play Games & Earn Tokens!" />
-      {home.featuredGames.length > 0 && (
+      {games.featuredGames.length > 0 && (
         <HomeFeaturedGames
-          games={home.featuredGames}
-          gameRewardAmounts={home.featuredAmounts}
+          games={games.featuredGames}
+          gameRewardAmounts={amounts.featuredGames ?? DEFAULT_REWARD_PAIR}
           onPlay={onPlay}
           onFavoritePress={onFavoritePress}
         />
       )}
-      {home.recommendedGames.length > 0 && (
+      {games.gamezop.length > 0 && (
         <GameBox
           title="Recommended Games 🏆"
-          games={home.recommendedGames}
-          totalGames={home.totalGames}
-          gameRewardAmounts={home.allAmounts}
+          games={games.gamezop}
+          totalGames={gamesData.totalGames}
+          gameRewardAmounts={amounts.allGames ?? DEFAULT_REWARD_PAIR}
           onPlay={onPlay}
           onFavoritePress={onFavoritePress}
           onMorePressed={onMorePressed}
         />
       )}
-      {home.portraitGames.length > 0 && (
+      {games.portraitGames.length > 0 && (
         <PortraitGames
-          games={home.portraitGames}
-          totalPortraitGames={home.totalPortraitGames}
-          gameRewardAmounts={home.portraitAmounts}
+          games={games.portraitGames}
+          totalPortraitGames={gamesData.totalPortraitGames}
+          gameRewardAmounts={amounts.portraitGames ?? DEFAULT_REWARD_PAIR}
           onPlay={onPlay}
           onFavoritePress={onFavoritePress}
           onMorePressed={onMorePressed}
@@ -59,9 +60,9 @@ export const HomeGameContainer = memo(function HomeGameContainer({
       )}
       <GameBox
         title="Your Favorite Games 💖"
-        games={home.favoriteGames}
-        totalGames={home.totalFavGames}
-        gameRewardAmounts={home.favoriteAmounts}
+        games={games.userFavoriteGames}
+        totalGames={gamesData.totalFavGames}
+        gameRewardAmounts={amounts.favoriteGames ?? DEFAULT_REWARD_PAIR}
         isFavorites
         onPlay={onPlay}
         onFavoritePress={onFavoritePress}

@@ -4,7 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Palette } from '../../../../components/customThemes';
 import { wp } from '../../../../components/windowSize';
-import { hexColorOf, pictureOf, portraitPictureOf, textOf } from '../../../games/gameEntry';
+import { textOf } from '../../../../api/answers';
+import { hexColorOf, pictureOf, portraitPictureOf } from '../../../games/gameEntry';
 import { stylesFor } from '../../../../components/useThemedStyles';
 import { GameCardFrame, type GameCardProps } from './GameCardFrame';
 

@@ -1,6 +1,9 @@
 import { useCallback } from 'react';
 
+import type { GameEntry, HomeGamesData } from '@zintora/protocol';
+
 import { isRecord } from '../../../../api/answers';
+import type { FavoriteToggle } from '../../../../api/answers/games';
 import { useContextData, type GameListCache } from '../../../../app/ContextData';
 
 /**
@@ -9,20 +12,8 @@ import { useContextData, type GameListCache } from '../../../../app/ContextData'
  * only what they change and return the input itself when nothing applies.
  */
 
-type Data = Record<string, unknown>;
-
 // The lists in which a game's heart is shown; favourites come whole from the answer.
 const FLAGGED_LISTS = ['featuredGames', 'gamezop', 'portraitGames'] as const;
-
-/**
- * Whether the game is a favourite after a successful toggle answer: the answer's favourites
- * list, newest first, holds a game just added and not one just removed.
- */
-export const favoriteAfterToggle = (answer: unknown, gameId: string): boolean => {
-  const favorites = isRecord(answer) && isRecord(answer.userFavoriteGame);
-  const list = favorites ? (answer.userFavoriteGame as Data).favGames : undefined;
-  return Array.isArray(list) && list.some((game) => isRecord(game) && game.gameId === gameId);
-};
 
 /** The list with `userFavorite` of every entry with `gameId` set to `isFavorite`. */
 export const setFavoriteFlag = <T>(list: T[], gameId: string, isFavorite: boolean): T[] => {
@@ -37,15 +28,30 @@ export const setFavoriteFlag = <T>(list: T[], gameId: string, isFavorite: boolea
   return changed ? next : list;
 };
 
+/**
+ * A shown list after a taken toggle: the heart set, or, in a list of favourites only
+ * (`favoritesOnly`), a removed game left out.
+ */
+export const flipFavorite = (
+  list: GameEntry[],
+  gameId: string,
+  isFavorite: boolean,
+  favoritesOnly = false,
+) =>
+  favoritesOnly && !isFavorite
+    ? list.filter((game) => game.gameId !== gameId)
+    : setFavoriteFlag(list, gameId, isFavorite);
+
 /** Sets the heart of `gameId` in the featured, recommended and portrait lists. */
-export const updateGameLocally = (gamesData: Data, gameId: string, isFavorite: boolean): Data => {
-  if (!isRecord(gamesData) || !isRecord(gamesData.games)) return gamesData;
+export const updateGameLocally = (
+  gamesData: HomeGamesData,
+  gameId: string,
+  isFavorite: boolean,
+): HomeGamesData => {
   const games = gamesData.games;
-  let nextGames: Data | undefined;
+  let nextGames: HomeGamesData['games'] | undefined;
   for (const name of FLAGGED_LISTS) {
-    if (!(name in games)) continue;
     const list = games[name];
-    if (!Array.isArray(list)) continue;
     const updated = setFavoriteFlag(list, gameId, isFavorite);
     if (updated !== list) {
       nextGames = nextGames ?? { ...games };
@@ -55,24 +61,16 @@ export const updateGameLocally = (gamesData: Data, gameId: string, isFavorite: b
   return nextGames ? { ...gamesData, games: nextGames } : gamesData;
 };
 
-/**
- * Takes the favourites list and count from a successful toggle answer
- * (`userFavoriteGame.favGames`, `userFavoriteGame.totalFavGames`); an answer without them
- * changes nothing.
- */
-export const applyFavoriteAnswer = (gamesData: Data, answer: unknown): Data => {
-  if (!isRecord(gamesData) || !isRecord(answer) || !isRecord(answer.userFavoriteGame)) {
-    return gamesData;
-  }
-  const { favGames, totalFavGames } = answer.userFavoriteGame;
+/** Takes the favourites list and count of a taken toggle; what the answer lacks stays. */
+export const applyFavoriteAnswer = (
+  gamesData: HomeGamesData,
+  toggle: FavoriteToggle,
+): HomeGamesData => {
   let next = gamesData;
-  if (Array.isArray(favGames)) {
-    const games = isRecord(gamesData.games) ? gamesData.games : {};
-    next = { ...next, games: { ...games, userFavoriteGames: favGames } };
+  if (toggle.favGames) {
+    next = { ...next, games: { ...next.games, userFavoriteGames: toggle.favGames } };
   }
-  if (typeof totalFavGames === 'number' && Number.isFinite(totalFavGames)) {
-    next = { ...next, totalFavGames };
-  }
+  if (toggle.totalFavGames !== undefined) next = { ...next, totalFavGames: toggle.totalFavGames };
   return next;
 };
 

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import type { GameRewardAmounts } from '../../../games/gameRecord';
-import { textOf, type GameEntry } from '../../../games/gameEntry';
+import { textOf } from '../../../../api/answers';
+import type { GameEntry } from '../../../games/gameEntry';
 import type { OnFavoritePress, OnPlay } from './gameCardTypes';
 
 /** A card's two taps, stable while its game, pair and the owner's handlers stay the same. */

@@ -5,7 +5,7 @@ import { tokenCoinAnimation } from '../../../../assets/animations';
 import { LottieView } from '../../../../components/LottieView';
 import { useThemedStyles } from '../../../../components/useThemedStyles';
 import { twoDigits } from '../../../games/gameRecord';
-import type { VideoEntry } from '../../useVideoTasks';
+import type { VideoEntry } from '../../homeData';
 import { singleVideoStyles } from './videoStyles';
 import { homePictures } from '../widgets/homePictures';
 

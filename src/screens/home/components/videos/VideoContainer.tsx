@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { HeadingText } from '../../../../components/HeadingText';
 import { useThemedStyles } from '../../../../components/useThemedStyles';
-import type { VideoEntry } from '../../useVideoTasks';
+import type { VideoEntry } from '../../homeData';
 import { SingleVideo } from './SingleVideo';
 import { videoContainerStyles } from './videoStyles';
 

@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const homePictures: Record<
-  'survey' | 'offerwall' | 'refer' | 'quiz' | 'checked' | 'clock' | 'emptyBox' | 'videoLogo',
+  'survey' | 'offerwall' | 'refer' | 'quiz' | 'checked' | 'emptyBox' | 'videoLogo',
   ImageSourcePropType
 > = {
   survey: require('../../../../assets/images/home/survey.png'),
@@ -11,8 +11,6 @@ export const homePictures: Record<
   quiz: require('../../../../assets/images/home/quiz.png'),
   // A collected day of the daily check-in.
   checked: require('../../../../assets/images/home/checked.png'),
-  // The time chip of game cards.
-  clock: require('../../../../assets/images/home/clock.png'),
   // Placeholder video and survey cards.
   emptyBox: require('../../../../assets/images/home/empty-box.png'),
   // The video-site mark on carousel badges.

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { gameEntryFixture } from '../../../../../test/gameFixtures';
+import { homeGamesOf } from '../../../../../api/answers/home';
 import { HomeGameContainer } from '../HomeGameContainer';
 
 const games = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => gameEntryFixture(from + i));
 
-const gamesData = (
+const rawGamesData = (
   overrides: Record<string, unknown> = {},
   lists: Record<string, unknown> = {},
 ) => ({
@@ -29,6 +30,9 @@ const gamesData = (
   totalFavGames: 1,
   ...overrides,
 });
+
+const gamesData = (overrides: Record<string, unknown> = {}, lists: Record<string, unknown> = {}) =>
+  homeGamesOf(rawGamesData(overrides, lists));
 
 const handlers = () => ({
   onPlay: jest.fn(),
@@ -127,7 +131,7 @@ describe('HomeGameContainer', () => {
   });
 
   test.each([
-    ['hasGames false', { ...gamesData(), hasGames: false }],
+    ['hasGames false', { ...rawGamesData(), hasGames: false }],
     ['no record', null],
     [
       'lists of the wrong kind',
@@ -137,8 +141,10 @@ describe('HomeGameContainer', () => {
       'entries without ids',
       { hasGames: true, games: { gamezop: [{ gameName: 'x' }] }, totalGames: '9' },
     ],
-    ['pairs of the wrong kind', { ...gamesData(), gameRewardAmounts: { allGames: 'five' } }],
+    ['pairs of the wrong kind', { ...rawGamesData(), gameRewardAmounts: { allGames: 'five' } }],
   ])('draws without failing from %s', (_case, data) => {
-    expect(() => render(<HomeGameContainer gamesData={data} {...handlers()} />)).not.toThrow();
+    expect(() =>
+      render(<HomeGameContainer gamesData={homeGamesOf(data)} {...handlers()} />),
+    ).not.toThrow();
   });
 });

@@ -1,31 +1,38 @@
-import { applyFavoriteAnswer, favoriteAfterToggle, updateGameLocally } from '../favorites';
+import type { HomeGamesData } from '@zintora/protocol';
+
+import { isFavoriteAfter, readFavoriteToggle } from '../../../../../api/answers/games';
+import { homeGamesOf } from '../../../../../api/answers/home';
+import { applyFavoriteAnswer, updateGameLocally } from '../favorites';
 
 const entry = (gameId: string, userFavorite: boolean) => ({
   gameId,
+  gameUrl: `http://127.0.0.1:8080/demo/games/${gameId}`,
   gameName: gameId,
   userFavorite,
 });
 
-const homeGames = () => ({
-  hasGames: true,
-  games: {
-    featuredGames: [entry('a', false), entry('b', false)],
-    gamezop: [entry('a', false), entry('c', true)],
-    portraitGames: [entry('c', true)],
-    userFavoriteGames: [entry('c', true)],
-  },
-  totalFavGames: 1,
-});
+const favoriteAfterToggle = (answer: unknown, gameId: string) =>
+  isFavoriteAfter(readFavoriteToggle(answer), gameId);
 
-const flags = (data: ReturnType<typeof homeGames> | Record<string, unknown>) => {
-  const games = (data as ReturnType<typeof homeGames>).games;
-  return Object.fromEntries(
+const homeGames = () =>
+  homeGamesOf({
+    hasGames: true,
+    games: {
+      featuredGames: [entry('a', false), entry('b', false)],
+      gamezop: [entry('a', false), entry('c', true)],
+      portraitGames: [entry('c', true)],
+      userFavoriteGames: [entry('c', true)],
+    },
+    totalFavGames: 1,
+  });
+
+const flags = ({ games }: HomeGamesData) =>
+  Object.fromEntries(
     Object.entries(games).map(([name, list]) => [
       name,
       list.map((g) => `${g.gameId}:${g.userFavorite}`),
     ]),
   );
-};
 
 describe('updateGameLocally', () => {
   test('sets the game in every list that shows its heart and leaves the rest as they were', () => {
@@ -37,14 +44,13 @@ describe('updateGameLocally', () => {
       portraitGames: ['c:false'],
       userFavoriteGames: ['c:true'],
     });
-    const games = (after as ReturnType<typeof homeGames>).games;
-    expect(games.featuredGames).toBe(before.games.featuredGames);
+    expect(after.games.featuredGames).toBe(before.games.featuredGames);
     expect(flags(before).gamezop).toEqual(['a:false', 'c:true']);
   });
 
   test.each([
     ['an unknown game', homeGames(), 'zz', true],
-    ['no games record', { hasGames: false }, 'a', true],
+    ['no games record', homeGamesOf({ hasGames: false }), 'a', true],
     ['a heart that already shows it', homeGames(), 'c', true],
   ])('returns the data itself for %s', (_case, data, gameId, isFavorite) => {
     expect(updateGameLocally(data, gameId, isFavorite)).toBe(data);
@@ -65,10 +71,13 @@ describe('favoriteAfterToggle', () => {
 
 describe('applyFavoriteAnswer', () => {
   test('takes the favourites list and count of the answer', () => {
-    const after = applyFavoriteAnswer(homeGames(), {
-      message: 'Added',
-      userFavoriteGame: { favGames: [entry('c', true), entry('a', true)], totalFavGames: 2 },
-    });
+    const after = applyFavoriteAnswer(
+      homeGames(),
+      readFavoriteToggle({
+        message: 'Added',
+        userFavoriteGame: { favGames: [entry('c', true), entry('a', true)], totalFavGames: 2 },
+      }),
+    );
     expect(flags(after).userFavoriteGames).toEqual(['c:true', 'a:true']);
     expect(after.totalFavGames).toBe(2);
     expect(flags(after).gamezop).toEqual(['a:false', 'c:true']);
@@ -80,6 +89,6 @@ describe('applyFavoriteAnswer', () => {
     ['fields of the wrong kind', { userFavoriteGame: { favGames: 'x', totalFavGames: '2' } }],
   ])('changes nothing for %s', (_case, answer) => {
     const data = homeGames();
-    expect(applyFavoriteAnswer(data, answer)).toEqual(data);
+    expect(applyFavoriteAnswer(data, readFavoriteToggle(answer))).toEqual(data);
   });
 });

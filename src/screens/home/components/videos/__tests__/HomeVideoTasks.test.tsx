@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 import CryptoJS from 'crypto-js';
 
@@ -9,16 +9,10 @@ import {
   ENP_GET_REWARDED_VIDEOS,
   USER_DATA_HOME,
 } from '../../../../../api/endpoints';
-import {
-  ContextData,
-  defaultContextData,
-  type ContextDataValue,
-} from '../../../../../app/ContextData';
-import type { TabScreenProps } from '../../../../../app/navigation/types';
 import { zintoraDev } from '../../../../../platform/dev';
 import { storage } from '../../../../../platform/storage';
 import { fakeBackend } from '../../../../../test/fakeBackend';
-import { HomeScreen } from '../../../HomeScreen';
+import { renderHome } from '../../../../../test/homeTestBed';
 import { VIDEO_KEY } from '../../../useVideoTasks';
 
 const T0 = 1_700_000_000_000;
@@ -40,25 +34,6 @@ const videos = [1, 2, 3].map((n) => ({
 }));
 
 let backend: ReturnType<typeof fakeBackend>;
-
-const renderHome = () => {
-  const value: ContextDataValue = {
-    ...defaultContextData,
-    isAuthenticated: true,
-    userAccessToken: 'jwt-home',
-    setTotalTokens: jest.fn(),
-  };
-  const props = {
-    navigation: { navigate: jest.fn() },
-    route: { key: 'Home', name: 'Home' },
-  } as unknown as TabScreenProps<'Home'>;
-  const view = render(
-    <ContextData.Provider value={value}>
-      <HomeScreen {...props} />
-    </ContextData.Provider>,
-  );
-  return { ...view, context: value };
-};
 
 const flush = () => act(async () => {});
 

@@ -1,0 +1,107 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DialogBox } from '../components/DialogBox';
+import { OverlayHost } from '../components/overlay';
+import { useTheme } from '../components/theme';
+import { appControl } from '../platform/app';
+import { openStorePage } from '../api/storePage';
+import { AuthStack } from './navigation/AuthStack';
+import { linking } from './navigation/linking';
+import { setTopLevelNavigator } from './navigation/NavigationService';
+import { StackNavigator } from './navigation/StackNavigator';
+import { SplashScreen } from './SplashScreen';
+import { useStartupState } from './StartupContext';
+
+export const UPDATE_TITLE = 'App Update Alert';
+export const UPDATE_MESSAGE =
+  'A new version of the app is available! Please update to the latest version to enjoy new features.';
+
+/** The app draws edge to edge, so the status bar's colour is a strip of our own under it. */
+function StatusBarBackground({ color }: { color: string }) {
+  const { top } = useSafeAreaInsets();
+  if (top === 0) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: top,
+        backgroundColor: color,
+        zIndex: 1,
+      }}
+    />
+  );
+}
+
+/** The root's frame: the splash until it has finished, then the navigators and the alerts. */
+export function AppShell() {
+  const { isDarkMode, setIsDarkMode, palette } = useTheme();
+  const {
+    isAuthenticated,
+    setIsAuthenticated,
+    setUserAccessToken,
+    isSplashAnimFinished,
+    setIsSplashAnimFinished,
+    startupError,
+    isUpdateDialogShown,
+    postponeUpdate,
+  } = useStartupState();
+  const showNavigators = isSplashAnimFinished && !startupError.isError;
+
+  return (
+    <>
+      <StatusBar style={isDarkMode ? 'light' : 'dark'} />
+      <StatusBarBackground color={palette.STATUSBAR_COLOR} />
+      <OverlayHost>
+        <NavigationContainer
+          linking={linking}
+          theme={isDarkMode ? DarkTheme : DefaultTheme}
+          ref={(navigator) => {
+            if (navigator) setTopLevelNavigator(navigator);
+          }}
+        >
+          {showNavigators ? (
+            isAuthenticated ? (
+              <StackNavigator />
+            ) : (
+              <AuthStack />
+            )
+          ) : (
+            <SplashScreen
+              setIsAuthenticated={setIsAuthenticated}
+              setUserAccessToken={setUserAccessToken}
+              setIsDarkMode={setIsDarkMode}
+              setIsSplashAnimFinished={setIsSplashAnimFinished}
+            />
+          )}
+        </NavigationContainer>
+        {startupError.isError && isSplashAnimFinished && (
+          <DialogBox
+            title="Alert"
+            message={startupError.message}
+            buttonType="negative"
+            btnNegativeTitle="Close"
+            onNegativePress={() => appControl.exit()}
+          />
+        )}
+        {isUpdateDialogShown && isSplashAnimFinished && (
+          <DialogBox
+            title={UPDATE_TITLE}
+            message={UPDATE_MESSAGE}
+            buttonType="both"
+            btnNegativeTitle="Later"
+            btnPositiveTitle="Update"
+            onNegativePress={postponeUpdate}
+            onPositivePress={() => void openStorePage('onUpdatePressed')}
+          />
+        )}
+      </OverlayHost>
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { useApplovinAds } from '../ads/useApplovinAds';
+import { WEB_CLIENT_ID } from '../api/config';
+import { useTheme } from '../components/theme';
+import { googleSignIn } from '../platform/google';
+import { ContextData, type ContextDataValue } from './ContextData';
+import { StartupContext, type StartupValue } from './StartupContext';
+import { useAccountSession } from './useAccountSession';
+import { useInterstitialGate } from './useInterstitialGate';
+import { useStartup } from './useStartup';
+
+/**
+ * The app state (account, configuration, ads) and the start-up state. Its children are drawn
+ * by whoever renders it, so a change here redraws only the components that read the app state.
+ */
+export function AppStateProvider({ children }: { children: ReactNode }) {
+  const account = useAccountSession();
+  const { isDarkMode, setIsDarkMode, palette } = useTheme();
+  const [isSplashAnimFinished, setIsSplashAnimFinished] = useState(false);
+  const {
+    initializeInterstitialAds,
+    shownInterstitialAd: showAdNow,
+    isInterstitialAdLoaded,
+    isApplovinInitialized,
+  } = useApplovinAds();
+  const { setIsAuthenticated, setUserAccessToken } = account;
+  const { appHomeData, isAppDataLoading, startupError, isUpdateDialogShown, postponeUpdate } =
+    useStartup({
+      userAccessToken: account.userAccessToken,
+      setIsAuthenticated,
+      initializeInterstitialAds,
+    });
+  const shownInterstitialAd = useInterstitialGate(isAppDataLoading, appHomeData, showAdNow);
+
+  useEffect(() => {
+    googleSignIn.configure({ webClientId: WEB_CLIENT_ID });
+  }, []);
+
+  const contextData = useMemo<ContextDataValue>(
+    () => ({
+      ...account,
+      appHomeData,
+      isDarkMode,
+      setIsDarkMode,
+      customThemes: palette,
+      shownInterstitialAd,
+      isInterstitialAdLoaded,
+      isApplovinInitialized,
+    }),
+    [
+      account,
+      appHomeData,
+      isDarkMode,
+      setIsDarkMode,
+      palette,
+      shownInterstitialAd,
+      isInterstitialAdLoaded,
+      isApplovinInitialized,
+    ],
+  );
+
+  const startup = useMemo<StartupValue>(
+    () => ({
+      isAuthenticated: account.isAuthenticated,
+      setIsAuthenticated,
+      setUserAccessToken,
+      isSplashAnimFinished,
+      setIsSplashAnimFinished,
+      startupError,
+      isUpdateDialogShown,
+      postponeUpdate,
+    }),
+    [
+      account.isAuthenticated,
+      setIsAuthenticated,
+      setUserAccessToken,
+      isSplashAnimFinished,
+      startupError,
+      isUpdateDialogShown,
+      postponeUpdate,
+    ],
+  );
+
+  return (
+    <ContextData.Provider value={contextData}>
+      <StartupContext.Provider value={startup}>{children}</StartupContext.Provider>
+    </ContextData.Provider>
+  );
+}

@@ -1,0 +1,2 @@
+export { ThemeContext, useTheme, type ThemeValue } from './ThemeContext';
+export { ThemeProvider } from './ThemeProvider';

@@ -1,0 +1,169 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import {
+  DEFAULT_PAGE_SIZES,
+  type GameEntry,
+  type GameRewardAmounts,
+  type GamesPageAnswer,
+  type GameType,
+} from '@zintora/protocol';
+
+import { gameListOf, gameRewardAmountsOf, gamesPageEndpoint } from '../../api/answers/games';
+import { useContextData } from '../../app/ContextData';
+import { logGameHomeError } from './logError';
+import type { ScreenRequests } from '../../components/useScreenRequests';
+
+// How near the end (in screen heights) the next page is asked for.
+export const END_REACHED_THRESHOLD = 0.5;
+
+const keyOf = (game: GameEntry) => game.gameId;
+
+export type UseGamePages = {
+  games: GameEntry[];
+  setGames: Dispatch<SetStateAction<GameEntry[]>>;
+  rewardAmounts: GameRewardAmounts;
+  showBottomLoader: boolean;
+  /** Asks for the first page unless the category's cache had it. Run once. */
+  loadFirstPage: () => void;
+  handleEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/**
+ * The pages of one category: the first page, or the run's cache of it (favourites are never
+ * cached), and each further page appended once, without ids already shown.
+ */
+export function useGamePages(
+  gameType: GameType,
+  getDataFromDB: ScreenRequests['getDataFromDB'],
+): UseGamePages {
+  const isPortrait = gameType === 'portraitGames';
+  const isCached = gameType !== 'favoriteGames';
+  const perPage = DEFAULT_PAGE_SIZES[gameType];
+  const {
+    portraitGamesGlobal,
+    recommendedGamesGlobal,
+    setPortraitGamesGlobal,
+    setRecommendedGamesGlobal,
+    gameRewardAmountsGlobal,
+    setGameRewardAmountsGlobal,
+  } = useContextData();
+  const setCache = isPortrait ? setPortraitGamesGlobal : setRecommendedGamesGlobal;
+
+  // What this visit starts from: the category's cache, or nothing for favourites.
+  const [start] = useState(() => {
+    const cache = isPortrait ? portraitGamesGlobal : recommendedGamesGlobal;
+    return isCached
+      ? {
+          games: gameListOf(cache.games),
+          pageNumber: cache.pageNumber,
+          totalPages: cache.totalPages,
+        }
+      : { games: [], pageNumber: 2, totalPages: 0 };
+  });
+  const [games, setGames] = useState<GameEntry[]>(start.games);
+  // The shown list as of now, which tells a first page from a further one when an answer comes.
+  const shownGames = useRef(start.games);
+  useLayoutEffect(() => {
+    shownGames.current = games;
+  }, [games]);
+  const [pageNumber, setPageNumber] = useState(start.pageNumber);
+  const [totalPages, setTotalPages] = useState(start.totalPages);
+  const [rewardAmounts, setRewardAmounts] = useState(() =>
+    gameRewardAmountsOf(gameRewardAmountsGlobal),
+  );
+  const [showBottomLoader, setShowBottomLoader] = useState(false);
+  // The loader flag as of now: end-reached events can come faster than a redraw.
+  const loadingMore = useRef(false);
+
+  const onGameReceived = useCallback(
+    (page?: GamesPageAnswer) => {
+      try {
+        const isFurtherPage = shownGames.current.length > 0;
+        loadingMore.current = false;
+        setShowBottomLoader(false);
+        if (page === undefined) {
+          // A failed further page ends paging for this visit; shown pages and caches stay.
+          if (isFurtherPage) setTotalPages(0);
+          return;
+        }
+        setTotalPages(page.totalPages);
+        if (isFurtherPage) {
+          setGames((shown) => {
+            const added = gameListOf(page.games, new Set(shown.map(keyOf)));
+            return added.length > 0 ? [...shown, ...added] : shown;
+          });
+          setPageNumber((n) => n + 1);
+          if (isCached) {
+            setCache((cache) => ({
+              games: [
+                ...cache.games,
+                ...gameListOf(page.games, new Set(gameListOf(cache.games).map(keyOf))),
+              ],
+              hasGame: true,
+              pageNumber: cache.pageNumber + 1,
+              totalPages: page.totalPages,
+            }));
+          }
+          return;
+        }
+        setRewardAmounts(page.gameRewardAmounts);
+        setGameRewardAmountsGlobal(page.gameRewardAmounts);
+        setGames(page.games);
+        if (isCached) {
+          setCache({
+            games: page.games,
+            pageNumber: 2,
+            hasGame: true,
+            totalPages: page.totalPages,
+          });
+        }
+      } catch (error) {
+        logGameHomeError('onGameReceived', error);
+      }
+    },
+    [isCached, setCache, setGameRewardAmountsGlobal],
+  );
+
+  const loadFirstPage = useCallback(() => {
+    if (start.games.length === 0) {
+      getDataFromDB(gamesPageEndpoint(gameType, 1, perPage), onGameReceived, '');
+    }
+  }, [start, getDataFromDB, gameType, perPage, onGameReceived]);
+
+  const handleEndReached = useCallback(() => {
+    if (pageNumber > totalPages || loadingMore.current) return;
+    loadingMore.current = true;
+    setShowBottomLoader(true);
+    getDataFromDB(gamesPageEndpoint(gameType, pageNumber, perPage), onGameReceived, '');
+  }, [pageNumber, totalPages, getDataFromDB, gameType, perPage, onGameReceived]);
+
+  // The list's own end event waits for its drawn window to catch up, which a fast wheel scroll
+  // outruns; the scroll position itself says when the end is near.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromEnd <= END_REACHED_THRESHOLD * layoutMeasurement.height) handleEndReached();
+    },
+    [handleEndReached],
+  );
+
+  return {
+    games,
+    setGames,
+    rewardAmounts,
+    showBottomLoader,
+    loadFirstPage,
+    handleEndReached,
+    onScroll,
+  };
+}

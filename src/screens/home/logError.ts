@@ -1,0 +1,3 @@
+import { handlerLogger } from '../games/logError';
+
+export const logError = handlerLogger('HomeScreen');

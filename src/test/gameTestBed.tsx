@@ -1,0 +1,53 @@
+import { useState, type ReactNode } from 'react';
+
+import {
+  ContextData,
+  defaultContextData,
+  emptyGameListCache,
+  type ContextDataValue,
+  type GameListCache,
+  type TotalTokens,
+} from '../app/ContextData';
+
+/**
+ * The app state around a game screen of a signed-in user ("jwt-1"): the balance, the game caches
+ * and the reward pairs live in state, so they outlive each visit as they do in the app.
+ */
+export function GameAppState({
+  children,
+  cache = emptyGameListCache,
+  balance = 100,
+  value = {},
+}: {
+  children: ReactNode;
+  cache?: GameListCache;
+  balance?: TotalTokens;
+  value?: Partial<ContextDataValue>;
+}) {
+  const [totalTokens, setTotalTokens] = useState<TotalTokens>(balance);
+  const [portraitGamesGlobal, setPortraitGamesGlobal] = useState<GameListCache>(cache);
+  const [recommendedGamesGlobal, setRecommendedGamesGlobal] = useState<GameListCache>(cache);
+  const [gameRewardAmountsGlobal, setGameRewardAmountsGlobal] = useState<Record<string, unknown>>(
+    {},
+  );
+  return (
+    <ContextData.Provider
+      value={{
+        ...defaultContextData,
+        isAuthenticated: true,
+        userAccessToken: 'jwt-1',
+        totalTokens,
+        setTotalTokens,
+        portraitGamesGlobal,
+        setPortraitGamesGlobal,
+        recommendedGamesGlobal,
+        setRecommendedGamesGlobal,
+        gameRewardAmountsGlobal,
+        setGameRewardAmountsGlobal,
+        ...value,
+      }}
+    >
+      {children}
+    </ContextData.Provider>
+  );
+}
