@@ -10,7 +10,6 @@ import {
 import { useApiPost } from '../../api/useApiPost';
 import { useContextData } from '../../app/ContextData';
 import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
-import { useScreenAlert } from './useScreenAlert';
 
 /** Paytm takes a number or UPI id; every other cash kind is paid to a PayPal id. */
 export const isPaytmMode = (withdrawalType: string) => withdrawalType === WITHDRAWAL_KIND.paytm;
@@ -30,8 +29,6 @@ export const useNumberCollector = (selection: PayoutSelection | null) => {
   const { setTotalTokens } = useContextData();
   const post = useApiPost();
   const { postDataToDB } = post;
-  const alert = useScreenAlert([post]);
-  const { reopen } = alert;
   const [entry, setEntry] = useState('');
   const [isDone, setIsDone] = useState(false);
   const inFlight = useRef(false);
@@ -49,13 +46,12 @@ export const useNumberCollector = (selection: PayoutSelection | null) => {
   const onSubmit = useCallback(async () => {
     if (!selection || inFlight.current || isDone) return;
     inFlight.current = true;
-    reopen(0);
     try {
       await postDataToDB(PAYOUT_REQUEST, cashPayoutBody(selection, entry), onPmPost);
     } finally {
       inFlight.current = false;
     }
-  }, [selection, isDone, reopen, postDataToDB, entry, onPmPost]);
+  }, [selection, isDone, postDataToDB, entry, onPmPost]);
 
   return {
     entry,
@@ -64,10 +60,10 @@ export const useNumberCollector = (selection: PayoutSelection | null) => {
     onSubmit,
     frame: {
       isLoading: post.isLoading,
+      // One request, whose every start lowers the flag: each failure opens its own dialog.
       // Parameters without an option leave nothing to request.
-      isError: alert.isError || selection === null,
-      errorMessage: selection === null ? FALLBACK_ERROR_MESSAGE : alert.errorMessage,
-      onErrorPressed: alert.onErrorPressed,
+      isError: post.isError || selection === null,
+      errorMessage: selection === null ? FALLBACK_ERROR_MESSAGE : post.errorMessage,
     },
   };
 };

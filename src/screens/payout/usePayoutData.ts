@@ -13,7 +13,7 @@ import {
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
 import { useContextData } from '../../app/ContextData';
-import { useScreenAlert } from './useScreenAlert';
+import { useScreenRequests } from '../../components/useScreenRequests';
 
 export const NOT_ENOUGH_TOKENS = 'Not Enough Tokens To Withdraw!';
 export const CODE_WITHIN_48_HOURS =
@@ -24,8 +24,6 @@ export type PayoutNavigation = {
   toRedeemCode: (redeemCode: string) => void;
 };
 
-const POST = 1;
-
 const logError = (handler: string, error: unknown) =>
   console.log(`PayoutScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
 
@@ -34,10 +32,12 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
   const { totalTokens, setTotalTokens } = useContextData();
   const get = useApiGet();
   const post = useApiPost();
-  const { getDataFromDB } = get;
-  const { postDataToDB } = post;
-  const alert = useScreenAlert([get, post]);
-  const { showAlert, reopen } = alert;
+  const {
+    getDataFromDB,
+    postDataToDB,
+    reportFailure: showAlert,
+    frame,
+  } = useScreenRequests(get, post);
   const [groups, setGroups] = useState<WithdrawalOptionGroup[]>([]);
   const inFlight = useRef(false);
 
@@ -79,7 +79,6 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
       switch (option.withdrawalType) {
         case WITHDRAWAL_KIND.redeemCode:
           inFlight.current = true;
-          reopen(POST);
           try {
             await postDataToDB(PAYOUT_REQUEST, { wopId: option._id }, onPmPost);
           } finally {
@@ -94,17 +93,12 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
         // Shown, but this app does not know how to pay it out.
       }
     },
-    [totalTokens, showAlert, reopen, postDataToDB, onPmPost, toNumberCollector],
+    [totalTokens, showAlert, postDataToDB, onPmPost, toNumberCollector],
   );
 
   return {
     groups,
     onWithdrawPressed,
-    frame: {
-      isLoading: get.isLoading || post.isLoading,
-      isError: alert.isError,
-      errorMessage: alert.errorMessage,
-      onErrorPressed: alert.onErrorPressed,
-    },
+    frame: { ...frame, isLoading: get.isLoading || post.isLoading },
   };
 };
