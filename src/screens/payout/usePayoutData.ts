@@ -10,6 +10,7 @@ import {
   type WithdrawalOption,
   type WithdrawalOptionGroup,
 } from '../../api/answers/wallet';
+import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
 import { useContextData } from '../../app/ContextData';
@@ -25,7 +26,7 @@ export type PayoutNavigation = {
 };
 
 const logError = (handler: string, error: unknown) =>
-  console.log(`PayoutScreen ${handler} ERROR--> `, error instanceof Error ? error.message : error);
+  logHandlerError('PayoutScreen', handler, error);
 
 /** The payout tab's options (loaded once per screen life), the balance check and the requests. */
 export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigation) => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logHandlerError } from '../../api/logHandlerError';
 import { clipboard } from '../../platform/clipboard';
 import { urlOpener } from '../../platform/linking';
 import { armRatingPrompt, rateApp } from '../home/components/widgets/ratingProtocol';
@@ -9,10 +10,7 @@ export const CODE_COPIED = 'Redeem Code Copied!';
 export const CODE_NOT_COPIED = 'The code could not be copied. Please select it and copy it.';
 
 const logError = (handler: string, error: unknown) =>
-  console.log(
-    `CollectorScreen ${handler} ERROR--> `,
-    error instanceof Error ? error.message : error,
-  );
+  logHandlerError('CollectorScreen', handler, error);
 
 /** The redeem code screen's actions: copy, open the store's redeem page, rate the app. */
 export const useRedeemCode = (redeemCode: string) => {
