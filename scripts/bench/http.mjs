@@ -2,6 +2,8 @@ import autocannon from 'autocannon';
 
 const DURATION_S = 8;
 const CONNECTIONS = 10;
+/** The steady load at which the home route's tail latency is read. */
+export const STEADY_RATE = 2000;
 
 const load = (options) =>
   new Promise((resolve, reject) => {
@@ -22,6 +24,13 @@ export async function routeThroughput({ bareUrl, base, accessToken }) {
   const token = { token: `Bearer ${accessToken}` };
   const bare = summary(await load({ url: bareUrl }));
   const home = summary(await load({ url: `${base}/zintora/user/userDataHome`, headers: token }));
+  const homeSteady = summary(
+    await load({
+      url: `${base}/zintora/user/userDataHome`,
+      headers: token,
+      overallRate: STEADY_RATE,
+    }),
+  );
   const adView = summary(
     await load({
       url: `${base}/zintora/userGameData/onAdView`,
@@ -30,5 +39,5 @@ export async function routeThroughput({ bareUrl, base, accessToken }) {
       body: JSON.stringify({ adType: 'Interstitial' }),
     }),
   );
-  return { bare, home, adView, durationS: DURATION_S, connections: CONNECTIONS };
+  return { bare, home, homeSteady, adView, durationS: DURATION_S, connections: CONNECTIONS };
 }

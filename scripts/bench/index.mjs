@@ -1,6 +1,7 @@
 // `npm run bench`: one build of the web app and one run of each figure. Not a test: it prints.
 // Options: --reuse-build keeps the previous build in .tmp/bench/web; --shots writes Home
-// screenshots (light and dark) to .tmp/bench/.
+// screenshots (light and dark) to .tmp/bench/; --http-only runs figure (e) alone, without a build
+// or a browser.
 import { fork, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +14,7 @@ import {
   VIEWPORT,
 } from './browser.mjs';
 import { bundleBytes } from './bundle.mjs';
-import { routeThroughput } from './http.mjs';
+import { routeThroughput, STEADY_RATE } from './http.mjs';
 import { run } from '../run.mjs';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
@@ -108,9 +109,28 @@ const introMs = () => {
 const int = (n) => Math.round(n).toLocaleString('en-US');
 const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
 
+function httpLines(http) {
+  return [
+    `(e) ${http.connections} connections, ${http.durationS} s each (requests/s, p99, non-2xx):`,
+    ...[
+      ['bare Fastify route', http.bare],
+      ['USER_DATA_HOME', http.home],
+      [`  at ${int(STEADY_RATE)} req/s`, http.homeSteady],
+      ['ENP_ON_AD_VIEW', http.adView],
+    ].map(
+      ([name, r]) =>
+        `    ${name.padEnd(20)} ${int(r.requestsPerSecond).padStart(7)} req/s  p99 ${String(r.p99Ms).padStart(3)} ms  non-2xx ${r.non2xx}  errors ${r.errors}` +
+        (r === http.bare || r === http.homeSteady
+          ? ''
+          : `  ratio ${(r.requestsPerSecond / http.bare.requestsPerSecond).toFixed(3)}`),
+    ),
+  ];
+}
+
 async function main() {
   mkdirSync(join(ROOT, '.tmp'), { recursive: true });
-  if (!args.has('--reuse-build')) {
+  const httpOnly = args.has('--http-only');
+  if (!httpOnly && !args.has('--reuse-build')) {
     rmSync(WEB_DIR, { recursive: true, force: true });
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
       env,
@@ -136,6 +156,15 @@ async function main() {
   await waitFor(`http://127.0.0.1:${BARE_PORT}/bare`, bare);
   const accessToken = await signedInUser();
 
+  if (httpOnly) {
+    const http = await routeThroughput({
+      bareUrl: `http://127.0.0.1:${BARE_PORT}/bare`,
+      base: BASE,
+      accessToken,
+    });
+    console.log(httpLines(http).join('\n'));
+    return;
+  }
   const browser = await launchBrowser();
   let figures;
   try {
@@ -172,18 +201,7 @@ async function main() {
       `${scroll.dropped} of ${totalFrames} frames dropped (${pct(scroll.dropped, totalFrames)}), ` +
       `${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs} ms), cards mounted ${scroll.cardsAtEnd} at the end, ${scroll.cardsMax} at most`,
     `(d) bundle: ${bundle.files} script files, ${int(bundle.raw)} B raw, ${int(bundle.gzip)} B gzip -9`,
-    `(e) ${http.connections} connections, ${http.durationS} s each (requests/s, p99, non-2xx):`,
-    ...[
-      ['bare Fastify route', http.bare],
-      ['USER_DATA_HOME', http.home],
-      ['ENP_ON_AD_VIEW', http.adView],
-    ].map(
-      ([name, r]) =>
-        `    ${name.padEnd(20)} ${int(r.requestsPerSecond).padStart(7)} req/s  p99 ${String(r.p99Ms).padStart(3)} ms  non-2xx ${r.non2xx}  errors ${r.errors}` +
-        (r === http.bare
-          ? ''
-          : `  ratio ${(r.requestsPerSecond / http.bare.requestsPerSecond).toFixed(3)}`),
-    ),
+    ...httpLines(http),
   ];
   if (figures.dark) lines.push(`dark run: Home idle ${int(figures.dark.homeIdle)} ms/s`);
   console.log(lines.join('\n'));

@@ -9,6 +9,7 @@ import { type IdentityTokens, createIdentityTokens } from './auth/identityTokens
 import { legacyKeyPath, readOrCreateSecret } from './auth/serverSecrets.js';
 import type { ServerConfig } from './config.js';
 import { type Db, openDatabase } from './db/database.js';
+import { type CatalogueCache, createCatalogueCache } from './domain/catalogueCache.js';
 import { PLAY_KEY_FILE, PLAY_SECRET_NAME, createActivity } from './domain/activity.js';
 import { requireAccessToken } from './http/authenticate.js';
 import { installErrorHandling } from './http/errors.js';
@@ -26,6 +27,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     config: ServerConfig;
     db: Db;
+    /** The shared parts of the home answer, kept in memory per process. */
+    catalogues: CatalogueCache;
     accessTokens: AccessTokens;
     /** Checks the identity token of sign-in and registration. */
     identityVerifier: IdentityVerifier;
@@ -136,6 +139,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   app.decorate('config', config);
   app.decorate('db', db);
+  app.decorate('catalogues', createCatalogueCache(db, config.publicUrl));
   app.decorate('activity', createActivity(config, playKey));
   app.decorate(
     'identityVerifier',

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { startServer, tempDir, withTestServer } from './helpers.js';
+import { newPlayer, startServer, tempDir, withTestServer } from './helpers.js';
 
 let app: FastifyInstance;
 withTestServer((started) => {
@@ -146,6 +149,77 @@ test('without the development identity service, only the configured origins may 
     assert.equal(identity.statusCode, 404);
   } finally {
     await closed.close();
+    temp.remove();
+  }
+});
+
+test('sends the build compressed, hashed files to keep for good and the index to check each time', async () => {
+  const temp = tempDir();
+  const webDir = path.join(temp.dir, 'build');
+  const bundle = `${'globalThis.app = "Zintora";\n'.repeat(2000)}`;
+  const files: Record<string, string> = {
+    'index.html': `<!doctype html><div id="root"></div>${'<!-- x -->'.repeat(200)}`,
+    '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': bundle,
+    'assets/src/assets/fonts/Body.4f2a9c0e1b3d5f7a9c0e1b3d5f7a9c0e.ttf': 'font'.repeat(600),
+    'assets/icons/close.808e1b1b9b53114ec2838071a7e6daa7@2x.svg': `<svg>${' '.repeat(2000)}</svg>`,
+    'metadata.json': JSON.stringify({ files: 'x'.repeat(3000) }),
+  };
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
+    writeFileSync(path.join(webDir, name), text);
+  }
+  const served = await startServer(temp.dir, { env: { ZINTORA_WEB_DIR: webDir } });
+  const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
+  const cases = [
+    { url: '/', file: 'index.html', cache: 'no-cache' },
+    { url: '/games/portrait', file: 'index.html', cache: 'no-cache' },
+    {
+      url: '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    {
+      url: '/assets/src/assets/fonts/Body.4f2a9c0e1b3d5f7a9c0e1b3d5f7a9c0e.ttf',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    {
+      url: '/assets/icons/close.808e1b1b9b53114ec2838071a7e6daa7@2x.svg',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    // Not named by its content: the browser asks again each time.
+    { url: '/metadata.json', cache: 'public, max-age=0' },
+  ];
+  try {
+    for (const { url, file, cache } of cases) {
+      const text = files[file ?? url.slice(1)];
+      for (const encoding of ['br', 'gzip'] as const) {
+        const res = await served.inject({
+          method: 'GET',
+          url,
+          headers: { 'accept-encoding': `${encoding}` },
+        });
+        assert.equal(res.statusCode, 200, url);
+        assert.equal(res.headers['content-encoding'], encoding, `${url} ${encoding}`);
+        assert.equal(res.headers['cache-control'], cache, url);
+        assert.match(String(res.headers.vary), /accept-encoding/i, url);
+        assert.ok(res.rawPayload.length < text.length / 2, `${url} ${encoding} is compressed`);
+        assert.equal(decoders[encoding](res.rawPayload).toString(), text, url);
+      }
+      const plain = await served.inject({ method: 'GET', url });
+      assert.equal(plain.headers['content-encoding'], undefined, url);
+      assert.equal(plain.body, text, url);
+    }
+    // The API answers as it did: compression stays with the build.
+    const player = await newPlayer(served, 'web.compress@example.com');
+    const api = await served.inject({
+      method: 'GET',
+      url: '/zintora/user/userDataHome',
+      headers: { 'accept-encoding': 'br, gzip', token: `Bearer ${player.accessToken}` },
+    });
+    assert.equal(api.statusCode, 200);
+    assert.ok(api.body.length > 1024);
+    assert.equal(api.headers['content-encoding'], undefined);
+  } finally {
+    await served.close();
     temp.remove();
   }
 });

@@ -11,7 +11,16 @@ export interface AccessTokens {
   verify(token: string): Promise<AccessTokenCheck>;
 }
 
+/** Checked tokens kept so a user's next requests skip the signature check. */
+const VERIFIED_CACHE_SIZE = 10_000;
+
 export function createAccessTokens(secret: Uint8Array, ttlSeconds: number): AccessTokens {
+  // Only tokens that passed the full check are kept; their expiry is still checked each time.
+  const verified = new Map<string, { userId: string; expiresAt: number }>();
+  const remember = (token: string, userId: string, expiresAt: number) => {
+    verified.set(token, { userId, expiresAt });
+    if (verified.size > VERIFIED_CACHE_SIZE) verified.delete(verified.keys().next().value!);
+  };
   return {
     sign: (userId) =>
       new SignJWT({ _id: userId })
@@ -21,6 +30,12 @@ export function createAccessTokens(secret: Uint8Array, ttlSeconds: number): Acce
         .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
         .sign(secret),
     async verify(token) {
+      const known = verified.get(token);
+      if (known) {
+        if (known.expiresAt > Date.now() / 1000) return { ok: true, userId: known.userId };
+        verified.delete(token);
+        return { ok: false, reason: 'expired' };
+      }
       try {
         const { payload } = await jwtVerify(token, secret, {
           algorithms: [ALGORITHM],
@@ -28,9 +43,9 @@ export function createAccessTokens(secret: Uint8Array, ttlSeconds: number): Acce
           requiredClaims: ['exp'],
         });
         const userId = payload._id;
-        return typeof userId === 'string' && userId !== ''
-          ? { ok: true, userId }
-          : { ok: false, reason: 'invalid' };
+        if (typeof userId !== 'string' || userId === '') return { ok: false, reason: 'invalid' };
+        remember(token, userId, payload.exp!);
+        return { ok: true, userId };
       } catch (error) {
         if (error instanceof errors.JWTExpired) return { ok: false, reason: 'expired' };
         return { ok: false, reason: 'invalid' };

@@ -1,4 +1,11 @@
-import { type Kysely, type Migration, type MigrationProvider, Migrator, sql } from 'kysely';
+import {
+  type Kysely,
+  type Migration,
+  type MigrationProvider,
+  Migrator,
+  PostgresAdapter,
+  sql,
+} from 'kysely';
 
 // Append-only: a migration that has run is never edited; changes go into a new, later entry.
 // Only types both SQLite and PostgreSQL understand are used.
@@ -465,7 +472,72 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // A catalogue version every catalogue write moves on, through triggers, so a process that keeps
+  // the catalogue in memory sees a change by any other process (an admin command, another
+  // backend) on its next read; and indexes that give the hot routes their rows in order.
+  '0009_catalogue_version': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('catalogue_version')
+        .addColumn('id', 'integer', (c) => c.primaryKey())
+        .addColumn('version', 'integer', (c) => c.notNull())
+        .execute();
+      await sql`INSERT INTO catalogue_version (id, version) VALUES (1, 1)`.execute(db);
+      const postgres = db.getExecutor().adapter instanceof PostgresAdapter;
+      if (postgres) {
+        await sql`
+          CREATE FUNCTION next_catalogue_version() RETURNS trigger LANGUAGE plpgsql AS $$
+          BEGIN
+            UPDATE catalogue_version SET version = version + 1 WHERE id = 1;
+            RETURN NULL;
+          END
+          $$
+        `.execute(db);
+      }
+      for (const table of CATALOGUE_TABLES) {
+        if (postgres) {
+          await sql`
+            CREATE TRIGGER ${sql.id(`${table}_catalogue_version`)}
+            AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON ${sql.table(table)}
+            FOR EACH STATEMENT EXECUTE FUNCTION next_catalogue_version()
+          `.execute(db);
+          continue;
+        }
+        for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
+          await sql`
+            CREATE TRIGGER ${sql.id(`${table}_catalogue_${event.toLowerCase()}`)}
+            AFTER ${sql.raw(event)} ON ${sql.table(table)}
+            BEGIN UPDATE catalogue_version SET version = version + 1 WHERE id = 1; END
+          `.execute(db);
+        }
+      }
+
+      await db.schema
+        .createIndex('games_featured_order')
+        .on('games')
+        .columns(['is_featured', 'is_active', 'sort_order', 'id'])
+        .execute();
+      await db.schema
+        .createIndex('games_category_active_order')
+        .on('games')
+        .columns(['category', 'is_active', 'sort_order', 'id'])
+        .execute();
+      await db.schema
+        .createIndex('favorite_games_user_created')
+        .on('favorite_games')
+        .columns(['user_id', 'created_at'])
+        .execute();
+      await db.schema
+        .createIndex('carousel_items_active_order')
+        .on('carousel_items')
+        .columns(['is_active', 'sort_order'])
+        .execute();
+    },
+  },
 };
+
+/** The tables whose rows the home answer's catalogue parts are built from. */
+export const CATALOGUE_TABLES = ['games', 'carousel_items', 'game_reward_amounts'] as const;
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 

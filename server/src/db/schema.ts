@@ -333,6 +333,12 @@ export interface AboutEntriesTable {
   sort_order: number;
 }
 
+/** One row; every write to a catalogue table moves `version` on (triggers). */
+export interface CatalogueVersionTable {
+  id: number;
+  version: number;
+}
+
 export interface Database {
   users: UsersTable;
   server_secrets: ServerSecretsTable;
@@ -363,6 +369,7 @@ export interface Database {
   faqs: FaqsTable;
   about_sections: AboutSectionsTable;
   about_entries: AboutEntriesTable;
+  catalogue_version: CatalogueVersionTable;
 }
 
 export type GameRow = Selectable<GamesTable>;

@@ -11,6 +11,7 @@ import {
 } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { GameRow } from '../db/schema.js';
+import type { HomeCatalogue } from './catalogueCache.js';
 import { HttpError } from './errors.js';
 import { nowIso } from './ids.js';
 import type { PageLinks } from './playTickets.js';
@@ -34,6 +35,18 @@ export function categorySection(category: string): RewardSection {
   return category === 'portraitGames' ? 'portraitGames' : 'allGames';
 }
 
+// The same few rows are listed on every home answer: their screen lists are read once each.
+const parsedScreens = new WeakMap<GameRow, string[]>();
+
+function screensOf(row: GameRow): string[] {
+  let screens = parsedScreens.get(row);
+  if (!screens) {
+    screens = parseScreens(row.screen_urls);
+    parsedScreens.set(row, screens);
+  }
+  return screens;
+}
+
 function parseScreens(json: string): string[] {
   try {
     const value: unknown = JSON.parse(json);
@@ -51,7 +64,7 @@ export function toGameEntry(row: GameRow, links: PageLinks, isFavorite: boolean)
     gameName: row.name,
     gameIcon: links.asset(row.icon_url),
     wall: links.asset(row.wall_url),
-    screens: parseScreens(row.screen_urls).map((url) => links.asset(url)),
+    screens: screensOf(row).map((url) => links.asset(url)),
     colorPrimary: row.color_primary,
     colorSecondary: row.color_secondary,
     userFavorite: isFavorite,
@@ -83,9 +96,9 @@ async function favoriteIds(db: Db, userId: string): Promise<Set<string>> {
   return new Set(rows.map((row) => row.game_id));
 }
 
-const activeGames = (db: Db) => db.selectFrom('games').where('is_active', '=', 1);
+export const activeGames = (db: Db) => db.selectFrom('games').where('is_active', '=', 1);
 
-async function countGames(db: Db, category: CatalogueCategory): Promise<number> {
+export async function countGames(db: Db, category: CatalogueCategory): Promise<number> {
   const row = await activeGames(db)
     .select((eb) => eb.fn.countAll<number | string>().as('count'))
     .where('category', '=', category)
@@ -93,7 +106,7 @@ async function countGames(db: Db, category: CatalogueCategory): Promise<number> 
   return Number(row?.count ?? 0);
 }
 
-function gamesOf(
+export function gamesOf(
   db: Db,
   category: CatalogueCategory,
   limit: number,
@@ -134,33 +147,31 @@ function favoritesOf(db: Db, userId: string, limit: number, offset = 0): Promise
     .execute();
 }
 
-/** The game sections of the home screen for one user. */
+/** The user's active favourites, the most recently added first. */
+async function favoriteOrder(db: Db, userId: string): Promise<string[]> {
+  const rows = await userFavorites(db, userId)
+    .select('games.id')
+    .orderBy('favorite_games.created_at', 'desc')
+    .orderBy('games.sort_order')
+    .execute();
+  return rows.map((row) => row.id);
+}
+
+/** The game sections of the home screen for one user, over the shared catalogue. */
 export async function homeGamesData(
   db: Db,
+  catalogue: HomeCatalogue,
   userId: string,
   links: PageLinks,
 ): Promise<HomeGamesData> {
-  const [favorites, featured, recommended, portrait, userFavoriteRows, rewards] = await Promise.all(
-    [
-      favoriteIds(db, userId),
-      activeGames(db)
-        .selectAll()
-        .where('is_featured', '=', 1)
-        .orderBy('sort_order')
-        .orderBy('id')
-        .limit(HOME_LIST_SIZES.featured)
-        .execute(),
-      gamesOf(db, 'recommendedGames', HOME_LIST_SIZES.recommended),
-      gamesOf(db, 'portraitGames', HOME_LIST_SIZES.portrait),
-      favoritesOf(db, userId, HOME_LIST_SIZES.favorites),
-      readRewardTable(db),
-    ],
+  const favoriteIds = (await favoriteOrder(db, userId)).filter((id) =>
+    catalogue.activeById.has(id),
   );
-  const [totalGames, totalPortraitGames, totalFavGames] = await Promise.all([
-    countGames(db, 'recommendedGames'),
-    countGames(db, 'portraitGames'),
-    countFavorites(db, userId),
-  ]);
+  const favorites = new Set(favoriteIds);
+  const userFavoriteRows = favoriteIds
+    .slice(0, HOME_LIST_SIZES.favorites)
+    .map((id) => catalogue.activeById.get(id)!);
+  const { featured, recommended, portrait, totalGames, totalPortraitGames } = catalogue;
   const entry = (row: GameRow) => toGameEntry(row, links, favorites.has(row.id));
   return {
     hasGames: totalGames + totalPortraitGames + featured.length > 0,
@@ -170,10 +181,10 @@ export async function homeGamesData(
       portraitGames: portrait.map(entry),
       userFavoriteGames: userFavoriteRows.map(entry),
     },
-    gameRewardAmounts: rewards,
+    gameRewardAmounts: catalogue.rewards,
     totalGames,
     totalPortraitGames,
-    totalFavGames,
+    totalFavGames: favoriteIds.length,
   };
 }
 

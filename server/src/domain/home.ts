@@ -1,7 +1,7 @@
 import type { HomeDataAnswer } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
-import { carouselData } from './carousel.js';
+import type { CatalogueCache } from './catalogueCache.js';
 import { dailyCheckInData } from './dailyCheckIn.js';
 import { homeGamesData } from './games.js';
 import type { PageLinks } from './playTickets.js';
@@ -13,16 +13,21 @@ import { userStatusOf } from './users.js';
  */
 export async function userDataHome(
   db: Db,
+  catalogues: CatalogueCache,
   user: UserRow,
-  publicUrl: string,
   links: PageLinks,
 ): Promise<HomeDataAnswer> {
   const userData = { userStatus: userStatusOf(user), totalTokens: Number(user.total_tokens) };
   if (!userData.userStatus.isActive) return { userData };
-  const [checkIns, carousel, games] = await Promise.all([
+  const catalogue = await catalogues.home();
+  const [checkIns, games] = await Promise.all([
     dailyCheckInData(db, user.id),
-    carouselData(db, publicUrl),
-    homeGamesData(db, user.id, links),
+    homeGamesData(db, catalogue, user.id, links),
   ]);
-  return { userData, dailyCheckInData: checkIns, carouselData: carousel, gamesData: games };
+  return {
+    userData,
+    dailyCheckInData: checkIns,
+    carouselData: catalogue.carousel,
+    gamesData: games,
+  };
 }

@@ -9,11 +9,6 @@ export const userRoutes: Routes = async (app) => {
     appData: await readAppData(app.db),
   }));
   app.get(USER_DATA_HOME, { schema: { response: answers(homeDataAnswer) } }, async (request) =>
-    userDataHome(
-      app.db,
-      request.account,
-      app.config.publicUrl,
-      app.activity.links(request.account.id),
-    ),
+    userDataHome(app.db, app.catalogues, request.account, app.activity.links(request.account.id)),
   );
 };

@@ -19,5 +19,8 @@ const hitArea = {
 /** The stack's back button as drawn by default, with a touch target of at least 48 × 48. */
 export const headerBackOptions = {
   headerLeft: (props: HeaderBackButtonProps & { canGoBack?: boolean }) =>
-    props.canGoBack ? <HeaderBackButton {...props} style={[props.style, hitArea]} /> : null,
+    props.canGoBack ? (
+      // Read as "Back", as on the phone, rather than the library's own wording.
+      <HeaderBackButton {...props} accessibilityLabel="Back" style={[props.style, hitArea]} />
+    ) : null,
 };
