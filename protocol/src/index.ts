@@ -10,3 +10,4 @@ export * from './offers.ts';
 export * from './wallet.ts';
 export * from './community.ts';
 export * from './play.ts';
+export * from './offerwalls.ts';

@@ -83,6 +83,7 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0005_play_time' },
     { name: '0006_wallet' },
     { name: '0007_community' },
+    { name: '0008_offers' },
     { name: '0009_catalogue_version' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);

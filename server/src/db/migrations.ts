@@ -534,6 +534,78 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0008_offers': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('offer_tasks')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('offer_id', 'text', (c) => c.notNull().references('offers.id'))
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('offer_tasks_offer')
+        .on('offer_tasks')
+        .columns(['offer_id', 'sort_order'])
+        .execute();
+      // One row per user and task: the key is what makes a task pay once.
+      await db.schema
+        .createTable('offer_task_completions')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('task_id', 'text', (c) => c.notNull().references('offer_tasks.id'))
+        .addColumn('offer_id', 'text', (c) => c.notNull().references('offers.id'))
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('offer_task_completions_pk', ['user_id', 'task_id'])
+        .execute();
+      await db.schema
+        .createIndex('offer_task_completions_user_offer')
+        .on('offer_task_completions')
+        .columns(['user_id', 'offer_id'])
+        .execute();
+
+      // One row per user and survey: a survey pays once.
+      await db.schema
+        .createTable('survey_completions')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('survey_id', 'text', (c) => c.notNull().references('surveys.id'))
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('survey_completions_pk', ['user_id', 'survey_id'])
+        .execute();
+
+      // A mission's own reward, once per user.
+      await db.schema
+        .createTable('mission_rewards')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('mission_id', 'text', (c) => c.notNull())
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('mission_rewards_pk', ['user_id', 'mission_id'])
+        .execute();
+
+      await db.schema
+        .createTable('missions')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('description', 'text', (c) => c.notNull())
+        .addColumn('img_url', 'text', (c) => c.notNull())
+        // "OfferWall" (with `offer_id`) or "Survey" (with `survey_id`).
+        .addColumn('type', 'text', (c) => c.notNull())
+        .addColumn('offer_id', 'text', (c) => c.references('offers.id'))
+        .addColumn('survey_id', 'text', (c) => c.references('surveys.id'))
+        .addColumn('mission_reward', 'integer', (c) => c.notNull())
+        .addColumn('btn_title', 'text', (c) => c.notNull())
+        // A mission that repeats ends with each period (seconds, counted from the epoch).
+        .addColumn('period_seconds', 'integer')
+        // A mission that runs once ends at this time.
+        .addColumn('ends_at', 'text')
+        .addColumn('sort_order', 'integer', (c) => c.notNull())
+        .addColumn('is_active', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+    },
+  },
 };
 
 /** The tables whose rows the home answer's catalogue parts are built from. */

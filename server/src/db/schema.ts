@@ -230,6 +230,52 @@ export interface SdkOfferwallClicksTable {
   created_at: string;
 }
 
+export interface OfferTasksTable {
+  id: string;
+  offer_id: string;
+  name: string;
+  reward: number;
+  sort_order: number;
+}
+
+export interface OfferTaskCompletionsTable {
+  user_id: string;
+  task_id: string;
+  offer_id: string;
+  reward: number;
+  created_at: string;
+}
+
+export interface SurveyCompletionsTable {
+  user_id: string;
+  survey_id: string;
+  reward: number;
+  created_at: string;
+}
+
+export interface MissionRewardsTable {
+  user_id: string;
+  mission_id: string;
+  reward: number;
+  created_at: string;
+}
+
+export interface MissionsTable {
+  id: string;
+  title: string;
+  description: string;
+  img_url: string;
+  type: string;
+  offer_id: string | null;
+  survey_id: string | null;
+  mission_reward: number;
+  btn_title: string;
+  period_seconds: number | null;
+  ends_at: string | null;
+  sort_order: number;
+  is_active: Generated<Flag>;
+}
+
 export interface ServerSecretsTable {
   name: string;
   /** Base64url of the secret's bytes. */
@@ -361,6 +407,11 @@ export interface Database {
   surveys: SurveysTable;
   sdk_offerwalls: SdkOfferwallsTable;
   sdk_offerwall_clicks: SdkOfferwallClicksTable;
+  offer_tasks: OfferTasksTable;
+  offer_task_completions: OfferTaskCompletionsTable;
+  missions: MissionsTable;
+  mission_rewards: MissionRewardsTable;
+  survey_completions: SurveyCompletionsTable;
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;
   redeem_codes: RedeemCodesTable;

@@ -46,7 +46,7 @@ const PAGES = {
 } as const;
 
 /** These pages report their play to the server. */
-const REPORTING: ReadonlySet<string> = new Set(['games', 'quizzes', 'videos']);
+const REPORTING: ReadonlySet<string> = new Set(['games', 'quizzes', 'videos', 'offers', 'surveys']);
 
 function notFound(reply: FastifyReply, what: string): FastifyReply {
   return reply.code(404).send({ message: `There is no ${what} here.` });

@@ -1,6 +1,7 @@
 import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 import type { IdentityTokens } from '../auth/identityTokens.js';
+import { offerReportRoutes } from '../routes/offerReports.js';
 import { playReportRoutes } from '../routes/playReports.js';
 import { demoContentRoutes } from './contentRoutes.js';
 import { identityRoutes } from './identityRoutes.js';
@@ -49,6 +50,7 @@ export async function registerDemo(
       await demo.register(demoPageRoutes);
       await demo.register(demoContentRoutes);
       await demo.register(playReportRoutes);
+      await demo.register(offerReportRoutes);
     },
     { prefix: DEMO_PREFIX },
   );

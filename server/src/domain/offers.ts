@@ -11,12 +11,17 @@ import type { OffersTable, SurveysTable } from '../db/schema.js';
 import type { Selectable } from 'kysely';
 import { HttpError } from './errors.js';
 import { newId, nowIso } from './ids.js';
+import type { PageLinks } from './playTickets.js';
 import { absoluteUrl } from './urls.js';
 
 /** Cards per home section: the app lays them out in two rows of three. */
 export const HOME_SECTION_SIZE = 6;
 
-function toOffer(row: Selectable<OffersTable>, publicUrl: string): OfferRecord {
+export function toOffer(
+  row: Selectable<OffersTable>,
+  publicUrl: string,
+  links: PageLinks,
+): OfferRecord {
   return {
     id: row.id,
     name: row.name,
@@ -26,7 +31,8 @@ function toOffer(row: Selectable<OffersTable>, publicUrl: string): OfferRecord {
     isPin: Number(row.is_pin) === 1,
     cpeEventInstruction: row.cpe_event_instruction,
     conversion_instructions_short: row.conversion_instructions_short,
-    tracking_link: absoluteUrl(publicUrl, row.tracking_url),
+    // The offer's page reports its tasks with the ticket in this address.
+    tracking_link: links.page(row.tracking_url, 'offer', row.id),
     hasTutorial: row.video_tutorial_url !== null,
     videoTutorial: row.video_tutorial_url ? absoluteUrl(publicUrl, row.video_tutorial_url) : '',
     description: row.description,
@@ -35,19 +41,24 @@ function toOffer(row: Selectable<OffersTable>, publicUrl: string): OfferRecord {
   };
 }
 
-function toSurvey(row: Selectable<SurveysTable>, publicUrl: string): SurveyRecord {
+export function toSurvey(row: Selectable<SurveysTable>, links: PageLinks): SurveyRecord {
   return {
     id: row.id,
     payout: Number(row.payout),
     loi: Number(row.loi),
     statistics_rating_avg: Number(row.rating_tenths) / 10,
-    href_new: absoluteUrl(publicUrl, row.page_url),
-    imgUrl: row.image_url ? absoluteUrl(publicUrl, row.image_url) : '',
+    // The survey's page reports the answers sent with the ticket in this address.
+    href_new: links.page(row.page_url, 'survey', row.id),
+    imgUrl: row.image_url ? links.asset(row.image_url) : '',
   };
 }
 
 /** The offer sections of the home screen, in their order. */
-export async function homeOfferSections(db: Db, publicUrl: string): Promise<HomeOfferwallsAnswer> {
+export async function homeOfferSections(
+  db: Db,
+  publicUrl: string,
+  links: PageLinks,
+): Promise<HomeOfferwallsAnswer> {
   const sections = await db
     .selectFrom('offer_sections')
     .selectAll()
@@ -66,7 +77,7 @@ export async function homeOfferSections(db: Db, publicUrl: string): Promise<Home
           .orderBy('sort_order')
           .limit(HOME_SECTION_SIZE)
           .execute();
-        const surveys = rows.map((row) => toSurvey(row, publicUrl));
+        const surveys = rows.map((row) => toSurvey(row, links));
         return { ...base, type: 'Survey', hasData: surveys.length > 0, surveys };
       }
       let query = db.selectFrom('offers').selectAll().where('is_active', '=', 1);
@@ -76,7 +87,7 @@ export async function homeOfferSections(db: Db, publicUrl: string): Promise<Home
           ? query.orderBy('is_pin', 'desc').orderBy('payout', 'desc')
           : query.where('provider', '=', section.provider).orderBy('sort_order');
       const rows = await query.orderBy('id').limit(HOME_SECTION_SIZE).execute();
-      const offers = rows.map((row) => toOffer(row, publicUrl));
+      const offers = rows.map((row) => toOffer(row, publicUrl, links));
       return { ...base, type: 'OfferWall', hasData: offers.length > 0, offers };
     }),
   );

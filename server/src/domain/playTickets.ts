@@ -3,7 +3,7 @@ import type { Clock } from './clock.js';
 import { absoluteUrl } from './urls.js';
 
 /** What a page of this server can report activity for. */
-export const PLAY_KINDS = ['game', 'quiz', 'video'] as const;
+export const PLAY_KINDS = ['game', 'quiz', 'video', 'offer', 'survey'] as const;
 export type PlayKind = (typeof PLAY_KINDS)[number];
 
 export interface PlayTicket {
@@ -25,7 +25,7 @@ export const PLAY_TICKET_MAX_LENGTH = 200;
 const CONTEXT = 'zintora-play-ticket-v1';
 const ID = '[A-Za-z0-9_-]{1,64}';
 const TICKET = new RegExp(
-  `^(game|quiz|video)\\.(${ID})\\.(${ID})\\.(\\d{1,12})\\.([A-Za-z0-9_-]{43})$`,
+  `^(game|quiz|video|offer|survey)\\.(${ID})\\.(${ID})\\.(\\d{1,12})\\.([A-Za-z0-9_-]{43})$`,
 );
 
 export interface PlayTickets {

@@ -15,6 +15,9 @@ export const LedgerSource = {
   game: 'game',
   quiz: 'quiz',
   dailyCheckIn: 'dailyCheckIn',
+  offer: 'offer',
+  survey: 'survey',
+  mission: 'mission',
 } as const;
 
 /** The text of the toast after a reward. */

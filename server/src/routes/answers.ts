@@ -187,7 +187,7 @@ export const quizzesAnswer = record({
   ),
 });
 
-const offerRecord = record({
+export const offerRecord = record({
   id: text,
   name: text,
   icon: text,
@@ -204,7 +204,7 @@ const offerRecord = record({
   confirmation_time: text,
 });
 
-const surveyRecord = record({
+export const surveyRecord = record({
   id: text,
   payout: number,
   loi: number,

@@ -1,5 +1,6 @@
 import type { Routes } from '../http/schema.js';
 import { communityRoutes } from './community.js';
+import { offerwallRoutes } from './offerwalls.js';
 import { thirdPartyRoutes } from './thirdParties.js';
 import { userRoutes } from './user.js';
 import { userGameDataRoutes } from './userGameData.js';
@@ -11,6 +12,7 @@ export const protectedRoutes: readonly Routes[] = [
   userRoutes,
   userGameDataRoutes,
   thirdPartyRoutes,
+  offerwallRoutes,
   videoTaskRoutes,
   walletRoutes,
   communityRoutes,

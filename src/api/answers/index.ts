@@ -27,3 +27,13 @@ export const accountStatusOf = (value: unknown): AccountStatus | null => {
   if (!status) return null;
   return { isActive: status.isActive === true, message: textOf(status.message) };
 };
+
+/** A number field; a text holding a finite number reads as it; anything else gives `fallback`. */
+export const numberOf = (value: unknown, fallback = 0): number => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+  return fallback;
+};

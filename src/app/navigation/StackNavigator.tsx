@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GameHome } from '../../screens/games/GameHome';
 import { CollectorScreen } from '../../screens/payout/CollectorScreen';
 import { NumberCollector } from '../../screens/payout/NumberCollector';
+import { ReferScreen } from '../../screens/refer/ReferScreen';
+import { AboutUs } from '../../screens/settings/AboutUs';
 import { useContextData } from '../ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
@@ -29,7 +31,7 @@ export function StackNavigator() {
       />
       <Stack.Screen name="NumberCollector" component={NumberCollector} />
       <Stack.Screen name="GameHome" component={GameHome} options={{ title: 'Games' }} />
-      <Stack.Screen name="Refer" component={PendingScreen} options={{ title: 'Refer & Earn' }} />
+      <Stack.Screen name="Refer" component={ReferScreen} options={{ title: 'Refer & Earn' }} />
       <Stack.Screen name="Quiz" component={PendingScreen} />
       <Stack.Screen name="Surveys" component={PendingScreen} />
       <Stack.Screen
@@ -42,7 +44,7 @@ export function StackNavigator() {
       <Stack.Screen name="OfferWallMore" component={PendingScreen} />
       <Stack.Screen name="OfferWalls" component={PendingScreen} />
       <Stack.Screen name="OfferHistoryDetails" component={PendingScreen} />
-      <Stack.Screen name="AboutUs" component={PendingScreen} />
+      <Stack.Screen name="AboutUs" component={AboutUs} />
     </Stack.Navigator>
   );
 }

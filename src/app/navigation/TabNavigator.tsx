@@ -3,7 +3,9 @@ import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { Leaderboard } from '../../screens/leaderboard/Leaderboard';
 import { PayoutScreen } from '../../screens/payout/PayoutScreen';
+import { SettingScreen } from '../../screens/settings/SettingScreen';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
@@ -50,9 +52,9 @@ export function TabNavigator() {
     >
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Payout" component={PayoutScreen} />
-      <Tab.Screen name="Leaderboard" component={PendingScreen} />
+      <Tab.Screen name="Leaderboard" component={Leaderboard} />
       <Tab.Screen name="History" component={PendingScreen} />
-      <Tab.Screen name="Settings" component={PendingScreen} />
+      <Tab.Screen name="Settings" component={SettingScreen} />
     </Tab.Navigator>
   );
 }

@@ -43,6 +43,7 @@ const defaults = (): DevControls => ({
   browser: { popups: true },
   integrity: { ok: true, fails: false },
   clipboard: { text: '' },
+  share: { missing: [] },
 });
 
 /**
@@ -167,6 +168,7 @@ const sections = [
   'browser',
   'integrity',
   'clipboard',
+  'share',
 ] as const satisfies readonly (keyof DevControls)[];
 
 const applyPreset = (preset: ZintoraDevPreset): void => {
@@ -227,10 +229,10 @@ export const zintoraDev: ZintoraDev = {
   }),
   integrity: controls.integrity,
   clipboard: controls.clipboard,
-  share: {
+  share: Object.assign(controls.share, {
     choose: (target: string) => hostStore.respondTop('share', target),
     cancel: () => hostStore.respondTop('share', null),
-  },
+  }),
   appState,
   app: {
     get exited() {

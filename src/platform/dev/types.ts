@@ -61,6 +61,10 @@ export type DevControls = {
   };
   integrity: { ok: boolean; fails: boolean };
   clipboard: { text: string };
+  share: {
+    /** Share targets (`social` names) not installed on the simulated phone. */
+    missing: string[];
+  };
 };
 
 type PresetSection<T> = {
@@ -115,7 +119,7 @@ export type ZintoraDev = {
   };
   integrity: DevControls['integrity'];
   clipboard: DevControls['clipboard'];
-  share: {
+  share: DevControls['share'] & {
     /** Picks a target in the showing share sheet. */
     choose(target: string): boolean;
     cancel(): boolean;

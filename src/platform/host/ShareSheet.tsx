@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HostButton } from './HostButton';
@@ -6,10 +7,19 @@ import { useHostTheme } from './theme';
 
 type Props = HostProps['share'] & { onChoose: (target: string | null) => void };
 
-/** The share sheet: every target to pick from, or one named target to confirm. */
-export const ShareSheet = ({ mode, title, message, url, targets, onChoose }: Props) => {
+/** The sheet's frame: the dimmed page, the panel, its heading and the text being shared. */
+const SheetFrame = ({
+  heading,
+  note,
+  shared,
+  children,
+}: {
+  heading: string;
+  note?: string;
+  shared: string;
+  children: ReactNode;
+}) => {
   const theme = useHostTheme();
-  const single = mode === 'single' ? targets[0] : undefined;
   return (
     <View style={[styles.scrim, { backgroundColor: theme.scrim }]}>
       <View
@@ -19,34 +29,62 @@ export const ShareSheet = ({ mode, title, message, url, targets, onChoose }: Pro
         style={[styles.sheet, { backgroundColor: theme.surface }]}
       >
         <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-          {single ? `Share to ${single.label}` : (title ?? 'Share')}
+          {heading}
         </Text>
+        {note !== undefined && <Text style={[styles.message, { color: theme.text }]}>{note}</Text>}
         <Text numberOfLines={5} style={[styles.message, { color: theme.muted }]}>
-          {url ? `${message}\n${url}` : message}
+          {shared}
         </Text>
-        {single ? (
-          <HostButton label="Send" variant="primary" onPress={() => onChoose(single.social)} />
-        ) : (
-          <View style={styles.targets}>
-            {targets.map((target) => (
-              <Pressable
-                key={target.social}
-                accessibilityRole="button"
-                accessibilityLabel={target.label}
-                onPress={() => onChoose(target.social)}
-                style={({ pressed }) => [
-                  styles.target,
-                  { backgroundColor: pressed ? theme.border : theme.surfaceAlt },
-                ]}
-              >
-                <Text style={[styles.targetText, { color: theme.text }]}>{target.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-        <HostButton label="Cancel" variant="plain" onPress={() => onChoose(null)} />
+        {children}
       </View>
     </View>
+  );
+};
+
+/**
+ * The share sheet: every target to pick from, one named target to confirm, or the note that the
+ * text was copied because nothing here can share it.
+ */
+export const ShareSheet = ({ mode, title, message, url, targets, onChoose }: Props) => {
+  const theme = useHostTheme();
+  const shared = url ? `${message}\n${url}` : message;
+  if (mode === 'copied') {
+    const where = targets[0] ? `into ${targets[0].label}` : 'wherever you want to share it';
+    return (
+      <SheetFrame
+        heading="Copied to the clipboard"
+        note={`This browser cannot share directly, so the message is on your clipboard. Paste it ${where}.`}
+        shared={shared}
+      >
+        <HostButton label="OK" variant="primary" onPress={() => onChoose('clipboard')} />
+      </SheetFrame>
+    );
+  }
+  const single = mode === 'single' ? targets[0] : undefined;
+  return (
+    <SheetFrame heading={single ? `Share to ${single.label}` : (title ?? 'Share')} shared={shared}>
+      {single ? (
+        <HostButton label="Send" variant="primary" onPress={() => onChoose(single.social)} />
+      ) : (
+        <View style={styles.targets}>
+          {targets.map((target) => (
+            <Pressable
+              key={target.social}
+              accessibilityRole="button"
+              accessibilityLabel={target.label}
+              onPress={() => onChoose(target.social)}
+              style={({ pressed }) => [
+                styles.target,
+                { backgroundColor: pressed ? theme.border : theme.surfaceAlt },
+              ]}
+            >
+              <Text style={[styles.targetText, { color: theme.text }]}>{target.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <HostButton label="Cancel" variant="plain" onPress={() => onChoose(null)} />
+    </SheetFrame>
   );
 };
 

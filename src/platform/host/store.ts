@@ -28,7 +28,8 @@ export type HostProps = {
     onFocusWindow?: () => void;
   };
   share: {
-    mode: 'sheet' | 'single';
+    /** `copied`: the text went onto the clipboard instead; a note says so. */
+    mode: 'sheet' | 'single' | 'copied';
     title?: string;
     message: string;
     url?: string;
@@ -42,7 +43,7 @@ export type HostResults = {
   interstitial: void;
   page: void;
   browser: BrowserCloseType;
-  /** The chosen target, or null when the user cancelled. */
+  /** The chosen target ("clipboard" once the copy note is read), or null when cancelled. */
   share: string | null;
 };
 

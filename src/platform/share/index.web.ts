@@ -1,3 +1,4 @@
+import { clipboard } from '../clipboard';
 import { createShareService, type SystemShare } from './core';
 import type { ShareService } from './types';
 
@@ -9,10 +10,16 @@ const browserShare: SystemShare = async ({ message, title, url }) => {
     await navigator.share({ title, text: message, url });
     return 'shared';
   } catch (error) {
-    // The user closed the browser's sheet; any other refusal falls back to the drawn one.
+    // The user closed the browser's sheet; any other refusal falls back to the clipboard.
     if (error instanceof DOMException && error.name === 'AbortError') return null;
     return undefined;
   }
 };
 
-export const share: ShareService = createShareService(browserShare);
+// A page cannot open another app by name: every share goes through the browser's own sheet,
+// or, without one, onto the clipboard with a note saying so.
+export const share: ShareService = createShareService({
+  systemShare: browserShare,
+  canOpenTarget: () => false,
+  copyText: (text) => clipboard.setString(text),
+});

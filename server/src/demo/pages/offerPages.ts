@@ -1,3 +1,5 @@
+import { OFFER_TASKS, OFFER_TASK_COMPLETE, PLAY_PREFIX, SURVEY_COMPLETE } from '@zintora/protocol';
+import { TICKET_FRAGMENT } from '../../domain/playTickets.js';
 import { escapeHtml, page } from '../pageRoutes.js';
 import {
   SEED_OFFERS,
@@ -5,6 +7,10 @@ import {
   type SeedSdkOfferwall,
   type SeedSurvey,
 } from '../seed/catalogue.js';
+
+const DEMO_OFFER_TASKS_PATH = `${PLAY_PREFIX}${OFFER_TASKS}`;
+const DEMO_OFFER_COMPLETE_PATH = `${PLAY_PREFIX}${OFFER_TASK_COMPLETE}`;
+const DEMO_SURVEY_COMPLETE_PATH = `${PLAY_PREFIX}${SURVEY_COMPLETE}`;
 
 /** A provider's page of one offer, as it opens from the offer's tracking link. */
 export function offerPage(offer: SeedOffer): string {
@@ -16,15 +22,60 @@ export function offerPage(offer: SeedOffer): string {
 <dl><dt>Task</dt><dd>${escapeHtml(task)}</dd><dt>Reward</dt><dd>${offer.payout} tokens</dd>
 <dt>Credited</dt><dd>${escapeHtml(offer.confirmationTime)}</dd><dt>Offered by</dt><dd>${escapeHtml(offer.provider)}</dd></dl>
 <p>${escapeHtml(offer.requirements)}</p>
-<button type="button" id="start">Start offer</button>
+<style>#tasks { list-style: none; padding: 0; } #tasks li { display: flex; align-items: center; gap: 10px; padding: 8px 0; border-top: 1px solid rgba(128,128,128,.3); }
+#tasks li span { flex: 1; } #tasks li.done span { opacity: .7; } #tasks li button { width: auto; padding: 8px 14px; }</style>
+<ul id="tasks" aria-label="Tasks"></ul>
 <p class="status" id="status" role="status" aria-live="polite"></p>
 <p class="note">Demonstration offer page: nothing is installed.</p>
 </div>`,
-    `document.getElementById('start').addEventListener('click', function () {
-  this.disabled = true;
-  document.getElementById('status').textContent = 'Offer started. Complete the task to earn your tokens.';
-});`,
+    offerTasksScript(),
   );
+}
+
+/** Reads the ticket from the address, lists the tasks and reports each one completed. */
+function offerTasksScript(): string {
+  return `
+(function () {
+  var found = new RegExp('[#&]${TICKET_FRAGMENT}=([^&]+)').exec(location.hash);
+  var ticket = found ? decodeURIComponent(found[1]) : null;
+  var list = document.getElementById('tasks');
+  var status = document.getElementById('status');
+  function post(path, body) {
+    body.ticket = ticket;
+    return fetch(path, { method: 'POST', credentials: 'omit', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body) }).then(function (r) {
+      return r.json().then(function (answer) { if (!r.ok) throw new Error(answer.message || 'Failed'); return answer; });
+    });
+  }
+  function show(answer) {
+    ticket = answer.ticket;
+    list.textContent = '';
+    answer.tasks.forEach(function (task) {
+      var row = document.createElement('li');
+      var name = document.createElement('span');
+      name.textContent = task.name + ' · ' + task.reward + ' tokens';
+      row.appendChild(name);
+      var button = document.createElement('button');
+      button.type = 'button';
+      if (task.completed) { row.className = 'done'; button.textContent = 'Completed'; button.disabled = true; }
+      else {
+        button.textContent = 'Complete';
+        button.setAttribute('aria-label', 'Complete: ' + task.name);
+        button.addEventListener('click', function () {
+          button.disabled = true;
+          post(${JSON.stringify(DEMO_OFFER_COMPLETE_PATH)}, { taskId: task.id })
+            .then(function (done) { show(done); status.textContent = done.message; })
+            .catch(function (e) { button.disabled = false; status.textContent = e.message; });
+        });
+      }
+      row.appendChild(button);
+      list.appendChild(row);
+    });
+  }
+  if (!ticket) { status.textContent = 'Open this offer from the app to complete its tasks.'; return; }
+  post(${JSON.stringify(DEMO_OFFER_TASKS_PATH)}, {}).then(show).catch(function (e) { status.textContent = e.message; });
+})();
+`;
 }
 
 // prettier-ignore
@@ -50,15 +101,26 @@ label { display: block; padding: 6px 0; color: var(--text); }</style>
 ${questions}
 <button type="button" id="send">Send answers</button>
 <p class="status" id="status" role="status" aria-live="polite"></p>
-<p class="note">Demonstration survey: answers stay on this page.</p>
+<p class="note">Demonstration survey: only the count of answers matters here.</p>
 </div>`,
-    `document.getElementById('send').addEventListener('click', function () {
-  var answered = document.querySelectorAll('input[type=radio]:checked').length;
+    `(function () {
+  var found = new RegExp('[#&]${TICKET_FRAGMENT}=([^&]+)').exec(location.hash);
+  var ticket = found ? decodeURIComponent(found[1]) : null;
+  var send = document.getElementById('send');
   var status = document.getElementById('status');
-  if (answered < ${SURVEY_QUESTIONS.length}) { status.textContent = 'Please answer every question.'; return; }
-  this.disabled = true;
-  status.textContent = 'Thank you! Your answers were sent.';
-});`,
+  if (!ticket) { send.disabled = true; status.textContent = 'Open this survey from the app to take it.'; return; }
+  send.addEventListener('click', function () {
+    var checked = document.querySelectorAll('input[type=radio]:checked');
+    if (checked.length < ${SURVEY_QUESTIONS.length}) { status.textContent = 'Please answer every question.'; return; }
+    send.disabled = true;
+    var answers = Array.prototype.map.call(checked, function (input) { return input.value; });
+    fetch(${JSON.stringify(DEMO_SURVEY_COMPLETE_PATH)}, { method: 'POST', credentials: 'omit',
+      headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket: ticket, answers: answers }) })
+      .then(function (r) { return r.json().then(function (a) { if (!r.ok) throw new Error(a.message || 'Failed'); return a; }); })
+      .then(function (a) { status.textContent = 'Thank you! ' + a.message; })
+      .catch(function (e) { send.disabled = false; status.textContent = e.message; });
+  });
+})();`,
   );
 }
 

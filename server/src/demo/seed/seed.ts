@@ -7,6 +7,8 @@ import { createUserIfMissing } from '../../domain/users.js';
 import { seedContent } from './content.js';
 import { SEED_PLAYERS } from './players.js';
 import { seedCatalogue } from './seedCatalogue.js';
+import { seedMissions } from './offerMissions.js';
+import { seedOfferTasks } from './offerTasks.js';
 import { seedWithdrawals } from './withdrawals.js';
 
 // Any fixed number: the advisory lock that lets one process at a time seed a PostgreSQL database.
@@ -32,6 +34,8 @@ export async function seedDatabase(db: Db): Promise<void> {
 async function seedMissing(db: Db): Promise<void> {
   await ensureAppData(db);
   await seedCatalogue(db);
+  await seedOfferTasks(db);
+  await seedMissions(db);
   await seedWithdrawals(db);
   for (const player of SEED_PLAYERS) {
     const user = await createUserIfMissing(db, {

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  devEvents,
+  expectSignedIn,
+  expectSignedOut,
+  openApp,
+  registeredUser,
+  signInWithGoogle,
+  snap,
+} from './helpers';
+
+const openSettings = (page: Page) => page.getByLabel('Settings', { exact: true }).last().click();
+
+test.describe('settings', () => {
+  test('dark mode is switched and kept across a restart', async ({ page }) => {
+    const { accessToken } = await registeredUser('Nisha Iyer');
+    await openApp(page, { accessToken, theme: 'false' });
+    await expectSignedIn(page);
+    await openSettings(page);
+    const toggle = page.getByRole('switch', { name: 'Dark Mode' });
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('AppTheme'))).toBe('true');
+    // A restart: the app loads afresh from the start address, with what it stored.
+    await page.goto('/');
+    await expectSignedIn(page);
+    await openSettings(page);
+    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
+  });
+
+  test('the FAQ opens twice with one request', async ({ page }) => {
+    const { accessToken } = await registeredUser('Arjun Nair');
+    let faqRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userGameData/getFaqs')) faqRequests += 1;
+    });
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    await openSettings(page);
+    for (let i = 0; i < 2; i += 1) {
+      await page.getByRole('button', { name: 'FAQs' }).click();
+      await expect(page.getByText('Frequently Asked Questions')).toBeVisible();
+      const first = page.getByRole('button', { name: /\?$/ }).first();
+      await first.click();
+      await expect(page.getByText('🔼')).toBeVisible();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByText('Frequently Asked Questions')).toHaveCount(0);
+    }
+    expect(faqRequests).toBe(1);
+  });
+
+  test('contact us opens an encoded mail link to the support address', async ({ page }) => {
+    const { accessToken } = await registeredUser('Tara & Co');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    await openSettings(page);
+    await expect(page.getByText('Tara & Co')).toBeVisible();
+    await page.getByRole('button', { name: 'Contact Us' }).click();
+    await expect
+      .poll(async () => (await devEvents(page)).filter((e) => e.type === 'linking.openURL').length)
+      .toBeGreaterThan(0);
+    const opened = (await devEvents(page))
+      .filter((e) => e.type === 'linking.openURL')
+      .at(-1) as unknown as { url: string };
+    expect(opened.url).toMatch(
+      /^mailto:[^?]*\?subject=Enter%20Your%20Subject%20Here&body=Name%3A%20Tara%20%26%20Co%20/,
+    );
+  });
+
+  test('sign-out returns to sign-in, and a new sign-in starts on Home', async ({ page }) => {
+    const { accessToken, email } = await registeredUser('Dev Patel');
+    const settingsRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userGameData/getUserSettings'))
+        settingsRequests.push(request.url());
+    });
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    await openSettings(page);
+    await expect(page.getByText('Dev Patel')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await expectSignedOut(page);
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('FCM_Token'))).toBeNull();
+
+    await signInWithGoogle(page, 'Dev Patel', email);
+    // Home is the first tab again, drawn afresh, and the settings tab loads once more.
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Participate And Earn')).toBeVisible();
+    await openSettings(page);
+    await expect(page.getByText('Dev Patel')).toBeVisible();
+    expect(settingsRequests).toHaveLength(2);
+  });
+});
+
+test.describe('settings looks', () => {
+  for (const width of [360, 412]) {
+    for (const theme of ['false', 'true'] as const) {
+      const look = theme === 'true' ? 'dark' : 'light';
+      test(`settings, FAQ and about us at ${width} px, ${look}`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        const { accessToken } = await registeredUser('Leela Menon');
+        await openApp(page, { accessToken, theme });
+        await expectSignedIn(page);
+        await openSettings(page);
+        await expect(page.getByText('Leela Menon')).toBeVisible();
+        await snap(page, `settings-${width}-${look}`);
+        await page.getByRole('button', { name: 'FAQs' }).click();
+        await page.getByRole('button', { name: /\?$/ }).first().click();
+        await snap(page, `faq-${width}-${look}`);
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+        await page.getByRole('button', { name: 'About Us' }).click();
+        await expect(page.getByText(/^Zintora \d/)).toBeVisible();
+        await snap(page, `about-us-${width}-${look}`);
+      });
+    }
+  }
+});

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, View, type ScrollView } from 'react-native';
+
+import { ParentScreen } from '../../components/ParentScreen';
+import { ScreenTabs } from '../../components/ScreenTabs';
+import { useThemedStyles } from '../../components/useThemedStyles';
+import { SCREEN_WIDTH } from '../../components/windowSize';
+import { BoardPage } from './components/BoardPage';
+import { leaderboardStyles } from './leaderboardStyles';
+import { useLeaderboardData } from './useLeaderboardData';
+
+const TABS = ['Refers', 'Tasks'];
+
+export function Leaderboard() {
+  const s = useThemedStyles(leaderboardStyles);
+  const { isLoading, referBoard, taskBoard, refreshing, onRefresh } = useLeaderboardData();
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const pager = useRef<ScrollView>(null);
+
+  const onTabPress = useCallback((index: number) => {
+    pager.current?.scrollTo({ x: index * SCREEN_WIDTH, animated: true });
+  }, []);
+
+  const refreshRefer = useCallback(() => onRefresh('refer'), [onRefresh]);
+  const refreshTask = useCallback(() => onRefresh('task'), [onRefresh]);
+  const nothing = useCallback(() => {}, []);
+
+  // The pager is built anew after each load, on its first page; the highlight goes with it.
+  useEffect(() => {
+    if (isLoading) scrollX.setValue(0);
+  }, [isLoading, scrollX]);
+
+  return (
+    <ParentScreen isLoading={isLoading}>
+      <View style={s.parent}>
+        <ScreenTabs tabs={TABS} scrollX={scrollX} onTabPress={onTabPress} />
+        {!isLoading && (
+          <Animated.ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+              useNativeDriver: false,
+            })}
+            scrollEventThrottle={16}
+            style={s.pager}
+            testID="leaderboard-pager"
+          >
+            <BoardPage
+              board={referBoard}
+              kind="refer"
+              refreshing={refreshing.refer}
+              onRefresh={refreshRefer}
+              onTimerFinish={refreshRefer}
+            />
+            <BoardPage
+              board={taskBoard}
+              kind="task"
+              refreshing={refreshing.task}
+              onRefresh={refreshTask}
+              onTimerFinish={nothing}
+            />
+          </Animated.ScrollView>
+        )}
+      </View>
+    </ParentScreen>
+  );
+}

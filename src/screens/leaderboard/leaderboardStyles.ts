@@ -1,0 +1,9 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '../../components/customThemes';
+
+export const leaderboardStyles = (_t: Palette) =>
+  StyleSheet.create({
+    parent: { flex: 1, width: '100%', alignItems: 'center', paddingTop: 6 },
+    pager: { flex: 1, width: '100%' },
+  });

@@ -1,0 +1,34 @@
+import { ScrollView } from 'react-native';
+
+import { useContextData } from '../../app/ContextData';
+import { ParentScreen } from '../../components/ParentScreen';
+import { useThemedStyles } from '../../components/useThemedStyles';
+import { FaqView } from './components/FaqView';
+import { SquareGrids } from './components/SquareGrids';
+import { ThemeToggler } from './components/ThemeToggler';
+import { UserProfile } from './components/UserProfile';
+import { settingScreenStyles } from './settingScreenStyles';
+import { useSettingActions } from './useSettingActions';
+import { useSettingsData } from './useSettingsData';
+
+export function SettingScreen() {
+  const s = useThemedStyles(settingScreenStyles);
+  const { isDarkMode } = useContextData();
+  const data = useSettingsData();
+  const { settings } = data;
+  const { handleGridPressed, toggleTheme } = useSettingActions(settings, data.getFaqs);
+  return (
+    <ParentScreen
+      isLoading={data.isLoading}
+      isError={data.isError}
+      errorMessage={data.errorMessage}
+    >
+      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+        <UserProfile imgUrl={settings.imgUrl} name={settings.name} email={settings.email} />
+        <ThemeToggler isDarkMode={isDarkMode} onToggle={toggleTheme} />
+        <SquareGrids onPress={handleGridPressed} />
+      </ScrollView>
+      {data.isFaqOpen && <FaqView faqs={data.faqs} onClose={data.closeFaqs} />}
+    </ParentScreen>
+  );
+}

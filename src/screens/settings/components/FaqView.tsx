@@ -1,0 +1,71 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import type { FaqEntry } from '../../../api/answers/content';
+import type { Palette } from '../../../components/customThemes';
+import { FILL } from '../../../components/fill';
+import { HeadingText } from '../../../components/HeadingText';
+import { HorizontalLine } from '../../../components/HorizontalLine';
+import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
+import { Portal } from '../../../components/overlay';
+import { useThemedStyles } from '../../../components/useThemedStyles';
+import { hp, wp } from '../../../components/windowSize';
+import { Accordion } from './Accordion';
+
+type Props = { faqs: FaqEntry[]; onClose: () => void };
+
+/** The questions over the whole screen; every row starts closed each time it opens. */
+export function FaqView({ faqs, onClose }: Props) {
+  const s = useThemedStyles(faqViewStyles);
+  return (
+    <Portal>
+      <Animatable.View
+        animation="fadeInUp"
+        duration={200}
+        useNativeDriver={USE_NATIVE_DRIVER}
+        style={s.sheet}
+        accessibilityViewIsModal
+      >
+        <View style={s.header}>
+          <View style={s.heading}>
+            <HeadingText accessibilityRole="header" style={s.title}>
+              Frequently Asked Questions
+            </HeadingText>
+            <HorizontalLine style={s.rule} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={s.close}
+          >
+            <Text style={s.closeText}>×</Text>
+          </Pressable>
+        </View>
+        <ScrollView style={s.list} contentContainerStyle={s.listContent}>
+          {faqs.map((entry) => (
+            <Accordion key={entry._id} entry={entry} />
+          ))}
+        </ScrollView>
+      </Animatable.View>
+    </Portal>
+  );
+}
+
+const faqViewStyles = (t: Palette) =>
+  StyleSheet.create({
+    sheet: { ...FILL, zIndex: 900, alignItems: 'center', backgroundColor: t.BACKGROUND_COLOR },
+    header: {
+      width: wp(95),
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginTop: hp(4),
+    },
+    heading: { flex: 1, paddingTop: 10 },
+    title: { fontSize: 18 },
+    rule: { marginTop: 6 },
+    close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+    closeText: { fontSize: 30, lineHeight: 34, color: t.FONT_COLOR },
+    list: { width: wp(95), height: hp(70.5), flexGrow: 0 },
+    listContent: { gap: 8, paddingBottom: 16 },
+  });

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  emptyUserSettings,
+  faqsEndpoint,
+  settingsEndpoint,
+  type FaqEntry,
+  type UserSettings,
+} from '../../api/answers/content';
+import { useApiGet } from '../../api/useApiGet';
+
+/**
+ * The profile and addresses, loaded once per screen life, and the questions, fetched on the
+ * first press of the FAQ tile and kept once a non-empty list has arrived. One request state
+ * serves both.
+ */
+export const useSettingsData = () => {
+  const { getDataFromDB, isLoading, isError, errorMessage } = useApiGet();
+  const [settings, setSettings] = useState<UserSettings>(emptyUserSettings);
+  const [faqs, setFaqs] = useState<FaqEntry[]>([]);
+  const [isFaqOpen, setIsFaqOpen] = useState(false);
+
+  const onSettingDataReceived = useCallback((data?: UserSettings) => {
+    if (data) setSettings(data);
+  }, []);
+
+  const onFaqsReceived = useCallback((data?: FaqEntry[]) => {
+    if (!data) return;
+    setFaqs(data);
+    setIsFaqOpen(true);
+  }, []);
+
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (!firstShow.current) return;
+    firstShow.current = false;
+    getDataFromDB(settingsEndpoint, onSettingDataReceived, '');
+  }, [getDataFromDB, onSettingDataReceived]);
+
+  const getFaqs = useCallback(() => {
+    if (faqs.length > 0) {
+      setIsFaqOpen(true);
+      return;
+    }
+    getDataFromDB(faqsEndpoint, onFaqsReceived, '');
+  }, [faqs, getDataFromDB, onFaqsReceived]);
+
+  const closeFaqs = useCallback(() => setIsFaqOpen(false), []);
+
+  return { isLoading, isError, errorMessage, settings, faqs, isFaqOpen, getFaqs, closeFaqs };
+};
