@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GameHome } from '../../screens/games/GameHome';
+import { CollectorScreen } from '../../screens/payout/CollectorScreen';
+import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { ReferScreen } from '../../screens/refer/ReferScreen';
 import { AboutUs } from '../../screens/settings/AboutUs';
 import { useContextData } from '../ContextData';
@@ -24,10 +26,10 @@ export function StackNavigator() {
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name="PayoutCollector"
-        component={PendingScreen}
+        component={CollectorScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="NumberCollector" component={PendingScreen} />
+      <Stack.Screen name="NumberCollector" component={NumberCollector} />
       <Stack.Screen name="GameHome" component={GameHome} options={{ title: 'Games' }} />
       <Stack.Screen name="Refer" component={ReferScreen} options={{ title: 'Refer & Earn' }} />
       <Stack.Screen name="Quiz" component={PendingScreen} />

@@ -5,6 +5,7 @@ import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HistoryScreen } from '../../screens/history/HistoryScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { Leaderboard } from '../../screens/leaderboard/Leaderboard';
+import { PayoutScreen } from '../../screens/payout/PayoutScreen';
 import { SettingScreen } from '../../screens/settings/SettingScreen';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
@@ -51,7 +52,7 @@ export function TabNavigator() {
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Payout" component={PendingScreen} />
+      <Tab.Screen name="Payout" component={PayoutScreen} />
       <Tab.Screen name="Leaderboard" component={Leaderboard} />
       <Tab.Screen name="History" component={HistoryScreen} />
       <Tab.Screen name="Settings" component={SettingScreen} />
