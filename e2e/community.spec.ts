@@ -1,39 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_BASE } from '../playwright.config';
-import { devEvents, expectSignedIn, openApp, registeredUser, snap } from './helpers';
-
-const post = async (pathName: string, body: unknown) => {
-  const response = await fetch(`${E2E_BASE}${pathName}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${pathName}: ${response.status}`);
-  return response.json();
-};
+import { devEvents, expectSignedIn, newDeviceId, openApp, registeredUser, snap } from './helpers';
 
 /** A friend joins with `referBy` from a device of their own, as a new phone would. */
-const friendJoins = async (name: string, referBy: string) => {
-  const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}@example.com`;
-  const { idToken } = await post('/demo/identity/token', {
-    displayName: name,
-    email,
-    photoURL: '',
-  });
-  const login = await post('/zintora/user/auth/signup-login', {
-    name,
-    email,
-    imgUrl: '',
-    deviceId: `e2e-friend-${Date.now()}`,
-    idToken,
-  });
-  await post(`/zintora/user/auth/countryAndReferCode/${login._id}`, {
-    country: { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' },
-    referBy,
-    idToken,
-  });
-};
+const friendJoins = (name: string, referBy: string) =>
+  registeredUser(name, { referBy, deviceId: newDeviceId() });
 
 const referCodeOf = async (accessToken: string) => {
   const response = await fetch(`${E2E_BASE}/zintora/userGameData/getReferData`, {

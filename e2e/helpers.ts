@@ -25,8 +25,14 @@ const post = async (pathName: string, body: unknown) => {
   return json;
 };
 
-/** Registers a fresh account the way the app does and returns its access token. */
-export const registeredUser = async (name = 'Asha Verma') => {
+/**
+ * Registers a fresh account the way the app does and returns its access token. A friend who joins
+ * with a referral code (`referBy`) needs a device of their own: each device joins with a code once.
+ */
+export const registeredUser = async (
+  name = 'Asha Verma',
+  { referBy = '', deviceId = 'e2e-device' }: { referBy?: string; deviceId?: string } = {},
+) => {
   const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}@example.com`;
   const { idToken } = await post('/demo/identity/token', {
     displayName: name,
@@ -37,16 +43,19 @@ export const registeredUser = async (name = 'Asha Verma') => {
     name,
     email,
     imgUrl: '',
-    deviceId: 'e2e-device',
+    deviceId,
     idToken,
   });
   const registered = await post(`/zintora/user/auth/countryAndReferCode/${login._id}`, {
     country: { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' },
-    referBy: '',
+    referBy,
     idToken,
   });
   return { email, accessToken: registered.accessToken as string };
 };
+
+/** A device id no other test uses. */
+export const newDeviceId = () => `e2e-device-${Date.now()}-${Math.random().toString(36).slice(2)}`;
 
 type StartOptions = {
   accessToken?: string;

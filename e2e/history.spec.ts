@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_BASE } from '../playwright.config';
-import { admin, openApp, registeredUser, snap } from './helpers';
+import { admin, newDeviceId, openApp, registeredUser, snap } from './helpers';
 
 // The backend's pages of history hold this many entries.
 const PAGE_SIZE = 20;
@@ -29,38 +29,9 @@ const setBalances = (email: string, balances: number[]) => {
 const referCodeOf = (email: string) =>
   /referCode:\s*(\S+)/.exec(admin('user', '--email', email))![1];
 
-/** Registers a friend with the user's referral code. */
-const referFriend = async (email: string, name: string) => {
-  const code = referCodeOf(email);
-  const friendEmail = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}@example.com`;
-  const post = async (pathName: string, body: unknown) => {
-    const response = await fetch(`${E2E_BASE}${pathName}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const json = await response.json();
-    if (!response.ok) throw new Error(`${pathName}: ${response.status} ${JSON.stringify(json)}`);
-    return json;
-  };
-  const { idToken } = await post('/demo/identity/token', {
-    displayName: name,
-    email: friendEmail,
-    photoURL: '',
-  });
-  const login = await post('/zintora/user/auth/signup-login', {
-    name,
-    email: friendEmail,
-    imgUrl: '',
-    deviceId: `e2e-friend-${Date.now()}`,
-    idToken,
-  });
-  await post(`/zintora/user/auth/countryAndReferCode/${login._id}`, {
-    country: { callingCode: '+91', countryCode: 'IN', flag: '🇮🇳', name: 'India' },
-    referBy: code,
-    idToken,
-  });
-};
+/** Registers a friend with the user's referral code, from a device of their own. */
+const referFriend = (email: string, name: string) =>
+  registeredUser(name, { referBy: referCodeOf(email), deviceId: newDeviceId() });
 
 const openHistory = async (page: Page) => {
   const tab = page.getByRole('tab', { name: 'History', exact: true });

@@ -50,7 +50,7 @@ test.describe('navigation in the browser', () => {
     await expectSignedIn(page);
     await openGrid(page);
 
-    const back = page.getByRole('link', { name: 'Go back' });
+    const back = page.getByRole('link', { name: 'Back', exact: true });
     const box = await back.boundingBox();
     const arrow = await back.locator('img, [style*="mask"]').first().boundingBox();
     if (!box || !arrow) throw new Error('The back button is not drawn');

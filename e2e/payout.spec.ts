@@ -59,6 +59,9 @@ test.describe('payout', () => {
     expect(code).toMatch(/^[A-Z0-9]{16}$/);
     expect(posts).toHaveLength(1);
     expect(posts[0]).toEqual({ wopId: expect.any(String) });
+    // The code stays out of the address, and so out of the browser's history.
+    expect(page.url()).toContain('/payout/collect');
+    expect(page.url()).not.toContain(code);
     await snap(page, 'redeem-code-412-dark');
 
     await page.getByRole('button', { name: 'Copy Redeem Code' }).click();

@@ -12,14 +12,22 @@ type State = NavigationState | PartialState<NavigationState>;
 const isPlain = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
-// Records handed between screens (a game, an offer) have no place in an address.
+// A redeem code, or a page address carrying its play ticket, would stay in the browser's history.
+const PRIVATE_PARAMS = new Set(['redeemCode', 'href_new']);
+
+// Records handed between screens (a game, an offer) have no place in an address, nor has anything
+// private.
 const withPlainParams = (state: State): State =>
   ({
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
       params: route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)))
+        ? Object.fromEntries(
+            Object.entries(route.params).filter(
+              ([name, value]) => isPlain(value) && !PRIVATE_PARAMS.has(name),
+            ),
+          )
         : undefined,
       state: route.state ? withPlainParams(route.state) : undefined,
     })),
