@@ -9,7 +9,6 @@ import { PayoutScreen } from '../../screens/payout/PayoutScreen';
 import { SettingScreen } from '../../screens/settings/SettingScreen';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
-import { PendingScreen } from './PendingScreen';
 import { tabIcons } from './tabIcons';
 import type { TabParamList } from './types';
 
