@@ -1,11 +1,9 @@
 // Draws the sign-in button's Google mark from SVG with the system Chromium and writes it as PNG.
 // Run: node scripts/images/auth.mjs (the output is committed; the app never draws it at run time).
-import { chromium } from 'playwright-core';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../chromium.mjs';
+import { renderPictures } from './render.mjs';
 
 const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/images/auth');
 
@@ -26,15 +24,4 @@ const googleMark = `
   ${arc(210, 318, '#EA4335')}
   <rect x="50" y="${50 - STROKE / 2}" width="${R + STROKE / 2}" height="${STROKE}" fill="#4285F4"/>`;
 
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-const size = 96;
-const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${googleMark}</svg>`;
-await page.setContent(`<html><body style="margin:0;background:transparent">${doc}</body></html>`);
-writeFileSync(
-  path.join(out, 'google_mark.png'),
-  await page.locator('svg').screenshot({ omitBackground: true }),
-);
-console.log('wrote', 'auth/google_mark.png');
-await browser.close();
+await renderPictures(out, { google_mark: { size: 96, svg: googleMark } }, 'auth');

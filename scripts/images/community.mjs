@@ -1,11 +1,9 @@
 // Draws the leaderboard, refer and settings pictures from SVG with the system Chromium and writes
 // them as PNG files. Run: node scripts/images/community.mjs (the output is committed).
-import { chromium } from 'playwright-core';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../chromium.mjs';
+import { renderPictures } from './render.mjs';
 
 const images = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/images');
 
@@ -154,18 +152,6 @@ const settings = {
   ),
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [folder, pictures] of Object.entries({ leaderboard, refer, settings })) {
-  mkdirSync(path.join(images, folder), { recursive: true });
-  for (const [name, { size, svg }] of Object.entries(pictures)) {
-    const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${svg}</svg>`;
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${doc}</body></html>`,
-    );
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(path.join(images, folder, `${name}.png`), png);
-    console.log('wrote', `${folder}/${name}.png`);
-  }
+  await renderPictures(path.join(images, folder), pictures, folder);
 }
-await browser.close();

@@ -1,11 +1,9 @@
 // Draws the home screen's pictures from SVG with the system Chromium and writes them as PNG files.
 // Run: node scripts/images/home.mjs (the output is committed; the app never draws these at run time).
-import { chromium } from 'playwright-core';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../chromium.mjs';
+import { renderPictures } from './render.mjs';
 
 const images = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/images');
 const out = path.join(images, 'home');
@@ -83,14 +81,4 @@ const pictures = {
   },
 };
 
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, { size, svg }] of Object.entries(pictures)) {
-  const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${svg}</svg>`;
-  await page.setContent(`<html><body style="margin:0;background:transparent">${doc}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(path.join(out, `${name}.png`), png);
-  console.log('wrote', `home/${name}.png`);
-}
-await browser.close();
+await renderPictures(out, pictures, 'home');

@@ -1,12 +1,10 @@
 // Draws the payout screens' pictures from SVG with the system Chromium and writes them as PNG files.
 // Run: node scripts/images/payout.mjs (the output is committed; the app never draws these at run time).
 // These are our own marks for the three ways to withdraw, not any company's artwork.
-import { chromium } from 'playwright-core';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../chromium.mjs';
+import { renderPictures } from './render.mjs';
 
 const out = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -53,14 +51,4 @@ const pictures = {
   },
 };
 
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, { width, height, viewBox, svg }] of Object.entries(pictures)) {
-  const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${svg}</svg>`;
-  await page.setContent(`<html><body style="margin:0;background:transparent">${doc}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(path.join(out, `${name}.png`), png);
-  console.log('wrote', `payout/${name}.png`);
-}
-await browser.close();
+await renderPictures(out, pictures, 'payout');
