@@ -31,6 +31,19 @@ const playFeaturedGame = async (page: Page, played: string) => {
 /** The header balance pill. */
 const balance = (page: Page) => page.getByLabel(/^\d+ tokens$/).first();
 
+/** Signs a new user in and records the query of every page of the recommended grid asked for. */
+const signInCountingGridPages = async (page: Page, name: string, theme?: 'true' | 'false') => {
+  const { accessToken } = await registeredUser(name);
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('/getGames/recommendedGames')) pages.push(new URL(url).search);
+  });
+  await openApp(page, { accessToken, theme });
+  await expectSignedIn(page);
+  return pages;
+};
+
 test.describe('games', () => {
   test('a game played past its minimum is collected into the balance', async ({ page }) => {
     const { accessToken } = await registeredUser('Ravi Kumar');
@@ -108,14 +121,7 @@ test.describe('games', () => {
   test('a category grid pages on scroll and is served from the cache on the second visit', async ({
     page,
   }) => {
-    const { accessToken } = await registeredUser('Anil Das');
-    const pages: string[] = [];
-    page.on('request', (request) => {
-      const url = request.url();
-      if (url.includes('/getGames/recommendedGames')) pages.push(new URL(url).search);
-    });
-    await openApp(page, { accessToken, theme: 'true' });
-    await expectSignedIn(page);
+    const pages = await signInCountingGridPages(page, 'Anil Das', 'true');
     const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
     await more.scrollIntoViewIfNeeded();
     await more.click();
@@ -144,14 +150,7 @@ test.describe('games', () => {
   test('a grid scrolled with the wheel right after opening draws page 1 and asks for page 2', async ({
     page,
   }) => {
-    const { accessToken } = await registeredUser('Mira Paul');
-    const pages: string[] = [];
-    page.on('request', (request) => {
-      const url = request.url();
-      if (url.includes('/getGames/recommendedGames')) pages.push(new URL(url).search);
-    });
-    await openApp(page, { accessToken });
-    await expectSignedIn(page);
+    const pages = await signInCountingGridPages(page, 'Mira Paul');
     const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
     await more.scrollIntoViewIfNeeded();
     await more.click();
