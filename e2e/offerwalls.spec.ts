@@ -25,6 +25,23 @@ const countCatalogueLoads = (page: Page) => {
   return loads;
 };
 
+/** From the catalogue: opens the first wall, does its first task on the wall's page, closes it. */
+const doFirstTaskOfFirstWall = async (page: Page) => {
+  const card = page.getByRole('button', { name: CARD }).first();
+  const wallName = (await card.getAttribute('aria-label'))!.split(',')[0];
+  await card.click();
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: /^Earn / }).click();
+  const wallPage = await popupOpened;
+  await wallPage
+    .getByRole('button', { name: /^Complete: / })
+    .first()
+    .click();
+  await expect(wallPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
+  await wallPage.close();
+  return wallName;
+};
+
 test.describe('offerwalls', () => {
   test('a wall opens from its details page, and a task done there shows on the next opening', async ({
     page,
@@ -91,18 +108,7 @@ test.describe('offerwalls', () => {
     await openApp(page, { accessToken, theme: 'true' });
     await expectSignedIn(page);
     await openCatalogue(page);
-    const card = page.getByRole('button', { name: CARD }).first();
-    const wallName = (await card.getAttribute('aria-label'))!.split(',')[0];
-    await card.click();
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: /^Earn / }).click();
-    const wallPage = await popupOpened;
-    await wallPage
-      .getByRole('button', { name: /^Complete: / })
-      .first()
-      .click();
-    await expect(wallPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
-    await wallPage.close();
+    const wallName = await doFirstTaskOfFirstWall(page);
     await back(page);
     await back(page);
     await openCatalogue(page);
@@ -133,20 +139,7 @@ test.describe('offerwalls', () => {
     await openApp(page, { accessToken });
     await expectSignedIn(page);
     await openCatalogue(page);
-    const wallName = (await page
-      .getByRole('button', { name: CARD })
-      .first()
-      .getAttribute('aria-label'))!.split(',')[0];
-    await page.getByRole('button', { name: CARD }).first().click();
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: /^Earn / }).click();
-    const wallPage = await popupOpened;
-    await wallPage
-      .getByRole('button', { name: /^Complete: / })
-      .first()
-      .click();
-    await expect(wallPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
-    await wallPage.close();
+    const wallName = await doFirstTaskOfFirstWall(page);
 
     // The catalogue answer waits until its loading look has been taken.
     let release = () => {};

@@ -8,10 +8,10 @@ import { OfferSurveySkeletonBig } from '../../components/offers/OfferSurveySkele
 import { OfferWalls } from '../../components/offers/OfferWalls';
 import { ParentScreen } from '../../components/ParentScreen';
 import { ScreenTabs } from '../../components/ScreenTabs';
+import { TabPages } from '../../components/TabPages';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { usePagerPosition } from '../history/usePagerPosition';
 import { OfferHistory } from './components/OfferHistory';
-import { OfferPages } from './components/OfferPages';
 import { offerWallScreenStyles } from './offerWallScreenStyles';
 import { useOfferWallCatalogue } from './useOfferWallCatalogue';
 
@@ -76,11 +76,12 @@ export function OfferWallScreen({ navigation }: StackScreenProps<'OfferWalls'>) 
           tapDisabled={isTapLocked}
         />
       </View>
-      <OfferPages
+      <TabPages
         pages={[topOffers, history]}
         scrollX={pager.scrollX}
         scrollRef={pager.scrollRef}
         scrollEnabled={!isTapLocked}
+        testID="offer-pages"
       />
     </ParentScreen>
   );

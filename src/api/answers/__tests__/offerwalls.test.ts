@@ -1,4 +1,5 @@
 import {
+  EMPTY_OFFER_HISTORY,
   readOfferHistory,
   readOfferwall,
   readOfferwallCatalogue,
@@ -167,19 +168,7 @@ describe('readOfferHistory', () => {
         ],
       },
     ],
-    [
-      'an empty record',
-      {},
-      {
-        name: '',
-        icon: '',
-        totalReward: 0,
-        payout: 0,
-        description: '',
-        contact_url: '',
-        instructions: [],
-      },
-    ],
+    ['an empty record', {}, EMPTY_OFFER_HISTORY],
   ])('reads %s', (_name, offerWall, expected) => {
     expect(readOfferHistory({ offerWall })).toEqual(expected);
   });

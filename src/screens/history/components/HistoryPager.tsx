@@ -1,8 +1,8 @@
-import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import type { Animated, ScrollView } from 'react-native';
 
 import { HistorySkeleton } from '../../../components/HistorySkeleton';
-import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
+import { TabPages } from '../../../components/TabPages';
 import { SCREEN_WIDTH } from '../../../components/windowSize';
 
 export type HistoryPagerProps = {
@@ -27,13 +27,6 @@ export function HistoryPager({
   scrollEnabled,
 }: HistoryPagerProps) {
   const restored = useRef(false);
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    [scrollX],
-  );
 
   // The frame takes the pages away while it shows an alert: back on the page the user was on.
   const onLayout = () => {
@@ -45,28 +38,17 @@ export function HistoryPager({
   };
 
   return (
-    <Animated.ScrollView
-      ref={scrollRef}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      scrollEnabled={scrollEnabled}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={onLayout}
-      style={styles.pager}
-      testID="history-pager"
-    >
-      {pages.map((page, index) => (
-        <View key={index} style={styles.page}>
-          <HistorySkeleton isLoading={isLoading}>{page}</HistorySkeleton>
-        </View>
+    <TabPages
+      pages={pages.map((page, index) => (
+        <HistorySkeleton key={index} isLoading={isLoading}>
+          {page}
+        </HistorySkeleton>
       ))}
-    </Animated.ScrollView>
+      scrollX={scrollX}
+      scrollRef={scrollRef}
+      scrollEnabled={scrollEnabled}
+      onLayout={onLayout}
+      testID="history-pager"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pager: { flex: 1, width: SCREEN_WIDTH },
-  page: { width: SCREEN_WIDTH, flex: 1 },
-});
