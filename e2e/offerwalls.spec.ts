@@ -64,6 +64,8 @@ test.describe('offerwalls', () => {
     await expect(page.getByRole('heading', { name: 'Complete The Tasks' })).toBeVisible();
     await expect(page.getByRole('heading', { name: wallName, exact: true })).toBeVisible();
     await expect(page.getByLabel('Completed')).toHaveCount(0);
+    // The record, the wall's ticketed address among its fields, stays out of the address bar.
+    expect(new URL(page.url())).toMatchObject({ pathname: '/offerwalls/details', search: '' });
 
     const earn = page.getByRole('button', { name: /^Earn \d+ Tokens$/ });
     await expect(earn).toBeVisible();
