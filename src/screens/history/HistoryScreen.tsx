@@ -13,7 +13,7 @@ import { TokenHistory } from './components/TokenHistory';
 import { Transactions } from './components/Transactions';
 import { historyScreenStyles } from './historyScreenStyles';
 import { useHistoryPages } from './useHistoryPages';
-import { usePagerPosition } from './usePagerPosition';
+import { usePagerPosition } from '../../components/usePagerPosition';
 
 /** The "History" tab: token, referral and withdrawal history under a tab strip. */
 export function HistoryScreen({ navigation }: TabScreenProps<'History'>) {

@@ -10,7 +10,7 @@ import { ParentScreen } from '../../components/ParentScreen';
 import { ScreenTabs } from '../../components/ScreenTabs';
 import { TabPages } from '../../components/TabPages';
 import { useThemedStyles } from '../../components/useThemedStyles';
-import { usePagerPosition } from '../history/usePagerPosition';
+import { usePagerPosition } from '../../components/usePagerPosition';
 import { OfferHistory } from './components/OfferHistory';
 import { offerWallScreenStyles } from './offerWallScreenStyles';
 import { useOfferWallCatalogue } from './useOfferWallCatalogue';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type ScrollView } from 'react-native';
 
-import { SCREEN_WIDTH } from '../../components/windowSize';
+import { SCREEN_WIDTH } from './windowSize';
 
 /** The pager's scroll position, the page it shows, and the tab strip's way of turning it. */
 export function usePagerPosition() {
