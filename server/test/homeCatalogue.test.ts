@@ -28,6 +28,7 @@ const days = (body: { dailyCheckIn: { isUnlocked: boolean; isCollected: boolean 
 type Player = Awaited<ReturnType<typeof signedInPlayer>>;
 
 for (const engine of ENGINES) {
+  const slug = engine.name.replace(/\W+/g, '-').toLowerCase();
   describe(`home catalogue kept in memory (${engine.name})`, () => {
     const temp = tempDir();
     let app: FastifyInstance;
@@ -140,7 +141,7 @@ for (const engine of ENGINES) {
     });
 
     test('balance, check-in, favourites and a blocked account show on the next request', async () => {
-      const player = await signedInPlayer(app, `cache.own.${engine.name}@example.com`);
+      const player = await signedInPlayer(app, `cache.own.${slug}@example.com`);
       const start = await home(player);
       assert.deepEqual(days(start.dailyCheckInData), ['open', '-', '-', '-', '-']);
 
@@ -153,7 +154,7 @@ for (const engine of ENGINES) {
         await app.db
           .insertInto('daily_check_ins')
           .values({
-            id: `check-in-${engine.name}-${daysAgo}`,
+            id: `check-in-${slug}-${daysAgo}`,
             user_id: player.id,
             day_key: dayKey(daysAgo),
             day_number: dayNumber,

@@ -73,7 +73,7 @@ export function createPlayTickets(
   };
   const currentSet = (userId: string, now: number): ListedTickets => {
     const kept = listed.get(userId);
-    // A clock set back (development servers move theirs) starts a new set as well.
+    // A clock that went back (a corrected system clock) starts a new set as well.
     if (kept && now >= kept.issuedAt && now - kept.issuedAt < LISTED_TICKET_REUSE_SECONDS) {
       return kept;
     }
