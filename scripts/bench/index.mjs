@@ -41,6 +41,10 @@ const env = {
   ZINTORA_WEB_DIR: WEB_DIR,
   ZINTORA_DEV_IDENTITY: '1',
   LOG_LEVEL: 'warn',
+  // The reward post is timed doing its work: under the default per-minute write limits nearly
+  // every post of the run would be a 429. The limiter itself still runs on each post.
+  ZINTORA_RATE_WRITES_USER: '1000000000',
+  ZINTORA_RATE_WRITES_ADDRESS: '1000000000',
 };
 
 const started = [];
@@ -111,7 +115,8 @@ const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
 
 function httpLines(http) {
   return [
-    `(e) ${http.connections} connections, ${http.durationS} s each (requests/s, p99, non-2xx):`,
+    `(e) ${http.connections} connections, ${http.durationS} s each, one target after the other (requests/s, p99, non-2xx);`,
+    '    the bare route is a plain Fastify server in a process of its own, the others one signed-in user:',
     ...[
       ['bare Fastify route', http.bare],
       ['USER_DATA_HOME', http.home],

@@ -1,6 +1,6 @@
 import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
-import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 import { API_PREFIX, TOKEN_HEADER, USER_AGENT_HEADER } from '@zintora/protocol';
 import type { Dialect } from 'kysely';
 import { type AccessTokens, createAccessTokens } from './auth/accessTokens.js';
@@ -63,8 +63,7 @@ const apiCors = (config: ServerConfig): FastifyCorsOptions => ({
 // The browser build runs under this policy: its bundles, styles (react-native-web writes style
 // elements), pictures and fonts come from this origin; it opens offer pages of other sites in
 // a frame when popups are blocked, and nothing may frame it.
-const HELMET: FastifyHelmetOptions = {
-  global: true,
+const HELMET: HelmetOptions = {
   contentSecurityPolicy: {
     useDefaults: false,
     directives: {
@@ -157,7 +156,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   }
   installErrorHandling(app);
   installInputRules(app);
-  await app.register(fastifyHelmet, HELMET);
+  // Built once: the Fastify plugin builds the whole header set anew for every request. Helmet
+  // throws what goes wrong rather than passing it on.
+  const securityHeaders = helmet(HELMET);
+  app.addHook('onRequest', (request, reply, done) =>
+    securityHeaders(request.raw, reply.raw, () => done()),
+  );
   await installLimits(app, config.rateLimits);
   const cors = apiCors(config);
 

@@ -40,7 +40,7 @@ test(
     try {
       const user = (await findUserById(db, player.id))!;
       const links = app.activity.links(user.id);
-      await userDataHome(db, createCatalogueCache(db, app.config.publicUrl), user, links);
+      await userDataHome(db, createCatalogueCache(db, app.config.publicUrl), user);
       for (const gameType of ['portraitGames', 'recommendedGames', 'favoriteGames'] as const) {
         await gamesPage(db, { userId: user.id, gameType, page: 2, perPage: 20, links });
       }
@@ -52,8 +52,11 @@ test(
         const steps = plan.map((row) => row.detail);
         // Reading a whole table is what a query without a condition asks for.
         const readsAll = !/ where /i.test(query.sql);
+        // A subquery's rows, selected by its own steps, are read back whole.
+        const subqueries = steps.flatMap((step) => /^MATERIALIZE (\S+)/.exec(step)?.[1] ?? []);
         for (const step of steps) {
-          if (step.startsWith('SCAN ') && !readsAll) {
+          const scanned = /^SCAN (\S+)/.exec(step)?.[1];
+          if (scanned !== undefined && !readsAll && !subqueries.includes(scanned)) {
             assert.match(step, /USING (COVERING )?INDEX/, `${query.sql}: ${steps.join('; ')}`);
           }
           // A sort of the whole result; sorting ties within an index range is fine.

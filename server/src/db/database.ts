@@ -1,7 +1,16 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { type Dialect, Kysely, PostgresDialect, type SqliteDatabase, SqliteDialect } from 'kysely';
+import {
+  type Compilable,
+  type CompiledQuery,
+  type Dialect,
+  Kysely,
+  PostgresDialect,
+  type SqliteDatabase,
+  SqliteDialect,
+} from 'kysely';
 import pg from 'pg';
 import type { ServerConfig } from '../config.js';
 import { migrateToLatest } from './migrations.js';
@@ -49,6 +58,29 @@ export function reusingStatements(database: SQLite.Database): SqliteDatabase {
       }
       return statement;
     },
+  };
+}
+
+/** Stands for the value a query is run with, in the query compiled once. */
+const SLOT = `zintora-query-slot-${randomUUID()}`;
+
+/**
+ * A query of a hot route, built and compiled once per database and then run with the value of
+ * its slot (every place the builder used `slot`): building and compiling a Kysely query costs
+ * more than SQLite takes to run a small one.
+ */
+export function reusableQuery<Row>(
+  build: (db: Db, slot: string) => Compilable<Row>,
+): (db: Db, value: string) => Promise<Row[]> {
+  const compiled = new WeakMap<Db, CompiledQuery<Row>>();
+  return async (db, value) => {
+    let query = compiled.get(db);
+    if (!query) {
+      query = build(db, SLOT).compile();
+      compiled.set(db, query);
+    }
+    const parameters = query.parameters.map((p) => (p === SLOT ? value : p));
+    return (await db.executeQuery<Row>({ ...query, parameters })).rows;
   };
 }
 

@@ -25,17 +25,8 @@ export interface HomeCatalogue {
 }
 
 export interface CatalogueCache {
-  /** The catalogue as the database holds it now: one version read when nothing changed. */
-  home(): Promise<HomeCatalogue>;
-}
-
-export async function catalogueVersion(db: Db): Promise<number> {
-  const row = await db
-    .selectFrom('catalogue_version')
-    .select('version')
-    .where('id', '=', 1)
-    .executeTakeFirst();
-  return Number(row?.version ?? 0);
+  /** The catalogue of this version (read from `catalogue_version`), loaded when it is new. */
+  at(version: number): Promise<HomeCatalogue>;
 }
 
 async function loadHomeCatalogue(db: Db, publicUrl: string): Promise<HomeCatalogue> {
@@ -79,8 +70,7 @@ async function loadHomeCatalogue(db: Db, publicUrl: string): Promise<HomeCatalog
 export function createCatalogueCache(db: Db, publicUrl: string): CatalogueCache {
   let kept: { version: number; catalogue: Promise<HomeCatalogue> } | undefined;
   return {
-    async home() {
-      const version = await catalogueVersion(db);
+    at(version) {
       if (kept?.version !== version) {
         const catalogue = loadHomeCatalogue(db, publicUrl);
         kept = { version, catalogue };

@@ -37,6 +37,23 @@ interface StreakState {
   collectedToday: boolean;
 }
 
+/** The user's latest collected day, as `daily_check_ins` keeps it. */
+export interface LastCheckIn {
+  day_key: string;
+  day_number: number | string;
+}
+
+function streakOf(last: LastCheckIn | undefined, at: Date): StreakState {
+  if (last?.day_key === dayKey(at)) {
+    return { dayNumber: Number(last.day_number), collectedToday: true };
+  }
+  // A streak goes on only from yesterday; a missed day starts it again at day 1.
+  if (last?.day_key === dayKey(new Date(at.getTime() - DAY_MS))) {
+    return { dayNumber: (Number(last.day_number) % STREAK_LENGTH) + 1, collectedToday: false };
+  }
+  return { dayNumber: 1, collectedToday: false };
+}
+
 async function streakState(
   db: Kysely<Database> | Transaction<Database>,
   userId: string,
@@ -49,22 +66,12 @@ async function streakState(
     .orderBy('day_key', 'desc')
     .limit(1)
     .executeTakeFirst();
-  if (last?.day_key === dayKey(at)) {
-    return { dayNumber: Number(last.day_number), collectedToday: true };
-  }
-  // A streak goes on only from yesterday; a missed day starts it again at day 1.
-  if (last?.day_key === dayKey(new Date(at.getTime() - DAY_MS))) {
-    return { dayNumber: (Number(last.day_number) % STREAK_LENGTH) + 1, collectedToday: false };
-  }
-  return { dayNumber: 1, collectedToday: false };
+  return streakOf(last, at);
 }
 
-export async function dailyCheckInData(
-  db: Db,
-  userId: string,
-  at: Date = new Date(),
-): Promise<DailyCheckInData> {
-  const state = await streakState(db, userId, at);
+/** The check-in row of the home screen, from the user's latest collected day. */
+export function dailyCheckInData(last: LastCheckIn | undefined, at: Date): DailyCheckInData {
+  const state = streakOf(last, at);
   return {
     isDailyCheckingActive: true,
     dailyCheckIn: DAILY_CHECK_IN_TOKENS.map((token, i) => {

@@ -147,44 +147,46 @@ function favoritesOf(db: Db, userId: string, limit: number, offset = 0): Promise
     .execute();
 }
 
-/** The user's active favourites, the most recently added first. */
-async function favoriteOrder(db: Db, userId: string): Promise<string[]> {
-  const rows = await userFavorites(db, userId)
-    .select('games.id')
-    .orderBy('favorite_games.created_at', 'desc')
-    .orderBy('games.sort_order')
-    .execute();
-  return rows.map((row) => row.id);
+/** The game sections of the home screen, before they are written: rows of the shared catalogue. */
+export interface HomeGameRows extends Omit<HomeGamesData, 'games'> {
+  games: Record<keyof HomeGamesData['games'], readonly GameRow[]>;
+  /** The user's active favourites, marked in every list. */
+  favorites: ReadonlySet<string>;
 }
 
-/** The game sections of the home screen for one user, over the shared catalogue. */
-export async function homeGamesData(
-  db: Db,
-  catalogue: HomeCatalogue,
-  userId: string,
-  links: PageLinks,
-): Promise<HomeGamesData> {
-  const favoriteIds = (await favoriteOrder(db, userId)).filter((id) =>
-    catalogue.activeById.has(id),
+/** One of the user's favourites, as `favorite_games` keeps it. */
+export interface Favorite {
+  id: string;
+  addedAt: string;
+}
+
+/**
+ * The game sections of the home screen for one user, over the shared catalogue: favourites the
+ * most recently added first (among those added together, in the catalogue's order), those no
+ * longer active left out.
+ */
+export function homeGameRows(catalogue: HomeCatalogue, favorites: Favorite[]): HomeGameRows {
+  const active = favorites.flatMap((favorite) => {
+    const row = catalogue.activeById.get(favorite.id);
+    return row ? [{ row, addedAt: favorite.addedAt }] : [];
+  });
+  active.sort((a, b) =>
+    a.addedAt === b.addedAt ? a.row.sort_order - b.row.sort_order : a.addedAt < b.addedAt ? 1 : -1,
   );
-  const favorites = new Set(favoriteIds);
-  const userFavoriteRows = favoriteIds
-    .slice(0, HOME_LIST_SIZES.favorites)
-    .map((id) => catalogue.activeById.get(id)!);
   const { featured, recommended, portrait, totalGames, totalPortraitGames } = catalogue;
-  const entry = (row: GameRow) => toGameEntry(row, links, favorites.has(row.id));
   return {
     hasGames: totalGames + totalPortraitGames + featured.length > 0,
     games: {
-      featuredGames: featured.map(entry),
-      gamezop: recommended.map(entry),
-      portraitGames: portrait.map(entry),
-      userFavoriteGames: userFavoriteRows.map(entry),
+      featuredGames: featured,
+      gamezop: recommended,
+      portraitGames: portrait,
+      userFavoriteGames: active.slice(0, HOME_LIST_SIZES.favorites).map((f) => f.row),
     },
+    favorites: new Set(active.map((f) => f.row.id)),
     gameRewardAmounts: catalogue.rewards,
     totalGames,
     totalPortraitGames,
-    totalFavGames: favoriteIds.length,
+    totalFavGames: active.length,
   };
 }
 

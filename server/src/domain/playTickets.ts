@@ -30,18 +30,80 @@ const TICKET = new RegExp(
 
 export interface PlayTickets {
   issue(userId: string, kind: PlayKind, itemId: string): string;
+  /**
+   * A ticket for an address in a list. Lists are asked for again and again (every home visit) and
+   * each address needs one signature, so a user's tickets of the last few minutes are handed out
+   * again: a listed ticket is never more than `LISTED_TICKET_REUSE_SECONDS` older than a fresh one.
+   */
+  listed(userId: string, kind: PlayKind, itemId: string): string;
   /** The ticket's claims when it is ours, untouched and unexpired; undefined otherwise. */
   check(text: string): PlayTicket | undefined;
 }
 
-export function createPlayTickets(key: Uint8Array, clock: Clock): PlayTickets {
+export const LISTED_TICKET_REUSE_SECONDS = 600;
+
+/** Bounds the memory of the listed tickets: the users served longest ago are dropped first. */
+export const LISTED_TICKETS_KEPT = 50_000;
+
+interface ListedTickets {
+  /** Whole seconds since the epoch, as the tickets' own expiry counts them. */
+  issuedAt: number;
+  byItem: Map<string, string>;
+}
+
+export function createPlayTickets(
+  key: Uint8Array,
+  clock: Clock,
+  listedKept = LISTED_TICKETS_KEPT,
+): PlayTickets {
   const sign = (body: string) =>
     createHmac('sha256', key).update(`${CONTEXT}:${body}`).digest('base64url');
+  const ticket = (userId: string, kind: PlayKind, itemId: string, issuedAt: number) => {
+    const body = `${kind}.${itemId}.${userId}.${issuedAt + PLAY_TICKET_TTL_SECONDS}`;
+    return `${body}.${sign(body)}`;
+  };
+  const nowSeconds = () => Math.floor(clock.now().getTime() / 1000);
+
+  // In the order the users' current sets were started, so the oldest sets go first.
+  const listed = new Map<string, ListedTickets>();
+  let listedCount = 0;
+  const drop = (userId: string, set: ListedTickets) => {
+    listed.delete(userId);
+    listedCount -= set.byItem.size;
+  };
+  const currentSet = (userId: string, now: number): ListedTickets => {
+    const kept = listed.get(userId);
+    // A clock that went back (a corrected system clock) starts a new set as well.
+    if (kept && now >= kept.issuedAt && now - kept.issuedAt < LISTED_TICKET_REUSE_SECONDS) {
+      return kept;
+    }
+    if (kept) drop(userId, kept);
+    const started: ListedTickets = { issuedAt: now, byItem: new Map() };
+    listed.set(userId, started);
+    return started;
+  };
+  const keepWithinBounds = (now: number) => {
+    for (const [userId, set] of listed) {
+      const stale = now - set.issuedAt >= LISTED_TICKET_REUSE_SECONDS;
+      if (!stale && listedCount <= listedKept) break;
+      drop(userId, set);
+    }
+  };
+
   return {
-    issue(userId, kind, itemId) {
-      const expiresAt = Math.floor(clock.now().getTime() / 1000) + PLAY_TICKET_TTL_SECONDS;
-      const body = `${kind}.${itemId}.${userId}.${expiresAt}`;
-      return `${body}.${sign(body)}`;
+    issue: (userId, kind, itemId) => ticket(userId, kind, itemId, nowSeconds()),
+    listed(userId, kind, itemId) {
+      const now = nowSeconds();
+      const set = currentSet(userId, now);
+      const item = `${kind}.${itemId}`;
+      let kept = set.byItem.get(item);
+      if (kept === undefined) {
+        kept = ticket(userId, kind, itemId, set.issuedAt);
+        set.byItem.set(item, kept);
+        listedCount += 1;
+        if (listedCount > listedKept) keepWithinBounds(now);
+      }
+      return kept;
     },
     check(text) {
       const match = text.length <= PLAY_TICKET_MAX_LENGTH ? TICKET.exec(text) : null;
@@ -73,7 +135,7 @@ export function pageLinks(publicUrl: string, tickets: PlayTickets, userId: strin
     asset: (value) => absoluteUrl(publicUrl, value),
     page(value, kind, itemId) {
       if (!isOwnPage(value)) return value;
-      const ticket = tickets.issue(userId, kind, itemId);
+      const ticket = tickets.listed(userId, kind, itemId);
       return `${absoluteUrl(publicUrl, value)}#${TICKET_FRAGMENT}=${ticket}`;
     },
   };

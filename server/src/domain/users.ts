@@ -1,5 +1,5 @@
 import type { UserStatus } from '@zintora/protocol';
-import type { Db } from '../db/database.js';
+import { type Db, reusableQuery } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { changeBalance } from './ledger.js';
 import { newId, newReferCode, normaliseReferCode, nowIso } from './ids.js';
@@ -17,8 +17,11 @@ export function isRegistered(user: Pick<UserRow, 'country_code'>): boolean {
   return user.country_code !== null;
 }
 
-export function findUserById(db: Db, id: string): Promise<UserRow | undefined> {
-  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+// Every signed-in request reads its account.
+const userById = reusableQuery((db, id) => db.selectFrom('users').selectAll().where('id', '=', id));
+
+export async function findUserById(db: Db, id: string): Promise<UserRow | undefined> {
+  return (await userById(db, id))[0];
 }
 
 export function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {
