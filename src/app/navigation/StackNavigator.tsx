@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GameHome } from '../../screens/games/GameHome';
+import { MissionScreen } from '../../screens/offers/MissionScreen';
 import { CollectorScreen } from '../../screens/payout/CollectorScreen';
 import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { ReferScreen } from '../../screens/refer/ReferScreen';
@@ -44,6 +45,7 @@ export function StackNavigator() {
       <Stack.Screen name="OfferWallMore" component={PendingScreen} />
       <Stack.Screen name="OfferWalls" component={PendingScreen} />
       <Stack.Screen name="OfferHistoryDetails" component={PendingScreen} />
+      <Stack.Screen name="Missions" component={MissionScreen} options={{ title: 'Missions' }} />
       <Stack.Screen name="AboutUs" component={AboutUs} />
     </Stack.Navigator>
   );

@@ -62,6 +62,7 @@ export const linking: LinkingOptions<LinkedRoutes> = {
       OfferWallMore: 'offerwalls/more',
       OfferWalls: 'offerwalls',
       OfferHistoryDetails: 'history/offer',
+      Missions: 'missions',
       AboutUs: 'about',
     },
   },
