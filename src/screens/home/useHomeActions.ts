@@ -13,7 +13,7 @@ import type { GameType, TabScreenProps } from '../../app/navigation/types';
 import { urlOpener } from '../../platform/linking';
 import type { UseGamePlay } from '../games/useGamePlay';
 import type { PostDataToDB } from '../../components/useScreenRequests';
-import { wallOpener } from '../offers/wallOpener';
+import { wallOpener } from '../../components/offers/wallOpener';
 import {
   applyFavoriteAnswer,
   updateGameLocally,

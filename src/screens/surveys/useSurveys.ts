@@ -4,7 +4,7 @@ import { SURVEY_CATALOGUE, type SurveyList, type SurveyRecord } from '../../api/
 import { deviceData } from '../../api/deviceData';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
-import { wallOpener } from '../offers/wallOpener';
+import { wallOpener } from '../../components/offers/wallOpener';
 
 const logError = (handler: string, error: unknown) =>
   logHandlerError('SurveyScreen', handler, error);

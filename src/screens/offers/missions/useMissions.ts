@@ -5,7 +5,7 @@ import { MISSIONS, type MissionEntry } from '../../../api/answers/missions';
 import { deviceData } from '../../../api/deviceData';
 import { logHandlerError } from '../../../api/logHandlerError';
 import { useApiGet } from '../../../api/useApiGet';
-import { wallOpener } from '../wallOpener';
+import { wallOpener } from '../../../components/offers/wallOpener';
 
 export type MissionNavigation = { toOfferWallDetails: (wall: OfferwallRecord) => void };
 
