@@ -6,6 +6,8 @@ import { CollectorScreen } from '../../screens/payout/CollectorScreen';
 import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { ReferScreen } from '../../screens/refer/ReferScreen';
 import { AboutUs } from '../../screens/settings/AboutUs';
+import { SurveyOpener } from '../../screens/surveys/SurveyOpener';
+import { SurveyScreen } from '../../screens/surveys/SurveyScreen';
 import { useContextData } from '../ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
@@ -34,12 +36,8 @@ export function StackNavigator() {
       <Stack.Screen name="GameHome" component={GameHome} options={{ title: 'Games' }} />
       <Stack.Screen name="Refer" component={ReferScreen} options={{ title: 'Refer & Earn' }} />
       <Stack.Screen name="Quiz" component={PendingScreen} />
-      <Stack.Screen name="Surveys" component={PendingScreen} />
-      <Stack.Screen
-        name="SurveyOpener"
-        component={PendingScreen}
-        options={{ headerShown: false }}
-      />
+      <Stack.Screen name="Surveys" component={SurveyScreen} options={{ title: 'Surveys' }} />
+      <Stack.Screen name="SurveyOpener" component={SurveyOpener} options={{ headerShown: false }} />
       <Stack.Screen name="OfferWallDetails" component={PendingScreen} />
       <Stack.Screen name="HomeOfferDetails" component={PendingScreen} />
       <Stack.Screen name="OfferWallMore" component={PendingScreen} />
