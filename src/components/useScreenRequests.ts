@@ -16,6 +16,9 @@ type Post = RequestOperation & {
   postDataToDB: <T>(target: RequestTarget<T>, body: PostBody, onData: OnData<T>) => Promise<void>;
 };
 
+/** The post side of a screen that only reads. */
+export const NO_POST: Post = { isError: false, errorMessage: '', postDataToDB: async () => {} };
+
 // Where the shown failure came from: a request tells its own text, anything else its own.
 type Failure = { source: 'get' } | { source: 'post' } | { source: 'own'; message: string };
 

@@ -1,7 +1,8 @@
-import { ENP_GET_MISSIONS, type OfferTask, type OfferwallRecord } from '@zintora/protocol';
+import { ENP_GET_MISSIONS } from '@zintora/protocol';
 
 import { endpoint } from './endpoint';
 import { asList, asRecord, isRecord, numberOf, textOf, type AnswerRecord } from './index';
+import { readOfferwall, type Offerwall } from './offerwalls';
 
 /**
  * A mission as its row shows it. `type` stays as it came: a kind this app does not know is still
@@ -19,34 +20,9 @@ export type MissionEntry = {
   btnTitle: string;
   type: string;
   /** An offerwall mission's wall; null when the answer has none to open. */
-  offerWallData: OfferwallRecord | null;
+  offerWallData: Offerwall | null;
   /** A survey mission's page; the empty text when there is none. */
   missionPath: string;
-};
-
-const taskOf = (task: AnswerRecord): OfferTask => ({
-  name: textOf(task.name),
-  reward: numberOf(task.reward),
-  completed: task.completed === true,
-});
-
-// moves to the offerwall catalogue's readers once they exist
-const offerwallOf = (value: unknown): OfferwallRecord | null => {
-  if (!isRecord(value)) return null;
-  const startedOn = numberOf(value.started_on, Number.NaN);
-  return {
-    id: textOf(value.id),
-    name: textOf(value.name),
-    icon: textOf(value.icon),
-    totalReward: numberOf(value.totalReward),
-    payout: numberOf(value.payout),
-    url: textOf(value.url),
-    description: textOf(value.description),
-    requirements: textOf(value.requirements),
-    confirmation_time: textOf(value.confirmation_time),
-    ...(Number.isFinite(startedOn) ? { started_on: startedOn } : {}),
-    instructions: asList(value.instructions).map(taskOf),
-  };
 };
 
 const missionOf = (mission: AnswerRecord): MissionEntry => ({
@@ -59,7 +35,7 @@ const missionOf = (mission: AnswerRecord): MissionEntry => ({
   expiresIn: numberOf(mission.expiresIn),
   btnTitle: textOf(mission.btnTitle),
   type: textOf(mission.type),
-  offerWallData: offerwallOf(mission.offerWallData),
+  offerWallData: isRecord(mission.offerWallData) ? readOfferwall(mission.offerWallData) : null,
   missionPath: textOf(mission.missionPath),
 });
 

@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GameHome } from '../../screens/games/GameHome';
 import { MissionScreen } from '../../screens/offers/MissionScreen';
+import { OfferHistoryDetails } from '../../screens/offers/OfferHistoryDetails';
+import { OfferWallDetails } from '../../screens/offers/OfferWallDetails';
+import { OfferWallScreen } from '../../screens/offers/OfferWallScreen';
 import { CollectorScreen } from '../../screens/payout/CollectorScreen';
 import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { ReferScreen } from '../../screens/refer/ReferScreen';
@@ -38,11 +41,11 @@ export function StackNavigator() {
       <Stack.Screen name="Quiz" component={PendingScreen} />
       <Stack.Screen name="Surveys" component={SurveyScreen} options={{ title: 'Surveys' }} />
       <Stack.Screen name="SurveyOpener" component={SurveyOpener} options={{ headerShown: false }} />
-      <Stack.Screen name="OfferWallDetails" component={PendingScreen} />
+      <Stack.Screen name="OfferWallDetails" component={OfferWallDetails} />
       <Stack.Screen name="HomeOfferDetails" component={PendingScreen} />
       <Stack.Screen name="OfferWallMore" component={PendingScreen} />
-      <Stack.Screen name="OfferWalls" component={PendingScreen} />
-      <Stack.Screen name="OfferHistoryDetails" component={PendingScreen} />
+      <Stack.Screen name="OfferWalls" component={OfferWallScreen} />
+      <Stack.Screen name="OfferHistoryDetails" component={OfferHistoryDetails} />
       <Stack.Screen name="Missions" component={MissionScreen} options={{ title: 'Missions' }} />
       <Stack.Screen name="AboutUs" component={AboutUs} />
     </Stack.Navigator>

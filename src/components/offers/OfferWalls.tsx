@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-import { tokenCoinAnimation } from '../../assets/animations';
-import { LottieView } from '../LottieView';
+import { CoinText } from '../CoinText';
 import { useThemedStyles } from '../useThemedStyles';
 import { offerWallsStyles } from './offerWallsStyles';
 
@@ -50,12 +49,7 @@ const OfferCard = memo(function OfferCard({ offer, reward, onPress }: OfferCardP
       <Text style={s.name} numberOfLines={1}>
         {offer.name}
       </Text>
-      <View style={s.reward}>
-        <View style={s.coin}>
-          <LottieView source={tokenCoinAnimation} autoPlay loop style={s.coin} />
-        </View>
-        <Text style={s.amount}>{amount}</Text>
-      </View>
+      <CoinText text={amount} />
     </Pressable>
   );
 });

@@ -29,7 +29,4 @@ export const offerWallsStyles = (t: Palette) =>
     pressed: { opacity: 0.7 },
     icon: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.BONE_COLOR },
     name: { color: t.FONT_COLOR, fontSize: 13, fontWeight: '600', maxWidth: '100%' },
-    reward: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    coin: { width: 17, height: 17, borderRadius: 8.5, overflow: 'hidden' },
-    amount: { color: t.FONT_COLOR, fontSize: 15, fontWeight: 'bold' },
   });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { withAlpha } from '../colorAlpha';
 import type { Palette } from '../customThemes';
 import { wp } from '../windowSize';
 
@@ -27,6 +28,7 @@ export const surveyCardStyles = (t: Palette) =>
     clock: { width: 12, height: 12 },
     minutes: { color: t.FONT_COLOR, fontSize: 11 },
     stars: { flexDirection: 'row', gap: 1 },
-    star: { fontSize: STAR_SIZE, lineHeight: STAR_SIZE + 2, color: t.HIGHLIGHT_COLOR },
+    // Empty stars stay visible on the card in either theme.
+    star: { fontSize: STAR_SIZE, lineHeight: STAR_SIZE + 2, color: withAlpha(t.FONT_COLOR, 0.25) },
     filled: { color: '#FFC83D' },
   });

@@ -15,7 +15,7 @@ import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { useContextData } from '../../app/ContextData';
-import { useScreenRequests } from '../../components/useScreenRequests';
+import { NO_POST, useScreenRequests } from '../../components/useScreenRequests';
 
 const FULL_HISTORY = endpoint(`${ENP_GET_USER_HISTORY}?isPagination=false`, readFullHistory);
 
@@ -37,9 +37,6 @@ const firstCounters = (): Record<HistoryListType, number> => ({
   referHistory: 1,
   withdrawalHistory: 1,
 });
-
-// The history only reads.
-const NO_POST = { isError: false, errorMessage: '', postDataToDB: async () => {} };
 
 const EMPTY_LISTS: HistoryLists = { tokenHistory: [], referHistory: [], withdrawalHistory: [] };
 

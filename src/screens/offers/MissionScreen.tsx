@@ -1,8 +1,8 @@
-import type { OfferwallRecord } from '@zintora/protocol';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { MissionEntry } from '../../api/answers/missions';
+import type { Offerwall } from '../../api/answers/offerwalls';
 import type { StackScreenProps } from '../../app/navigation/types';
 import { ParentScreen } from '../../components/ParentScreen';
 import { useThemedStyles } from '../../components/useThemedStyles';
@@ -17,7 +17,7 @@ export function MissionScreen({ navigation }: StackScreenProps<'Missions'>) {
   const s = useThemedStyles(missionScreenStyles);
   const routes = useMemo(
     () => ({
-      toOfferWallDetails: (wall: OfferwallRecord) => navigation.navigate('OfferWallDetails', wall),
+      toOfferWallDetails: (wall: Offerwall) => navigation.navigate('OfferWallDetails', wall),
     }),
     [navigation],
   );

@@ -94,8 +94,6 @@ describe('readMissions', () => {
             payout: 0,
             url: '',
             description: '',
-            requirements: '',
-            confirmation_time: '',
             instructions: [{ name: 'Play', reward: 0, completed: false }],
           },
           missionPath: '',

@@ -5,7 +5,7 @@ import type { TokenHistoryEntry } from '../../../api/answers/history';
 import { TokenAmount } from '../../../components/TokenAmount';
 import { usePalette, useThemedStyles } from '../../../components/useThemedStyles';
 import { formatDate } from '../../../components/dates';
-import { CoinText } from './CoinText';
+import { CoinText } from '../../../components/CoinText';
 import { HistoryList } from './HistoryList';
 import { historyRowStyles } from './historyRowStyles';
 import type { HistoryPageProps } from './pageProps';

@@ -16,6 +16,7 @@ export const missionScreenStyles = (t: Palette) =>
     description: { color: t.FONT_COLOR, fontSize: 12, opacity: 0.6 },
     reward: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 3, marginTop: 2 },
     rewardText: { color: t.FONT_COLOR, fontSize: 11 },
+    sum: { flexDirection: 'row', alignItems: 'center', gap: 3 },
     side: { alignItems: 'flex-end', gap: 6 },
     button: {
       minWidth: 64,
@@ -35,8 +36,8 @@ export const missionCountdownStyles = (t: Palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
     digits: {
-      minWidth: 22,
-      paddingHorizontal: 3,
+      minWidth: 20,
+      paddingHorizontal: 2,
       paddingVertical: 2,
       borderRadius: 4,
       alignItems: 'center',

@@ -1,13 +1,14 @@
-import { MISSION_TYPE, type OfferwallRecord } from '@zintora/protocol';
+import { MISSION_TYPE } from '@zintora/protocol';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MISSIONS, type MissionEntry } from '../../../api/answers/missions';
+import type { Offerwall } from '../../../api/answers/offerwalls';
 import { deviceData } from '../../../api/deviceData';
 import { logHandlerError } from '../../../api/logHandlerError';
 import { useApiGet } from '../../../api/useApiGet';
 import { wallOpener } from '../../../components/offers/wallOpener';
 
-export type MissionNavigation = { toOfferWallDetails: (wall: OfferwallRecord) => void };
+export type MissionNavigation = { toOfferWallDetails: (wall: Offerwall) => void };
 
 const logError = (handler: string, error: unknown) =>
   logHandlerError('MissionScreen', handler, error);

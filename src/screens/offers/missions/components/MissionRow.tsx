@@ -40,8 +40,11 @@ export const MissionRow = memo(function MissionRow({ mission, onPress, onCountdo
             {amount(mission.tokens)}
             <Text style={s.rewardText}>+</Text>
             {amount(mission.missionReward)}
-            <Text style={s.rewardText}>=</Text>
-            {amount(mission.tokens + mission.missionReward)}
+            {/* The sum never wraps away from its equals sign. */}
+            <View style={s.sum}>
+              <Text style={s.rewardText}>=</Text>
+              {amount(mission.tokens + mission.missionReward)}
+            </View>
           </View>
         </View>
         <View style={s.side}>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tokenCoinAnimation } from '../../../assets/animations';
-import { LottieView } from '../../../components/LottieView';
-import { usePalette } from '../../../components/useThemedStyles';
+import { tokenCoinAnimation } from '../assets/animations';
+import { LottieView } from './LottieView';
+import { usePalette } from './useThemedStyles';
 
 const COIN = 17;
 
