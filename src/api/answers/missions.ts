@@ -1,23 +1,14 @@
-import { ENP_GET_MISSIONS } from '@zintora/protocol';
+import { ENP_GET_MISSIONS, type Mission } from '@zintora/protocol';
 
 import { endpoint } from './endpoint';
 import { asList, asRecord, isRecord, numberOf, textOf, type AnswerRecord } from './index';
 import { readOfferwall, type Offerwall } from './offerwalls';
 
 /**
- * A mission as its row shows it. `type` stays as it came: a kind this app does not know is still
- * listed, its button does nothing.
+ * A mission as its row shows it, with the members of either kind. `type` stays as it came: a
+ * kind this app does not know is still listed, its button does nothing.
  */
-export type MissionEntry = {
-  imgUrl: string;
-  title: string;
-  description: string;
-  tokens: number;
-  missionReward: number;
-  hasExpiration: boolean;
-  /** Seconds left when the list arrived. */
-  expiresIn: number;
-  btnTitle: string;
+export type MissionEntry = Omit<Mission, 'type' | 'offerWallData' | 'missionPath'> & {
   type: string;
   /** An offerwall mission's wall; null when the answer has none to open. */
   offerWallData: Offerwall | null;
