@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SURVEY_CATALOGUE, type SurveyList, type SurveyRecord } from '../../api/answers/surveys';
-import { deviceData } from '../../api/deviceData';
+import { userAgentOrEmpty } from '../../api/deviceData';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { wallOpener } from '../../components/offers/wallOpener';
@@ -26,12 +26,8 @@ export const useSurveys = () => {
   }, []);
 
   const getSurveysFromDB = useCallback(async () => {
-    try {
-      const { userAgent } = await deviceData();
-      await getDataFromDB(SURVEY_CATALOGUE, onSurveyReceived, userAgent);
-    } catch (error) {
-      logError('getSurveysFromDB', error);
-    }
+    const userAgent = await userAgentOrEmpty((error) => logError('deviceData', error));
+    await getDataFromDB(SURVEY_CATALOGUE, onSurveyReceived, userAgent);
   }, [getDataFromDB, onSurveyReceived]);
 
   const created = useRef(false);

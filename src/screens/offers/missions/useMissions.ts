@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MISSIONS, type MissionEntry } from '../../../api/answers/missions';
 import type { Offerwall } from '../../../api/answers/offerwalls';
-import { deviceData } from '../../../api/deviceData';
+import { userAgentOrEmpty } from '../../../api/deviceData';
 import { logHandlerError } from '../../../api/logHandlerError';
 import { useApiGet } from '../../../api/useApiGet';
 import { wallOpener } from '../../../components/offers/wallOpener';
@@ -36,10 +36,8 @@ export const useMissions = ({ toOfferWallDetails }: MissionNavigation) => {
     if (loading.current) return;
     loading.current = true;
     try {
-      const { userAgent } = await deviceData();
+      const userAgent = await userAgentOrEmpty((error) => logError('deviceData', error));
       await getDataFromDB(MISSIONS, onMissionReceived, userAgent);
-    } catch (error) {
-      logError('getMissionsFromDB', error);
     } finally {
       loading.current = false;
     }

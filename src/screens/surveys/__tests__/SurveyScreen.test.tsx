@@ -1,6 +1,7 @@
 import { ENP_GET_HOME_SURVEY_OFFERWALL } from '@zintora/protocol';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deviceInfo } from '../../../platform/device';
 import { zintoraDev } from '../../../platform/dev';
 import type { FakeAnswer } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
@@ -138,6 +139,15 @@ describe('SurveyScreen', () => {
     expect(screen.queryByText('Surveys are resting.')).toBeNull();
     expect(gridPlaceholder()).not.toBeNull();
     expect(screen.queryByText(NO_SURVEYS)).toBeNull();
+  });
+
+  it('asks without a user agent when the device cannot tell one', async () => {
+    jest.spyOn(deviceInfo, 'getUserAgent').mockRejectedValue(new Error('no web view'));
+    serve(answer(surveys(2)));
+    await show();
+    expect(cards()).toHaveLength(2);
+    const [request] = backend().requestsTo(`${ENP_GET_HOME_SURVEY_OFFERWALL}${QUERY}`);
+    expect(request.headers).toMatchObject({ custom_user_agent: '' });
   });
 
   it('shows the general alert for an answer without surveys', async () => {

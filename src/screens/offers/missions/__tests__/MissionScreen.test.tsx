@@ -2,6 +2,7 @@ import { ENP_GET_MISSIONS } from '@zintora/protocol';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StackScreenProps } from '../../../../app/navigation/types';
+import { deviceInfo } from '../../../../platform/device';
 import { zintoraDev } from '../../../../platform/dev';
 import type { FakeAnswer } from '../../../../test/fakeBackend';
 import { holdRequests } from '../../../../test/heldRequests';
@@ -254,6 +255,18 @@ describe('MissionScreen', () => {
       await press(name);
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(opened()).toEqual([]);
+    });
+  });
+
+  it('asks without a user agent when the device cannot tell one', async () => {
+    jest.spyOn(deviceInfo, 'getUserAgent').mockRejectedValue(new Error('no web view'));
+    backend().get(ENP_GET_MISSIONS, answer(mission('Still here')));
+    show();
+    await settleRequests();
+    expect(screen.getByText('Still here')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(backend().requestsTo(ENP_GET_MISSIONS)[0].headers).toMatchObject({
+      custom_user_agent: '',
     });
   });
 
