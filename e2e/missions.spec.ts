@@ -94,8 +94,7 @@ test.describe('missions', () => {
     const popupOpened = page.waitForEvent('popup');
     await page.getByRole('button', { name: `${survey.btnTitle} ${survey.title}` }).click();
     const popup = await popupOpened;
-    await popup.waitForLoadState();
-    expect(popup.url()).toBe(survey.missionPath);
+    await expect.poll(() => popup.url()).toBe(survey.missionPath);
     await popup.close();
 
     await page.getByRole('button', { name: `${wall.btnTitle} ${wall.title}` }).click();

@@ -43,11 +43,11 @@ test.describe('surveys', () => {
     const popupOpened = page.waitForEvent('popup');
     await cards(page).first().click();
     const popup = await popupOpened;
-    await popup.waitForLoadState();
     // The page opens exactly as the backend gave it, its ticket included.
-    expect(popup.url()).toBe(taken.href_new);
+    await expect.poll(() => popup.url()).toBe(taken.href_new);
     await expect(cards(page)).toHaveCount(surveys.length - 1);
 
+    await expect(popup.getByRole('group').first()).toBeVisible();
     for (const question of await popup.getByRole('group').all()) {
       await question.getByRole('radio').first().check();
     }
