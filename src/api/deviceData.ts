@@ -6,3 +6,16 @@ export type DeviceData = { userAgent: string };
 export const deviceData = async (): Promise<DeviceData> => ({
   userAgent: await deviceInfo.getUserAgent(),
 });
+
+/**
+ * The user agent for a list request; when the device cannot tell, the request goes without it
+ * (the empty text) rather than leaving the page waiting, and `onError` hears why.
+ */
+export const userAgentOrEmpty = (onError: (error: unknown) => void): Promise<string> =>
+  deviceData().then(
+    (device) => device.userAgent,
+    (error: unknown) => {
+      onError(error);
+      return '';
+    },
+  );

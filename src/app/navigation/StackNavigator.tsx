@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GameHome } from '../../screens/games/GameHome';
+import { MissionScreen } from '../../screens/offers/MissionScreen';
 import { OfferHistoryDetails } from '../../screens/offers/OfferHistoryDetails';
 import { OfferWallDetails } from '../../screens/offers/OfferWallDetails';
 import { OfferWallScreen } from '../../screens/offers/OfferWallScreen';
@@ -8,6 +9,8 @@ import { CollectorScreen } from '../../screens/payout/CollectorScreen';
 import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { ReferScreen } from '../../screens/refer/ReferScreen';
 import { AboutUs } from '../../screens/settings/AboutUs';
+import { SurveyOpener } from '../../screens/surveys/SurveyOpener';
+import { SurveyScreen } from '../../screens/surveys/SurveyScreen';
 import { useContextData } from '../ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
@@ -36,17 +39,14 @@ export function StackNavigator() {
       <Stack.Screen name="GameHome" component={GameHome} options={{ title: 'Games' }} />
       <Stack.Screen name="Refer" component={ReferScreen} options={{ title: 'Refer & Earn' }} />
       <Stack.Screen name="Quiz" component={PendingScreen} />
-      <Stack.Screen name="Surveys" component={PendingScreen} />
-      <Stack.Screen
-        name="SurveyOpener"
-        component={PendingScreen}
-        options={{ headerShown: false }}
-      />
+      <Stack.Screen name="Surveys" component={SurveyScreen} options={{ title: 'Surveys' }} />
+      <Stack.Screen name="SurveyOpener" component={SurveyOpener} options={{ headerShown: false }} />
       <Stack.Screen name="OfferWallDetails" component={OfferWallDetails} />
       <Stack.Screen name="HomeOfferDetails" component={PendingScreen} />
       <Stack.Screen name="OfferWallMore" component={PendingScreen} />
       <Stack.Screen name="OfferWalls" component={OfferWallScreen} />
       <Stack.Screen name="OfferHistoryDetails" component={OfferHistoryDetails} />
+      <Stack.Screen name="Missions" component={MissionScreen} options={{ title: 'Missions' }} />
       <Stack.Screen name="AboutUs" component={AboutUs} />
     </Stack.Navigator>
   );

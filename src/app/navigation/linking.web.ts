@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -67,8 +68,15 @@ export const linking: LinkingOptions<LinkedRoutes> = {
       OfferWallMore: 'offerwalls/more',
       OfferWalls: 'offerwalls',
       OfferHistoryDetails: 'history/offer',
+      Missions: 'missions',
       AboutUs: 'about',
     },
   },
   getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
+  // An address typed or linked from outside never chooses the page a screen opens, nor the code
+  // it shows: those come only from the app's own navigation.
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state && (withPlainParams(state) as typeof state);
+  },
 };

@@ -34,6 +34,7 @@ export type StackParamList = {
   OfferWallMore: { type: string; provider: string };
   OfferWalls: undefined;
   OfferHistoryDetails: { offerId: string; offerName: string };
+  Missions: undefined;
   AboutUs: undefined;
 };
 

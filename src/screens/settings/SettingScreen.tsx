@@ -1,9 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
 import { useContextData } from '../../app/ContextData';
 import { ParentScreen } from '../../components/ParentScreen';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { FaqView } from './components/FaqView';
+import { MissionsEntry } from './components/MissionsEntry';
 import { SquareGrids } from './components/SquareGrids';
 import { ThemeToggler } from './components/ThemeToggler';
 import { UserProfile } from './components/UserProfile';
@@ -14,6 +16,7 @@ import { useSettingsData } from './useSettingsData';
 export function SettingScreen() {
   const s = useThemedStyles(settingScreenStyles);
   const { isDarkMode } = useContextData();
+  const navigation = useNavigation();
   const data = useSettingsData();
   const { settings } = data;
   const { handleGridPressed, toggleTheme } = useSettingActions(settings, data.getFaqs);
@@ -26,6 +29,7 @@ export function SettingScreen() {
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
         <UserProfile imgUrl={settings.imgUrl} name={settings.name} email={settings.email} />
         <ThemeToggler isDarkMode={isDarkMode} onToggle={toggleTheme} />
+        <MissionsEntry onPress={() => navigation.navigate('Missions')} />
         <SquareGrids onPress={handleGridPressed} />
       </ScrollView>
       {data.isFaqOpen && <FaqView faqs={data.faqs} onClose={data.closeFaqs} />}

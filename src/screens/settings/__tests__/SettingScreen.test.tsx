@@ -198,11 +198,14 @@ describe('SettingScreen', () => {
     zintoraDev.browser.close();
   });
 
-  it('opens About Us', async () => {
+  test.each([
+    ['About Us', 'AboutUs'],
+    ['Missions', 'Missions'],
+  ])('%s opens its page', async (name, route) => {
     renderSettings();
     await settleRequests();
-    await press('About Us');
-    expect(navigation.navigate).toHaveBeenCalledWith('AboutUs');
+    await press(name);
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
   it('signs out in order: token, push token, balance 0, then signed out', async () => {

@@ -1,0 +1,40 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { linking } from '../linking.web';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+/** The route an address opens, with the parameters it hands the screen. */
+const opened = (path: string) => {
+  let state = linking.getStateFromPath!(path, linking.config) as State | undefined;
+  let route = state?.routes[0];
+  while (route?.state) {
+    state = route.state as State;
+    route = state.routes[state.index ?? 0];
+  }
+  return { name: route?.name, params: route?.params };
+};
+
+describe('addresses from outside the app', () => {
+  test.each([
+    ['/surveys/open?href_new=https%3A%2F%2Fphish.example%2Fsurvey', 'SurveyOpener', undefined],
+    ['/payout/collect?redeemCode=FAKE-CODE', 'PayoutCollector', undefined],
+    [
+      '/offerwalls/details?name=Spin&url=https%3A%2F%2Fphish.example%2Foffer',
+      'OfferWallDetails',
+      undefined,
+    ],
+    ['/games/portraitGames', 'GameHome', { gameType: 'portraitGames' }],
+    [
+      '/offerwalls/more?type=Survey&provider=Cpx',
+      'OfferWallMore',
+      { type: 'Survey', provider: 'Cpx' },
+    ],
+    ['/missions', 'Missions', undefined],
+  ])('%s opens %s with %p', (path, name, params) => {
+    const route = opened(path);
+    expect(route.name).toBe(name);
+    if (params === undefined) expect(route.params ?? {}).toEqual({});
+    else expect(route.params).toEqual(params);
+  });
+});
