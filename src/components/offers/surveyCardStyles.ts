@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '../customThemes';
+import { wp } from '../windowSize';
+
+export const SURVEY_CARD_WIDTH = wp(30);
+export const SURVEY_GAP = 10;
+const STAR_SIZE = 10;
+
+export const surveyCardStyles = (t: Palette) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: t.PARTICIPATE_OPTIONS_COLOR,
+      borderRadius: 10,
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 6,
+      gap: 5,
+    },
+    pressed: { opacity: 0.7 },
+    placeholder: { opacity: 0.6 },
+    picture: { width: 40, height: 40, borderRadius: 6 },
+    reward: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    coin: { width: 17, height: 17, borderRadius: 8.5, overflow: 'hidden' },
+    payout: { color: t.FONT_COLOR, fontSize: 15, fontWeight: 'bold' },
+    length: { flexDirection: 'row', alignItems: 'center', gap: 3, opacity: 0.6 },
+    clock: { width: 12, height: 12 },
+    minutes: { color: t.FONT_COLOR, fontSize: 11 },
+    stars: { flexDirection: 'row', gap: 1 },
+    star: { fontSize: STAR_SIZE, lineHeight: STAR_SIZE + 2, color: t.HIGHLIGHT_COLOR },
+    filled: { color: '#FFC83D' },
+  });
