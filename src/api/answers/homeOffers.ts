@@ -11,11 +11,11 @@ import {
   type OfferRecord,
   type OfferSection,
   type SdkOfferwall,
-  type SurveyRecord,
 } from '@zintora/protocol';
 
 import { endpoint, type Endpoint } from './endpoint';
 import { asList, asRecord, textOf, type AnswerRecord } from './index';
+import { surveyRecordOf } from './surveys';
 
 // Counts and rewards arrive as numbers; anything else, a text of digits too, reads 0.
 const numberOf = (value: unknown) =>
@@ -36,15 +36,6 @@ export const offerRecordOf = (offer: AnswerRecord): OfferRecord => ({
   description: textOf(offer.description),
   requirements: textOf(offer.requirements),
   confirmation_time: textOf(offer.confirmation_time),
-});
-
-export const surveyRecordOf = (survey: AnswerRecord): SurveyRecord => ({
-  id: textOf(survey.id),
-  payout: numberOf(survey.payout),
-  loi: numberOf(survey.loi),
-  statistics_rating_avg: numberOf(survey.statistics_rating_avg),
-  href_new: textOf(survey.href_new),
-  imgUrl: textOf(survey.imgUrl),
 });
 
 const offerSectionOf = (section: AnswerRecord): OfferSection | null => {

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GameHome } from '../../screens/games/GameHome';
+import { HomeOfferDetails } from '../../screens/offers/HomeOfferDetails';
+import { OfferWallMore } from '../../screens/offers/OfferWallMore';
 import { CollectorScreen } from '../../screens/payout/CollectorScreen';
 import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { ReferScreen } from '../../screens/refer/ReferScreen';
@@ -40,8 +42,8 @@ export function StackNavigator() {
         options={{ headerShown: false }}
       />
       <Stack.Screen name="OfferWallDetails" component={PendingScreen} />
-      <Stack.Screen name="HomeOfferDetails" component={PendingScreen} />
-      <Stack.Screen name="OfferWallMore" component={PendingScreen} />
+      <Stack.Screen name="HomeOfferDetails" component={HomeOfferDetails} />
+      <Stack.Screen name="OfferWallMore" component={OfferWallMore} />
       <Stack.Screen name="OfferWalls" component={PendingScreen} />
       <Stack.Screen name="OfferHistoryDetails" component={PendingScreen} />
       <Stack.Screen name="AboutUs" component={AboutUs} />

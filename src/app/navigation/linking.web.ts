@@ -15,6 +15,9 @@ const isPlain = (value: unknown) =>
 // A redeem code, or a page address carrying its play ticket, would stay in the browser's history.
 const PRIVATE_PARAMS = new Set(['redeemCode', 'href_new']);
 
+// Routes whose whole parameter object is a record (an offer, with its page's ticketed address).
+const RECORD_ROUTES = new Set(['HomeOfferDetails']);
+
 // Records handed between screens (a game, an offer) have no place in an address, nor has anything
 // private.
 const withPlainParams = (state: State): State =>
@@ -22,13 +25,14 @@ const withPlainParams = (state: State): State =>
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: route.params
-        ? Object.fromEntries(
-            Object.entries(route.params).filter(
-              ([name, value]) => isPlain(value) && !PRIVATE_PARAMS.has(name),
-            ),
-          )
-        : undefined,
+      params:
+        route.params && !RECORD_ROUTES.has(route.name)
+          ? Object.fromEntries(
+              Object.entries(route.params).filter(
+                ([name, value]) => isPlain(value) && !PRIVATE_PARAMS.has(name),
+              ),
+            )
+          : undefined,
       state: route.state ? withPlainParams(route.state) : undefined,
     })),
   }) as State;

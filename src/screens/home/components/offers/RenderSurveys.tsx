@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import type { SurveyRecord } from '@zintora/protocol';
 
+import { SurveyCard } from '../../../../components/offers/SurveyCard';
 import { useThemedStyles } from '../../../../components/useThemedStyles';
-import type { HomeSurvey } from '../../homeData';
-import { offerSectionStyles } from './offerSectionStyles';
+import { isPlaceholder, type HomeSurvey } from '../../homeData';
+import { OFFER_CARD_WIDTH, offerSectionStyles } from './offerSectionStyles';
 import { padSurveys } from './placeholders';
-import { SingleSurvey } from './SingleSurvey';
 
 export type SurveyPress = { href_new: string; id: string; provider: string };
 
@@ -16,6 +16,10 @@ export type RenderSurveysProps = {
   provider: string;
   onSurveyPressed: (survey: SurveyPress) => void;
 };
+
+/** A filler drawn by the survey card: its own picture, no page, dimmed. */
+const cardOf = (survey: HomeSurvey): SurveyRecord =>
+  isPlaceholder(survey) ? { ...survey, href_new: '', imgUrl: '' } : survey;
 
 /** A section's surveys, three to a row, padded with fillers to six. */
 export function RenderSurveys({ item, provider, onSurveyPressed }: RenderSurveysProps) {
@@ -28,9 +32,19 @@ export function RenderSurveys({ item, provider, onSurveyPressed }: RenderSurveys
   );
   return (
     <View style={s.grid} testID={`surveys-${provider}`}>
-      {surveys.map((survey, i) => (
-        <SingleSurvey key={`${survey.id}-${i}`} item={survey} onPress={onPress} />
-      ))}
+      {surveys.map((survey, i) => {
+        const filler = isPlaceholder(survey);
+        return (
+          <SurveyCard
+            key={`${survey.id}-${i}`}
+            survey={cardOf(survey)}
+            onPress={onPress}
+            width={OFFER_CARD_WIDTH}
+            isPlaceholder={filler}
+            picture={filler ? survey.icon : undefined}
+          />
+        );
+      })}
     </View>
   );
 }

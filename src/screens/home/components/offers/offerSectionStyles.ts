@@ -64,7 +64,4 @@ export const offerSectionStyles = (t: Palette) =>
     payoutRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
     coin: { width: 17, height: 17, borderRadius: 8.5, overflow: 'hidden' },
     payout: { fontSize: 13, fontWeight: 'bold', color: t.FONT_COLOR },
-    minutesRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-    clock: { width: 11, height: 11 },
-    minutes: { fontSize: 10, color: t.FONT_COLOR, opacity: 0.7 },
   });
