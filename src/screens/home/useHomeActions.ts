@@ -15,7 +15,7 @@ import { adjoe, pubscale } from '../../platform/offerwalls';
 import { sdkOfferwallClickPath } from '../../api/answers/homeOffers';
 import type { UseGamePlay } from '../games/useGamePlay';
 import type { PostDataToDB, ScreenRequests } from '../../components/useScreenRequests';
-import { wallOpener } from '../offers/wallOpener';
+import { wallOpener } from '../../components/offers/wallOpener';
 import {
   applyFavoriteAnswer,
   updateGameLocally,

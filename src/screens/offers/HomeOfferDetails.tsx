@@ -12,7 +12,7 @@ import { homeOfferDetailsStyles } from './homeOffer/homeOfferDetailsStyles';
 import { offerOfParams } from './homeOffer/offerParams';
 import { TutorialRow } from './homeOffer/TutorialRow';
 import { offerInstruction } from './offerInstruction';
-import { wallOpener } from './wallOpener';
+import { wallOpener } from '../../components/offers/wallOpener';
 
 /** One offer of the home sections or a provider page, with the button that opens it. */
 export function HomeOfferDetails({ navigation, route }: StackScreenProps<'HomeOfferDetails'>) {

@@ -5,7 +5,7 @@ import type { ReferHistoryEntry } from '../../../api/answers/history';
 import type { Palette } from '../../../components/customThemes';
 import { TokenAmount } from '../../../components/TokenAmount';
 import { useThemedStyles } from '../../../components/useThemedStyles';
-import { formatHistoryDate } from '../historyDates';
+import { formatDate } from '../../../components/dates';
 import { FriendPicture } from './FriendPicture';
 import { historyRowStyles } from './historyRowStyles';
 
@@ -19,7 +19,7 @@ export const ReferAccordion = memo(function ReferAccordion({
   const a = useThemedStyles(referAccordionStyles);
   const [isOpen, setIsOpen] = useState(false);
   const { name, imgUrl } = entry.referredUserId;
-  const firstDate = formatHistoryDate(entry.earnedTokenHistory[0]?.date ?? '', 'lll');
+  const firstDate = formatDate(entry.earnedTokenHistory[0]?.date ?? '', 'lll');
 
   const onToggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -49,7 +49,7 @@ export const ReferAccordion = memo(function ReferAccordion({
         <View style={a.panel}>
           {entry.earnedTokenHistory.map((earned, index) => (
             <View key={earned._id || `#${index}`} style={a.cell}>
-              <Text style={a.cellDate}>{formatHistoryDate(earned.date, 'LL')}</Text>
+              <Text style={a.cellDate}>{formatDate(earned.date, 'LL')}</Text>
               <TokenAmount tokens={earned.token} fontSize={14} />
               <Text style={a.cellDay}>
                 {earned.dayNumber === 0 ? 'Signed Up' : `Day: ${earned.dayNumber}`}

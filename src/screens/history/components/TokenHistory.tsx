@@ -4,7 +4,7 @@ import { Text, View, type ListRenderItem } from 'react-native';
 import type { TokenHistoryEntry } from '../../../api/answers/history';
 import { TokenAmount } from '../../../components/TokenAmount';
 import { usePalette, useThemedStyles } from '../../../components/useThemedStyles';
-import { formatHistoryDate } from '../historyDates';
+import { formatDate } from '../../../components/dates';
 import { CoinText } from './CoinText';
 import { HistoryList } from './HistoryList';
 import { historyRowStyles } from './historyRowStyles';
@@ -17,7 +17,7 @@ const TokenRow = memo(function TokenRow({ entry }: { entry: TokenHistoryEntry })
     <View style={[s.row, s.line]}>
       <View style={s.main}>
         <Text style={s.title}>{entry.message}</Text>
-        <Text style={s.date}>{formatHistoryDate(entry.date, 'lll')}</Text>
+        <Text style={s.date}>{formatDate(entry.date, 'lll')}</Text>
       </View>
       <View style={s.amountColumn}>
         <Text style={s.caption}>{entry.isDeduction ? 'Deducted:' : 'Added:'}</Text>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'r
 import type { WithdrawalHistoryEntry } from '../../../api/answers/history';
 import type { Palette } from '../../../components/customThemes';
 import { useThemedStyles } from '../../../components/useThemedStyles';
-import { formatHistoryDate } from '../historyDates';
+import { formatDate } from '../../../components/dates';
 import {
   KIND_PAYPAL,
   KIND_PAYTM,
@@ -49,7 +49,7 @@ const TransactionRow = memo(function TransactionRow({ entry, onViewCode }: RowPr
           {badge !== '' && <StatusBadge text={badge} state={transactionState(entry.status)} />}
         </View>
         <View style={styles.right}>
-          <Text style={s.date}>{formatHistoryDate(entry.date, 'll')}</Text>
+          <Text style={s.date}>{formatDate(entry.date, 'll')}</Text>
           {hasViewableCode(entry) && (
             <Pressable
               onPress={() => onViewCode(entry.redeemCode)}

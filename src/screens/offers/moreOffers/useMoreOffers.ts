@@ -10,7 +10,7 @@ import {
 import { deviceData } from '../../../api/deviceData';
 import { logHandlerError } from '../../../api/logHandlerError';
 import type { ScreenRequests } from '../../../components/useScreenRequests';
-import { wallOpener } from '../wallOpener';
+import { wallOpener } from '../../../components/offers/wallOpener';
 
 /** Below this many, the page leaves room for a native ad over its list. */
 export const FEW_OFFERS = 7;

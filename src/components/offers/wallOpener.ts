@@ -1,4 +1,4 @@
-import { NIGHT_BLUE } from '../../components/customThemes';
+import { NIGHT_BLUE } from '../customThemes';
 import { inAppBrowser } from '../../platform/browser';
 import { browserOptionsIn } from '../../platform/browser/options';
 import type { InAppBrowserOptions } from '../../platform/browser/types';
