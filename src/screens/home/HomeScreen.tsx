@@ -29,6 +29,7 @@ import { homeSectionKeys, type HomeSectionKey } from './homeSections';
 import { logError } from './logError';
 import { useHomeActions, useRatingPrompt, useStartAd } from './useHomeActions';
 import { useHomeData } from './useHomeData';
+import { useOfferwallSdks } from './useOfferwallSdks';
 import { useVideoTasks } from './useVideoTasks';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
@@ -60,6 +61,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     onRewardedVideoReceived: videos.onRewardedVideoReceived,
   });
   const { sections, setSections, handleError, sdkOfferwalls, wallData, isHomeDataLoading } = home;
+  useOfferwallSdks(handleError);
   const { rewardedVideos, onVideoPlay } = videos;
 
   const play = useGamePlay({

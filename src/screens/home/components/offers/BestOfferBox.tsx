@@ -44,6 +44,9 @@ export function BestOfferBox({ bestOffer, onClose, onGet }: BestOfferBoxProps) {
     return () => opening.stop();
   }, [progress]);
 
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
   const closeThen = (duration: number, then: () => void) => {
     // One closing only: a second tap while the card folds would call back twice.
     if (closing.current) return;
@@ -53,7 +56,9 @@ export function BestOfferBox({ bestOffer, onClose, onGet }: BestOfferBoxProps) {
       duration,
       easing: elasticIn,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(() => then());
+    }).start();
+    // By the clock: the call comes after the fold whether or not the animation ran to its end.
+    closeTimer.current = setTimeout(then, duration);
   };
 
   const opacity = progress.interpolate({
