@@ -39,7 +39,11 @@ export const OfferCardNew = memo(function OfferCardNew({
       {() => (
         <>
           <View style={s.header}>
-            <HeadingWithHr title={item.title ?? ''} style={hasSeeMore && s.titleWithButton} />
+            <HeadingWithHr
+              title={item.title ?? ''}
+              style={hasSeeMore && s.titleWithButton}
+              containerStyle={s.heading}
+            />
             {hasSeeMore && (
               <Pressable
                 accessibilityRole="button"

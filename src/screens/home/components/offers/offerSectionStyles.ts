@@ -14,11 +14,12 @@ export const offerSectionStyles = (t: Palette) =>
   StyleSheet.create({
     box: { paddingVertical: 10, marginTop: 10 },
     header: { width: SECTION_WIDTH, justifyContent: 'center' },
+    heading: { width: SECTION_WIDTH - 24 },
     // Room at the right for the "See More" button, so a long title never runs under it.
     titleWithButton: { paddingRight: 104 },
     seeMore: {
       position: 'absolute',
-      right: 8,
+      right: 10,
       top: -12,
       minHeight: 48,
       minWidth: 48,
