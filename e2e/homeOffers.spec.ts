@@ -12,7 +12,7 @@ const PINNED = {
 /** Signs a new user in; the best-offer pop-up greets them. */
 const signIn = async (page: Page, name: string, theme?: 'true' | 'false') => {
   const { accessToken } = await registeredUser(name);
-  await openApp(page, { accessToken, theme });
+  await openApp(page, { accessToken, theme, bestOffer: true });
   await expectSignedIn(page);
   await expect(page.getByText('Better Than Best Offer')).toBeVisible({ timeout: 20_000 });
 };
@@ -36,6 +36,15 @@ const openedPage = async (page: Page, click: () => Promise<void>) => {
 
 const earn = (page: Page) => page.getByRole('button', { name: /^Earn \d+ Tokens$/ });
 
+const SHOTS = 'shots/homeoff';
+
+/** Screenshots for people to look at, once the entrance animations have settled. */
+const shot = async (page: Page, name: string) => {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(1300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
 test.describe('home offers', () => {
   test('a survey taken from the home screen becomes a placeholder', async ({ page }) => {
     await signIn(page, 'Mira Kapoor');
@@ -50,6 +59,17 @@ test.describe('home offers', () => {
     // The card keeps its place, dimmed; it cannot be taken a second time.
     await expect(section.getByRole('button', { name: label! })).toBeDisabled();
     await expect(section.getByRole('button', { name: /^Survey, / })).toHaveCount(6);
+    await shot(page, 'home-taken-survey-412-light');
+  });
+
+  test('an offerwall banner opens its SDK wall', async ({ page }) => {
+    await signIn(page, 'Dev Malhotra');
+    await closeBestOffer(page);
+    await page.getByRole('button', { name: 'Playtime Rewards offerwall' }).click();
+    await expect(page.getByText('Playtime offerwall')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Playtime offerwall')).toBeHidden();
+    await expect(page.getByText('Alert', { exact: true })).toBeHidden();
   });
 
   test('the best-offer pop-up\'s "Get" leads to the pinned offer\'s page', async ({ page }) => {
@@ -94,16 +114,7 @@ test.describe('home offers', () => {
   });
 });
 
-const SHOTS = 'shots/homeoff';
-
-/** Screenshots for people to look at, once the entrance animations have settled. */
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(1300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
 test.describe('home offers screenshots', () => {
-  mkdirSync(SHOTS, { recursive: true });
   for (const width of [360, 412]) {
     for (const theme of ['light', 'dark'] as const) {
       test(`at ${width} px, ${theme}`, async ({ page }) => {
