@@ -9,7 +9,7 @@ import { ParentScreen } from '../../components/ParentScreen';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { EarnButton } from './homeOffer/EarnButton';
 import { homeOfferDetailsStyles } from './homeOffer/homeOfferDetailsStyles';
-import { offerOfParams } from './homeOffer/offerParams';
+import { headerRecordOf, offerOfParams } from './homeOffer/offerParams';
 import { TutorialRow } from './homeOffer/TutorialRow';
 import { offerInstruction } from './offerInstruction';
 import { wallOpener } from '../../components/offers/wallOpener';
@@ -32,7 +32,7 @@ export function HomeOfferDetails({ navigation, route }: StackScreenProps<'HomeOf
   return (
     <ParentScreen>
       <ScrollView contentContainerStyle={s.content}>
-        <OfferDetailsHeader offerWallData={offer} />
+        <OfferDetailsHeader offerWallData={headerRecordOf(offer)} />
         <FlatBox style={s.box}>
           <Text style={s.instruction}>{offerInstruction(offer)}</Text>
         </FlatBox>

@@ -54,7 +54,13 @@ describe('HomeOfferDetails', () => {
   });
 
   it('prefers the event instruction and has no tutorial row without a tutorial', () => {
-    openPage({ ...offer, cpeEventInstruction: 'Reach level 5', hasTutorial: false });
+    openPage({
+      ...offer,
+      cpeEventInstruction: 'Reach level 5',
+      hasTutorial: false,
+      requirements: 'New users only',
+    });
+    expect(screen.getByText('New users only')).toBeTruthy();
     expect(screen.getByText('Reach level 5')).toBeTruthy();
     expect(screen.queryByText('Install and reach level 5')).toBeNull();
     expect(screen.queryByText('How to Complete This Offer Easily')).toBeNull();

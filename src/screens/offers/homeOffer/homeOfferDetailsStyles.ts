@@ -25,7 +25,6 @@ export const homeOfferDetailsStyles = (t: Palette) =>
     earnPlace: { position: 'absolute', bottom: 10, left: 0, right: 0, alignItems: 'center' },
     earn: {
       width: wp(95),
-      height: 45,
       minHeight: 48,
       flexDirection: 'row',
       alignItems: 'center',

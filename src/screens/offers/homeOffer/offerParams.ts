@@ -13,3 +13,10 @@ export const offerOfParams = (params: unknown): OfferRecord | null => {
   const offer = offerRecordOf(record);
   return offer.id === '' && offer.tracking_link === '' ? null : offer;
 };
+
+/** The header leaves out a line the offer has no text for. */
+export const headerRecordOf = (offer: OfferRecord) => ({
+  ...offer,
+  requirements: offer.requirements === '' ? null : offer.requirements,
+  confirmation_time: offer.confirmation_time === '' ? null : offer.confirmation_time,
+});
