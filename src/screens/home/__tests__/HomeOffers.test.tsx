@@ -8,8 +8,8 @@ import {
 } from '../../../api/endpoints';
 import { zintoraDev } from '../../../platform/dev';
 import { unsignedJwt } from '../../../platform/jwt';
-import { fakeBackend } from '../../../test/fakeBackend';
 import { renderHome, showWholeHomeList } from '../../../test/homeTestBed';
+import { screenTestBed } from '../../../test/screenTestBed';
 import { BEST_OFFER_TIMING } from '../components/offers/BestOfferBox';
 
 const activeHome = {
@@ -64,8 +64,6 @@ const sections = (allOffers = [offer('a1'), offer('a2', { isPin: true, name: 'Pi
 
 const USER_TOKEN = unsignedJwt({ _id: 'user-1' });
 
-let backend: ReturnType<typeof fakeBackend>;
-
 const showHome = (offerSections: unknown = sections(), sdkWalls: unknown = []) => {
   backend.get(USER_DATA_HOME, { status: 200, body: activeHome });
   backend.get(ENP_GET_HOME_OFFERWALL_NEW, { status: 200, body: offerSections });
@@ -82,16 +80,11 @@ const showWholeHome = async (offerSections?: unknown, sdkWalls?: unknown) => {
 const surveyCard = (tokens: number) =>
   screen.getByRole('button', { name: new RegExp(`^Survey, ${tokens} tokens`) });
 
+const testBackend = screenTestBed();
+let backend: ReturnType<typeof testBackend>;
 beforeEach(() => {
-  zintoraDev.reset();
-  backend = fakeBackend();
+  backend = testBackend();
   backend.get(/./, { status: 200, body: {} });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the home offer sections', () => {
