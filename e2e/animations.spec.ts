@@ -84,6 +84,8 @@ test.describe('animations in the browser', () => {
     await openApp(page, { accessToken, theme: 'true' });
     await expectSignedIn(page);
     await expect(page.getByText('Participate And Earn')).toBeVisible();
+    // The banners keep the videos' coins below the fold; the best offers' coins come into view.
+    await page.getByTestId('offers-All').scrollIntoViewIfNeeded();
     await page.waitForTimeout(1500);
     expect(await markAnimations(page, 0, 800)).toBeGreaterThan(2);
     expect(await moving(page)).not.toContain(true);

@@ -10,12 +10,16 @@ import {
   snap,
 } from './helpers';
 
+/** The first game card: not a carousel card's "Play Now:" nor a native ad's "Play now:". */
+const firstGameCard = (page: Page) =>
+  page.getByRole('button', { name: /^Play (?![Nn]ow:)/ }).first();
+
 /**
  * Plays the first featured game, keeping its page open for `played` (mm:ss) of page time; the
  * page reports its play to the server as it goes.
  */
 const playFeaturedGame = async (page: Page, played: string) => {
-  const card = page.getByRole('button', { name: /^Play (?!Now:)/ }).first();
+  const card = firstGameCard(page);
   await expect(card).toBeVisible({ timeout: 20_000 });
   const beats = countBeats(page);
   const popupOpened = page.waitForEvent('popup');
@@ -97,7 +101,7 @@ test.describe('games', () => {
     const { accessToken } = await registeredUser('Dev Mehta');
     await openApp(page, { accessToken, clock: true });
     await expectSignedIn(page);
-    const card = page.getByRole('button', { name: /^Play (?!Now:)/ }).first();
+    const card = firstGameCard(page);
     await expect(card).toBeVisible({ timeout: 20_000 });
     const popupOpened = page.waitForEvent('popup');
     await card.click();

@@ -63,14 +63,33 @@ type StartOptions = {
   preset?: Record<string, unknown>;
   /** Let the test move the page's clock (play time is measured with it). */
   clock?: boolean;
+  /** Let the best-offer pop-up greet the user on the home screen. */
+  bestOffer?: boolean;
 };
+
+const HOME_OFFERS = '**/third-parties/offerwalls/home_offerwalls';
+
+/**
+ * The seeded pinned offer pops up over the home screen of every new user; tests about other things
+ * get the real home offers without the pin, so the pop-up stays away.
+ */
+const withoutBestOffer = (page: Page) =>
+  page.route(HOME_OFFERS, async (route) => {
+    const response = await route.fetch();
+    const sections = (await response.json()) as { offers?: { isPin?: boolean }[] }[];
+    for (const section of sections) {
+      for (const offer of section.offers ?? []) offer.isPin = false;
+    }
+    await route.fulfill({ response, json: sections });
+  });
 
 /** Opens the app with what a previous run left in the store and the dev controls preset. */
 export const openApp = async (
   page: Page,
-  { accessToken, theme, preset, clock }: StartOptions = {},
+  { accessToken, theme, preset, clock, bestOffer = false }: StartOptions = {},
 ) => {
   if (clock) await page.clock.install();
+  if (!bestOffer) await withoutBestOffer(page);
   await page.addInitScript(
     ({ accessToken, theme, preset }) => {
       if (sessionStorage.getItem('zintora-e2e-seeded')) return;

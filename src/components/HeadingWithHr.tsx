@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { HeadingText } from './HeadingText';
 import { HorizontalLine } from './HorizontalLine';
@@ -9,12 +9,14 @@ export type HeadingWithHrProps = {
   /** Style of the heading text. */
   style?: StyleProp<TextStyle>;
   fontSize?: number;
+  /** Merged over the heading's own frame, 95 % of the screen wide. */
+  containerStyle?: StyleProp<ViewStyle>;
 };
 
 /** A section heading with a divider under it. */
-export function HeadingWithHr({ title, style, fontSize = 15 }: HeadingWithHrProps) {
+export function HeadingWithHr({ title, style, fontSize = 15, containerStyle }: HeadingWithHrProps) {
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, containerStyle]}>
       <HeadingText accessibilityRole="header" style={[{ fontSize }, style]}>
         {title}
       </HeadingText>

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { ContextData, defaultContextData, type ContextDataValue } from '../app/ContextData';
 import type { TabScreenProps } from '../app/navigation/types';
@@ -29,4 +30,19 @@ export const renderHome = (
     </ContextData.Provider>,
   );
   return { ...view, context: value, navigation };
+};
+
+/**
+ * The home list draws one entry per batch; this gives it a tall window so every entry is drawn.
+ * Under jest's fake timers pass `{ fakeTimers: true }`.
+ */
+export const showWholeHomeList = async ({ fakeTimers = false } = {}) => {
+  await screen.findByText('Participate And Earn');
+  const list = within(screen.UNSAFE_getByType(FlatList)).UNSAFE_getByType(ScrollView);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } } });
+  fireEvent(list, 'contentSizeChange', 400, 100);
+  await act(async () => {
+    if (fakeTimers) jest.advanceTimersByTime(100);
+    else await new Promise((resolve) => setTimeout(resolve, 100));
+  });
 };

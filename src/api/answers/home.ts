@@ -1,11 +1,8 @@
-// Readers of the home screen's answers: the home data, its offer lists and its widgets' reports.
+// Readers of the home screen's answers: the home data and its widgets' reports.
 
 import {
   ENP_ADD_CAROUSEL_CLICK_ID,
   ENP_DAILY_CHECKING,
-  ENP_GET_HOME_OFFERWALL_NEW,
-  ENP_GET_PLAYTIME_SDK_OFFERWALLS,
-  OFFER_SECTION_TYPE,
   USER_DATA_HOME,
   type CarouselClickAnswer,
   type CarouselData,
@@ -13,10 +10,6 @@ import {
   type CheckInDay,
   type DailyCheckInData,
   type HomeGamesData,
-  type OfferRecord,
-  type OfferSection,
-  type SdkOfferwall,
-  type SurveyRecord,
   type UserStatus,
 } from '@zintora/protocol';
 
@@ -121,81 +114,6 @@ export const readHomeData = (raw: unknown): HomeData => {
 };
 
 export const homeDataEndpoint = endpoint(USER_DATA_HOME, readHomeData);
-
-const offerOf = (offer: Record<string, unknown>): OfferRecord => ({
-  id: textOf(offer.id),
-  name: textOf(offer.name),
-  icon: textOf(offer.icon),
-  payout: numberOf(offer.payout),
-  totalReward: numberOf(offer.totalReward),
-  isPin: offer.isPin === true,
-  cpeEventInstruction: textOf(offer.cpeEventInstruction),
-  conversion_instructions_short: textOf(offer.conversion_instructions_short),
-  tracking_link: textOf(offer.tracking_link),
-  hasTutorial: offer.hasTutorial === true,
-  videoTutorial: textOf(offer.videoTutorial),
-  description: textOf(offer.description),
-  requirements: textOf(offer.requirements),
-  confirmation_time: textOf(offer.confirmation_time),
-});
-
-const surveyOf = (survey: Record<string, unknown>): SurveyRecord => ({
-  id: textOf(survey.id),
-  payout: numberOf(survey.payout),
-  loi: numberOf(survey.loi),
-  statistics_rating_avg: numberOf(survey.statistics_rating_avg),
-  href_new: textOf(survey.href_new),
-  imgUrl: textOf(survey.imgUrl),
-});
-
-const offerSectionOf = (section: Record<string, unknown>): OfferSection | null => {
-  const head = {
-    provider: textOf(section.provider),
-    title: textOf(section.title),
-    hasData: section.hasData === true,
-  };
-  if (section.type === OFFER_SECTION_TYPE.offerWall) {
-    return {
-      ...head,
-      type: OFFER_SECTION_TYPE.offerWall,
-      offers: asList(section.offers).map(offerOf),
-    };
-  }
-  if (section.type === OFFER_SECTION_TYPE.survey) {
-    return {
-      ...head,
-      type: OFFER_SECTION_TYPE.survey,
-      surveys: asList(section.surveys).map(surveyOf),
-    };
-  }
-  return null;
-};
-
-/** The home offer sections in their order; anything but a list has none. */
-export const readHomeOfferwalls = (raw: unknown): OfferSection[] =>
-  asList(raw).flatMap((section) => offerSectionOf(section) ?? []);
-
-export const homeOfferwallsEndpoint = endpoint(ENP_GET_HOME_OFFERWALL_NEW, readHomeOfferwalls);
-
-const sdkOfferwallOf = (wall: Record<string, unknown>): SdkOfferwall => ({
-  _id: textOf(wall._id),
-  provider: textOf(wall.provider),
-  isOfferWallSdk: wall.isOfferWallSdk === true,
-  clickUrl: textOf(wall.clickUrl),
-  isActive: wall.isActive === true,
-  stickyImageUrl: textOf(wall.stickyImageUrl),
-  isNativeStyle: wall.isNativeStyle === true,
-  title: textOf(wall.title),
-  description: textOf(wall.description),
-  icon: textOf(wall.icon),
-  btnTitle: textOf(wall.btnTitle),
-  bgImage: textOf(wall.bgImage),
-});
-
-/** The SDK offerwall banners, inactive ones included; anything but a list has none. */
-export const readSdkOfferwalls = (raw: unknown): SdkOfferwall[] => asList(raw).map(sdkOfferwallOf);
-
-export const sdkOfferwallsEndpoint = endpoint(ENP_GET_PLAYTIME_SDK_OFFERWALLS, readSdkOfferwalls);
 
 /** The cards after a click, when the answer carries them; otherwise the shown ones stay. */
 export const readCarouselClick = (raw: unknown): Partial<CarouselClickAnswer> => {

@@ -5,6 +5,8 @@ import { MissionScreen } from '../../screens/offers/MissionScreen';
 import { OfferHistoryDetails } from '../../screens/offers/OfferHistoryDetails';
 import { OfferWallDetails } from '../../screens/offers/OfferWallDetails';
 import { OfferWallScreen } from '../../screens/offers/OfferWallScreen';
+import { HomeOfferDetails } from '../../screens/offers/HomeOfferDetails';
+import { OfferWallMore } from '../../screens/offers/OfferWallMore';
 import { CollectorScreen } from '../../screens/payout/CollectorScreen';
 import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { ReferScreen } from '../../screens/refer/ReferScreen';
@@ -42,8 +44,8 @@ export function StackNavigator() {
       <Stack.Screen name="Surveys" component={SurveyScreen} options={{ title: 'Surveys' }} />
       <Stack.Screen name="SurveyOpener" component={SurveyOpener} options={{ headerShown: false }} />
       <Stack.Screen name="OfferWallDetails" component={OfferWallDetails} />
-      <Stack.Screen name="HomeOfferDetails" component={PendingScreen} />
-      <Stack.Screen name="OfferWallMore" component={PendingScreen} />
+      <Stack.Screen name="HomeOfferDetails" component={HomeOfferDetails} />
+      <Stack.Screen name="OfferWallMore" component={OfferWallMore} />
       <Stack.Screen name="OfferWalls" component={OfferWallScreen} />
       <Stack.Screen name="OfferHistoryDetails" component={OfferHistoryDetails} />
       <Stack.Screen name="Missions" component={MissionScreen} options={{ title: 'Missions' }} />

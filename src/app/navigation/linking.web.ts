@@ -18,7 +18,7 @@ const PRIVATE_PARAMS = new Set(['redeemCode', 'href_new']);
 
 // Routes whose parameters are a whole record, whose plain fields (a page address with its ticket
 // among them) would otherwise land in the address one by one.
-const RECORD_ROUTES = new Set(['OfferWallDetails']);
+const RECORD_ROUTES = new Set(['OfferWallDetails', 'HomeOfferDetails']);
 
 // Records handed between screens (a game, an offer) have no place in an address, nor has anything
 // private.

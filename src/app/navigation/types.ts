@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { OfferRecord } from '@zintora/protocol';
+
 // Records handed between screens come from backend answers; each screen reads its own fields.
 type Record_ = Record<string, unknown>;
 
@@ -30,7 +32,7 @@ export type StackParamList = {
   Surveys: undefined;
   SurveyOpener: { href_new: string };
   OfferWallDetails: Record_ & { name?: string };
-  HomeOfferDetails: Record_ & { name?: string };
+  HomeOfferDetails: OfferRecord;
   OfferWallMore: { type: string; provider: string };
   OfferWalls: undefined;
   OfferHistoryDetails: { offerId: string; offerName: string };

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { RewardAnswer } from '@zintora/protocol';
+import type { OfferRecord, RewardAnswer } from '@zintora/protocol';
 
 import { NativeAd } from '../../ads/NativeAd';
 import { checkInEndpoint } from '../../api/answers/home';
@@ -15,6 +15,9 @@ import { applyRewardAnswer, useGamePlay } from '../games/useGamePlay';
 import { useScreenRequests } from '../../components/useScreenRequests';
 import { useToast } from '../games/useToast';
 import { HomeGameContainer } from './components/games/HomeGameContainer';
+import { BestOfferBox } from './components/offers/BestOfferBox';
+import { HomeWalls } from './components/offers/HomeWalls';
+import { OfferWallBanner } from './components/offers/OfferWallBanner';
 import { VideoContainer } from './components/videos/VideoContainer';
 import { VideoResultOverlay } from './components/videos/VideoResultOverlay';
 import { CustomCarousel } from './components/widgets/CustomCarousel';
@@ -26,6 +29,7 @@ import { homeSectionKeys, type HomeSectionKey } from './homeSections';
 import { logError } from './logError';
 import { useHomeActions, useRatingPrompt, useStartAd } from './useHomeActions';
 import { useHomeData } from './useHomeData';
+import { useOfferwallSdks } from './useOfferwallSdks';
 import { useVideoTasks } from './useVideoTasks';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
@@ -57,6 +61,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     onRewardedVideoReceived: videos.onRewardedVideoReceived,
   });
   const { sections, setSections, handleError, sdkOfferwalls, wallData, isHomeDataLoading } = home;
+  useOfferwallSdks(handleError);
   const { rewardedVideos, onVideoPlay } = videos;
 
   const play = useGamePlay({
@@ -77,6 +82,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   });
   const actions = useHomeActions({
     navigation,
+    getDataFromDB,
     postDataToDB,
     setSections,
     setWallData: home.setWallData,
@@ -100,6 +106,15 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   const { onPlay } = play;
   const { onYTPressed, onDailyChecked, onScreenPressed, onMorePressed, onFavoritePress } = actions;
+  const { onSurveyPressed, onOfferWallPressed, onSeeMore, onCarouselOfferWallPressed } = actions;
+  const { hideBestOffer } = home;
+  const onBestOfferGet = useCallback(
+    (offer: OfferRecord) => {
+      hideBestOffer();
+      onOfferWallPressed(offer);
+    },
+    [hideBestOffer, onOfferWallPressed],
+  );
   const renderSection = useCallback(
     ({ item }: { item: HomeSectionKey }) => {
       switch (item) {
@@ -117,6 +132,30 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
               onScreenPressed={onScreenPressed}
             />
           );
+        case 'offerwallBanners':
+          return (
+            <>
+              {sdkOfferwalls
+                .filter((wall) => wall.isActive)
+                .map((wall) => (
+                  <OfferWallBanner
+                    key={wall._id}
+                    bannerData={wall}
+                    onPress={onCarouselOfferWallPressed}
+                  />
+                ))}
+            </>
+          );
+        case 'homeWalls':
+          return (
+            <HomeWalls
+              wallData={wallData}
+              onSurveyPressed={onSurveyPressed}
+              onOfferWallPressed={onOfferWallPressed}
+              onSeeMore={onSeeMore}
+              isApplovinInitialized={isApplovinInitialized}
+            />
+          );
         case 'videos':
           return <VideoContainer videoData={rewardedVideos.data} onVideoPlay={onVideoPlay} />;
         case 'games':
@@ -130,13 +169,17 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           );
         case 'nativeAd':
           return <NativeAd />;
-        default:
-          // The offer sections and the best-offer box are drawn with the offers.
-          return null;
       }
     },
     [
       sections,
+      sdkOfferwalls,
+      wallData,
+      isApplovinInitialized,
+      onCarouselOfferWallPressed,
+      onSurveyPressed,
+      onOfferWallPressed,
+      onSeeMore,
       rewardedVideos,
       onVideoPlay,
       onPlay,
@@ -177,6 +220,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           />
           <GamePlayOverlays play={play} />
         </View>
+      )}
+      {home.bestOffer.hasData && (
+        <BestOfferBox bestOffer={home.bestOffer} onClose={hideBestOffer} onGet={onBestOfferGet} />
       )}
       {rating.isRatingPromptShown && (
         <RateBox onLaterPress={rating.onLaterPress} handleRateApp={rating.handleRateApp} />

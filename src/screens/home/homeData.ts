@@ -11,7 +11,16 @@ import {
 } from '@zintora/protocol';
 import type { ImageSourcePropType } from 'react-native';
 
-/** A tapped survey, dimmed so it cannot be opened twice. */
+/** A filler offer card that pads a section to six; it is dimmed and cannot be tapped. */
+export type OfferPlaceholder = {
+  id: string;
+  name: string;
+  icon: ImageSourcePropType;
+  payout: number;
+  type: 'dummy';
+};
+
+/** A filler survey card, or a tapped survey dimmed so it cannot be opened twice. */
 export type SurveyPlaceholder = Pick<
   SurveyRecord,
   'id' | 'payout' | 'statistics_rating_avg' | 'loi'
@@ -20,13 +29,21 @@ export type SurveyPlaceholder = Pick<
   icon: ImageSourcePropType;
 };
 
-/** An offer section as shown: still loading (`hasData` null), or as read, surveys perhaps dimmed. */
+export type HomeOffer = OfferRecord | OfferPlaceholder;
+export type HomeSurvey = SurveyRecord | SurveyPlaceholder;
+
+export const isPlaceholder = (
+  card: HomeOffer | HomeSurvey,
+): card is OfferPlaceholder | SurveyPlaceholder => 'type' in card && card.type === 'dummy';
+
+type OfferWallSection = Extract<OfferSection, { type: typeof OFFER_SECTION_TYPE.offerWall }>;
+type SurveySection = Extract<OfferSection, { type: typeof OFFER_SECTION_TYPE.survey }>;
+
+/** An offer section as shown: still loading (`hasData` null), or as read, padded with fillers. */
 export type WallSection =
-  | { type: OfferSection['type']; provider: string; hasData: null }
-  | Exclude<OfferSection, { type: typeof OFFER_SECTION_TYPE.survey }>
-  | (Omit<Extract<OfferSection, { type: typeof OFFER_SECTION_TYPE.survey }>, 'surveys'> & {
-      surveys: (SurveyRecord | SurveyPlaceholder)[];
-    });
+  | { type: OfferSection['type']; provider: string; hasData: null; title?: string }
+  | (Omit<OfferWallSection, 'offers'> & { offers: HomeOffer[] })
+  | (Omit<SurveySection, 'surveys'> & { surveys: HomeSurvey[] });
 
 /** Four sections still loading, shown until the offer answer arrives. */
 export const loadingWallData = (): WallSection[] => [

@@ -11,8 +11,10 @@ import {
 import { useContextData } from '../../app/ContextData';
 import type { GameType, TabScreenProps } from '../../app/navigation/types';
 import { urlOpener } from '../../platform/linking';
+import { adjoe, pubscale } from '../../platform/offerwalls';
+import { sdkOfferwallClickPath } from '../../api/answers/homeOffers';
 import type { UseGamePlay } from '../games/useGamePlay';
-import type { PostDataToDB } from '../../components/useScreenRequests';
+import type { PostDataToDB, ScreenRequests } from '../../components/useScreenRequests';
 import { wallOpener } from '../../components/offers/wallOpener';
 import {
   applyFavoriteAnswer,
@@ -27,11 +29,17 @@ import {
 } from './components/widgets/ratingProtocol';
 import type { ShortcutRoute } from './components/widgets/shortcuts';
 import type { DailyCheckInReport } from './components/widgets/types';
+import type { SurveyPress } from './components/offers/RenderSurveys';
+import type { SdkOfferwallPress } from './components/offers/sdkOfferwallPress';
 import { withSurveyPlaceholder, type WallSection } from './homeData';
 import { logError } from './logError';
 
+/** The provider of the SDK banners that open the Playtime offerwall; any other opens Pubscale. */
+const ADJOE_PROVIDER = 'Adjoe';
+
 export type UseHomeActionsOptions = {
   navigation: TabScreenProps<'Home'>['navigation'];
+  getDataFromDB: ScreenRequests['getDataFromDB'];
   postDataToDB: PostDataToDB;
   setSections: Dispatch<SetStateAction<HomeSections>>;
   setWallData: Dispatch<SetStateAction<WallSection[] | undefined>>;
@@ -43,6 +51,7 @@ export type UseHomeActionsOptions = {
 /** What the home screen's widgets do: favourites, carousel, check-in, shortcuts, offers, rating. */
 export function useHomeActions({
   navigation,
+  getDataFromDB,
   postDataToDB,
   setSections,
   setWallData,
@@ -113,7 +122,7 @@ export function useHomeActions({
   );
 
   const onSurveyPressed = useCallback(
-    (hrefNew: string, id: string, provider: string) => {
+    ({ href_new: hrefNew, id, provider }: SurveyPress) => {
       setWallData((current) =>
         current === undefined
           ? current
@@ -135,6 +144,30 @@ export function useHomeActions({
     [navigation],
   );
 
+  const onCarouselOfferWallPressed = useCallback(
+    async ({ provider, _id }: SdkOfferwallPress) => {
+      try {
+        // The click is counted on its own; the wall opens without waiting for it.
+        getDataFromDB(sdkOfferwallClickPath(_id), () => {}, '');
+        if (provider === ADJOE_PROVIDER) {
+          await adjoe.showOfferwall();
+        } else {
+          pubscale.launch(
+            () => console.log('HomeScreen: Pubscale offerwall closed'),
+            (failure) => {
+              logError('onCarouselOfferWallPressed', failure.message);
+              handleError();
+            },
+          );
+        }
+      } catch (error) {
+        logError('onCarouselOfferWallPressed', error);
+        handleError();
+      }
+    },
+    [getDataFromDB, handleError],
+  );
+
   return {
     onScreenPressed,
     onDailyChecked,
@@ -144,6 +177,7 @@ export function useHomeActions({
     onSurveyPressed,
     onOfferWallPressed,
     onSeeMore,
+    onCarouselOfferWallPressed,
   };
 }
 

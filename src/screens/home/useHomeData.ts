@@ -12,11 +12,10 @@ import type { OfferSection, SdkOfferwall, UserStatus, VideosAnswer } from '@zint
 import {
   emptyHomeSections,
   homeDataEndpoint,
-  homeOfferwallsEndpoint,
-  sdkOfferwallsEndpoint,
   type HomeData,
   type HomeSections,
 } from '../../api/answers/home';
+import { homeOfferwallsEndpoint, sdkOfferwallsEndpoint } from '../../api/answers/homeOffers';
 import { videosEndpoint } from '../../api/answers/videos';
 import { deviceData } from '../../api/deviceData';
 import { useContextData } from '../../app/ContextData';
@@ -40,6 +39,8 @@ export type UseHomeData = {
   wallData: WallSection[] | undefined;
   setWallData: Dispatch<SetStateAction<WallSection[] | undefined>>;
   bestOffer: BestOffer;
+  /** Hides the best-offer pop-up once it has been answered. Stable. */
+  hideBestOffer: () => void;
   sdkOfferwalls: SdkOfferwall[];
   /** Ends the loading look and shows the frame's general failure. Stable. */
   handleError: () => void;
@@ -146,6 +147,8 @@ export function useHomeData({
     load(true);
   }, [load]);
 
+  const hideBestOffer = useCallback(() => setBestOffer({ hasData: false }), []);
+
   const handleRefresh = useCallback(() => {
     setIsHomeDataLoading(true);
     setWallData(loadingWallData());
@@ -161,6 +164,7 @@ export function useHomeData({
     wallData,
     setWallData,
     bestOffer,
+    hideBestOffer,
     sdkOfferwalls,
     handleError,
     handleRefresh,

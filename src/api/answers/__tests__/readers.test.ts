@@ -6,13 +6,7 @@ import {
   readGamesPage,
   readReward,
 } from '../games';
-import {
-  emptyHomeSections,
-  readCarouselClick,
-  readHomeData,
-  readHomeOfferwalls,
-  readSdkOfferwalls,
-} from '../home';
+import { emptyHomeSections, readCarouselClick, readHomeData } from '../home';
 import { readVideos } from '../videos';
 
 const game = (n: number, extra: Record<string, unknown> = {}) => gameEntryFixture(n, extra);
@@ -174,41 +168,6 @@ describe('readHomeData', () => {
     expect(home.sections.gamesData).toMatchObject({ hasGames: true, totalGames: 0 });
     expect(ids(home.sections.gamesData.games.gamezop)).toEqual(['g-1']);
     expect(home.sections.gamesData.games.featuredGames).toEqual([]);
-  });
-});
-
-describe('the home offer lists', () => {
-  it('keeps the offer and survey sections in order and drops the rest', () => {
-    const sections = readHomeOfferwalls([
-      { type: 'Survey', provider: 'Bitlabs', hasData: true, surveys: [{ id: 's1', loi: '5' }, 3] },
-      { type: 'Banner', provider: 'x' },
-      { type: 'OfferWall', provider: 'All', hasData: 1, offers: [{ id: 7, isPin: true }] },
-    ]);
-    expect(sections.map((s) => [s.type, s.provider, s.hasData])).toEqual([
-      ['Survey', 'Bitlabs', true],
-      ['OfferWall', 'All', false],
-    ]);
-    expect(sections[0]).toMatchObject({ surveys: [{ id: 's1', loi: 0 }] });
-    expect(sections[1]).toMatchObject({ offers: [{ id: '7', isPin: true, payout: 0 }] });
-  });
-
-  test.each([
-    ['a record', { sections: [] }],
-    ['a text', 'none'],
-  ])('reads %s as no sections and no banners', (_case, raw) => {
-    expect(readHomeOfferwalls(raw)).toEqual([]);
-    expect(readSdkOfferwalls(raw)).toEqual([]);
-  });
-
-  it('shows a banner as active only when it says so', () => {
-    const walls = readSdkOfferwalls([
-      { _id: 'w1', isActive: 'yes' },
-      { _id: 'w2', isActive: true },
-    ]);
-    expect(walls.map((w) => [w._id, w.isActive])).toEqual([
-      ['w1', false],
-      ['w2', true],
-    ]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
 import CryptoJS from 'crypto-js';
 
 import { SEAL_PASSPHRASE } from '../../../../../api/config';
@@ -12,7 +11,7 @@ import {
 import { zintoraDev } from '../../../../../platform/dev';
 import { storage } from '../../../../../platform/storage';
 import { fakeBackend } from '../../../../../test/fakeBackend';
-import { renderHome } from '../../../../../test/homeTestBed';
+import { renderHome, showWholeHomeList } from '../../../../../test/homeTestBed';
 import { VIDEO_KEY } from '../../../useVideoTasks';
 
 const T0 = 1_700_000_000_000;
@@ -37,14 +36,7 @@ let backend: ReturnType<typeof fakeBackend>;
 
 const flush = () => act(async () => {});
 
-/** The home list draws one entry per batch; give it a tall window so every entry is drawn. */
-const showWholeList = async () => {
-  await screen.findByText('Participate And Earn');
-  const list = within(screen.UNSAFE_getByType(FlatList)).UNSAFE_getByType(ScrollView);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } } });
-  fireEvent(list, 'contentSizeChange', 400, 100);
-  await act(async () => jest.advanceTimersByTime(100));
-};
+const showWholeList = () => showWholeHomeList({ fakeTimers: true });
 const videoCards = () => screen.getAllByTestId('single-video');
 const storedClickTime = async () =>
   JSON.parse((await storage.getItem(VIDEO_KEY)) ?? '{}').clickTime;

@@ -1,0 +1,43 @@
+import { Fragment, memo } from 'react';
+
+import { OFFER_SECTION_TYPE } from '@zintora/protocol';
+
+import { NativeAd } from '../../../../ads/NativeAd';
+import type { WallSection } from '../../homeData';
+import { OfferCardNew, type OfferSectionHandlers } from './OfferCardNew';
+
+export type HomeWallsProps = OfferSectionHandlers & {
+  wallData: WallSection[] | undefined;
+  isApplovinInitialized: boolean;
+};
+
+/** Where the native ad goes: above the section at this place of the list, hidden ones counted. */
+export const NATIVE_AD_POSITION = 2;
+
+/** The home offer sections: placeholders while loading, nothing for one without data. */
+export const HomeWalls = memo(function HomeWalls({
+  wallData,
+  isApplovinInitialized,
+  ...handlers
+}: HomeWallsProps) {
+  if (!wallData) return null;
+  return (
+    <>
+      {wallData.map((section, i) => {
+        if (section.hasData === false) return null;
+        const isLoading = section.hasData === null || section.hasData === undefined;
+        return (
+          <Fragment key={`${section.provider}-${i}`}>
+            {!isLoading && i === NATIVE_AD_POSITION && isApplovinInitialized && <NativeAd />}
+            <OfferCardNew
+              item={section}
+              isLoading={isLoading}
+              isSurvey={section.type === OFFER_SECTION_TYPE.survey}
+              {...handlers}
+            />
+          </Fragment>
+        );
+      })}
+    </>
+  );
+});

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+
+import { ADJOE_SDK_KEY, PACKAGE_ID, PUBSCALE_APP_ID } from '../../api/config';
+import { useContextData } from '../../app/ContextData';
+import { readJwtClaims } from '../../platform/jwt';
+import { adjoe, pubscale } from '../../platform/offerwalls';
+import { logError } from './logError';
+
+/** The user's id for the offerwall SDKs: the access token's `_id` claim, read unverified. */
+export const sdkUserIdOf = (token: string): string | null => {
+  const id = readJwtClaims<{ _id?: unknown }>(token)?._id;
+  return typeof id === 'string' && id !== '' ? id : null;
+};
+
+/**
+ * Starts the two offerwall SDKs once the user is signed in, once per home screen; neither start
+ * is waited for, and a failure of either shows the screen's general failure.
+ */
+export function useOfferwallSdks(handleError: () => void) {
+  const { isAuthenticated, userAccessToken } = useContextData();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current || !isAuthenticated) return;
+    started.current = true;
+    const userId = sdkUserIdOf(userAccessToken);
+    // A token without a readable id starts neither SDK, and nothing is shown.
+    if (userId === null) return;
+    try {
+      pubscale.init(
+        PUBSCALE_APP_ID,
+        { user_id: userId },
+        () => {},
+        (failure) => {
+          logError('initPubscale', failure.message);
+          handleError();
+        },
+      );
+    } catch (error) {
+      logError('initPubscale', error);
+      handleError();
+    }
+    adjoe
+      .init(ADJOE_SDK_KEY, {
+        user_id: userId,
+        applicationProcessName: PACKAGE_ID,
+        adjoeParams: { uaNetwork: 'Google', uaChannel: 'Organic', placement: 'Home' },
+      })
+      .catch((error: unknown) => {
+        logError('initAdjoe', error);
+        handleError();
+      });
+  }, [isAuthenticated, userAccessToken, handleError]);
+}
