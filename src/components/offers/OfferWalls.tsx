@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { CoinText } from '../CoinText';
 import { useThemedStyles } from '../useThemedStyles';
+import { CardGrid } from './CardGrid';
 import { offerWallsStyles } from './offerWallsStyles';
 
 /** What a card of the grid shows: an offerwall of the catalogue or an offer of a provider. */
@@ -54,16 +55,12 @@ const OfferCard = memo(function OfferCard({ offer, reward, onPress }: OfferCardP
   );
 });
 
-// Two records may share an id: the position keeps their keys apart.
-const keyOf = (offer: OfferCardRecord, index: number) => `${offer.id}-${index}`;
-
 /** The offer grid: three cards a row, each with its picture, name and reward. */
 export function OfferWalls<T extends OfferCardRecord>({
   offerWalls,
   onOfferWallPressed,
   isNewAlgo = false,
 }: OfferWallsProps<T>) {
-  const s = useThemedStyles(offerWallsStyles);
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item }) => (
       <OfferCard
@@ -74,23 +71,7 @@ export function OfferWalls<T extends OfferCardRecord>({
     ),
     [isNewAlgo, onOfferWallPressed],
   );
-  return (
-    <FlatList
-      data={offerWalls}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      numColumns={3}
-      style={s.list}
-      contentContainerStyle={s.content}
-      columnWrapperStyle={s.row}
-      ItemSeparatorComponent={Separator}
-    />
-  );
-}
-
-function Separator() {
-  const s = useThemedStyles(offerWallsStyles);
-  return <View style={s.between} />;
+  return <CardGrid data={offerWalls} renderItem={renderItem} />;
 }
 
 export default OfferWalls;

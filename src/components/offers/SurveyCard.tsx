@@ -5,7 +5,8 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 import { tokenCoinAnimation } from '../../assets/animations';
 import { LottieView } from '../LottieView';
 import { useThemedStyles } from '../useThemedStyles';
-import { SURVEY_CARD_WIDTH, surveyCardStyles } from './surveyCardStyles';
+import { CARD_WIDTH } from './cardGridStyles';
+import { surveyCardStyles } from './surveyCardStyles';
 import { surveyPictures } from './surveyPictures';
 
 export type SurveyCardProps = {
@@ -32,7 +33,7 @@ export const surveyPayoutText = (payout: number) =>
 export const SurveyCard = memo(function SurveyCard({
   survey,
   onPress,
-  width = SURVEY_CARD_WIDTH,
+  width = CARD_WIDTH,
   isPlaceholder = false,
   picture,
 }: SurveyCardProps) {

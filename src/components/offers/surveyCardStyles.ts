@@ -2,10 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { withAlpha } from '../colorAlpha';
 import type { Palette } from '../customThemes';
-import { wp } from '../windowSize';
 
-export const SURVEY_CARD_WIDTH = wp(30);
-export const SURVEY_GAP = 10;
 const STAR_SIZE = 10;
 
 export const surveyCardStyles = (t: Palette) =>
