@@ -481,6 +481,38 @@ for (const engine of ENGINES) {
       );
     });
 
+    test('lists changes of one instant in the order they were written, each total after the one before', async () => {
+      const user = await player('instant');
+      const at = new Date().toISOString();
+      const amounts = Array.from({ length: 12 }, (_, i) => (i % 4 === 3 ? -1 : 5 + i));
+      for (const amount of amounts) {
+        await app.db
+          .transaction()
+          .execute((trx) =>
+            changeBalance(trx, {
+              userId: user.id,
+              amount,
+              source: 'test',
+              description: 'same instant',
+              createdAt: at,
+            }),
+          );
+      }
+      const { tokenHistory, totalTokens } = (await user.get(`${HISTORY}?isPagination=false`)).body;
+      const written = tokenHistory.filter((e: any) => e.message === 'same instant').reverse();
+      assert.deepEqual(
+        written.map((e: any) => (e.isDeduction ? -e.tokenAmount : e.tokenAmount)),
+        amounts,
+      );
+      for (let i = 0; i + 1 < tokenHistory.length; i++) {
+        const change = tokenHistory[i].isDeduction
+          ? -tokenHistory[i].tokenAmount
+          : tokenHistory[i].tokenAmount;
+        assert.equal(tokenHistory[i].total, tokenHistory[i + 1].total + change);
+      }
+      assert.equal(tokenHistory[0].total, totalTokens);
+    });
+
     test('pages each list from 1 after the first page, with page counts that end it', async () => {
       const user = await player('pages');
       const rows = 2 * HISTORY_PAGE_SIZE + 5;

@@ -1,7 +1,7 @@
 import type { Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { HttpError } from './errors.js';
-import { newId, nowIso } from './ids.js';
+import { newSequentialId, nowIso } from './ids.js';
 import type { LedgerSourceName } from './rewards.js';
 
 export interface BalanceChange {
@@ -57,7 +57,7 @@ export async function changeBalance(
   await trx
     .insertInto('token_ledger')
     .values({
-      id: newId(),
+      id: newSequentialId(),
       user_id: change.userId,
       amount: change.amount,
       balance_after: balance,
