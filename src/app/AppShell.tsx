@@ -1,10 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBox } from '../components/DialogBox';
 import { OverlayHost } from '../components/overlay';
+import { ShownTree } from '../components/overlay/ShownTree';
 import { useTheme } from '../components/theme';
 import { appControl } from '../platform/app';
 import { openStorePage } from '../api/storePage';
@@ -39,11 +40,16 @@ function StatusBarBackground({ color }: { color: string }) {
   );
 }
 
-/** The root's frame: the splash until it has finished, then the navigators and the alerts. */
+/**
+ * The root's frame: the splash until it has finished, then the navigators and the alerts. The
+ * navigator for the stored account loads under the intro as soon as the token is read, so its
+ * first requests leave then; it is shown, and its prompts and ads start, when the intro ends.
+ */
 export function AppShell() {
   const { isDarkMode, setIsDarkMode, palette } = useTheme();
   const {
     isAuthenticated,
+    isAccountKnown,
     setIsAuthenticated,
     setUserAccessToken,
     isSplashAnimFinished,
@@ -53,6 +59,7 @@ export function AppShell() {
     postponeUpdate,
   } = useStartupState();
   const showNavigators = isSplashAnimFinished && !startupError.isError;
+  const loadNavigators = isAccountKnown && !startupError.isError;
 
   return (
     <>
@@ -66,19 +73,20 @@ export function AppShell() {
             if (navigator) setTopLevelNavigator(navigator);
           }}
         >
-          {showNavigators ? (
-            isAuthenticated ? (
-              <StackNavigator />
-            ) : (
-              <AuthStack />
-            )
-          ) : (
-            <SplashScreen
-              setIsAuthenticated={setIsAuthenticated}
-              setUserAccessToken={setUserAccessToken}
-              setIsDarkMode={setIsDarkMode}
-              setIsSplashAnimFinished={setIsSplashAnimFinished}
-            />
+          {loadNavigators && (
+            <ShownTree shown={showNavigators}>
+              {isAuthenticated ? <StackNavigator /> : <AuthStack />}
+            </ShownTree>
+          )}
+          {!showNavigators && (
+            <View style={StyleSheet.absoluteFill}>
+              <SplashScreen
+                setIsAuthenticated={setIsAuthenticated}
+                setUserAccessToken={setUserAccessToken}
+                setIsDarkMode={setIsDarkMode}
+                setIsSplashAnimFinished={setIsSplashAnimFinished}
+              />
+            </View>
           )}
         </NavigationContainer>
         {startupError.isError && isSplashAnimFinished && (
