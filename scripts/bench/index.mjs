@@ -200,7 +200,8 @@ async function main() {
     `(c) catalogue wheel scroll ${int(scroll.wheelPx)} px in ${scroll.seconds.toFixed(1)} s (${int(scroll.scrolledPx)} px moved): ` +
       `${scroll.dropped} of ${totalFrames} frames dropped (${pct(scroll.dropped, totalFrames)}), ` +
       `${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs} ms), cards mounted ${scroll.cardsAtEnd} at the end, ${scroll.cardsMax} at most`,
-    `(d) bundle: ${bundle.files} script files, ${int(bundle.raw)} B raw, ${int(bundle.gzip)} B gzip -9`,
+    `(d) bundle at start: ${bundle.start.files} script files, ${int(bundle.start.raw)} B raw, ${int(bundle.start.gzip)} B gzip -9; ` +
+      `all ${bundle.files} files: ${int(bundle.raw)} B raw, ${int(bundle.gzip)} B gzip -9`,
     ...httpLines(http),
   ];
   if (figures.dark) lines.push(`dark run: Home idle ${int(figures.dark.homeIdle)} ms/s`);

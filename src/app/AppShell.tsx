@@ -9,16 +9,21 @@ import { ShownTree } from '../components/overlay/ShownTree';
 import { useTheme } from '../components/theme';
 import { appControl } from '../platform/app';
 import { openStorePage } from '../api/storePage';
-import { AuthStack } from './navigation/AuthStack';
+import { lazyScreen } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { setTopLevelNavigator } from './navigation/NavigationService';
-import { StackNavigator } from './navigation/StackNavigator';
 import { SplashScreen } from './SplashScreen';
 import { useStartupState } from './StartupContext';
 
 export const UPDATE_TITLE = 'App Update Alert';
 export const UPDATE_MESSAGE =
   'A new version of the app is available! Please update to the latest version to enjoy new features.';
+
+// Each loads under the intro once the stored token has been read; start-up needs neither.
+const StackNavigator = lazyScreen(() =>
+  import('./navigation/StackNavigator').then((m) => m.StackNavigator),
+);
+const AuthStack = lazyScreen(() => import('./navigation/AuthStack').then((m) => m.AuthStack));
 
 /** The app draws edge to edge, so the status bar's colour is a strip of our own under it. */
 function StatusBarBackground({ color }: { color: string }) {
