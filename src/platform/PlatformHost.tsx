@@ -1,13 +1,21 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AccountChooser } from './host/AccountChooser';
 import { AppClosedCover } from './host/AppClosedCover';
-import { BrowserSheet } from './host/BrowserSheet';
-import { InterstitialScreen } from './host/InterstitialScreen';
-import { PageScreen } from './host/PageScreen';
-import { ShareSheet } from './host/ShareSheet';
 import { hostStore, type HostEntry } from './host/store';
+
+// Each simulated screen comes with its first use; start-up needs none of them.
+const AccountChooser = lazy(() =>
+  import('./host/AccountChooser').then((m) => ({ default: m.AccountChooser })),
+);
+const BrowserSheet = lazy(() =>
+  import('./host/BrowserSheet').then((m) => ({ default: m.BrowserSheet })),
+);
+const InterstitialScreen = lazy(() =>
+  import('./host/InterstitialScreen').then((m) => ({ default: m.InterstitialScreen })),
+);
+const PageScreen = lazy(() => import('./host/PageScreen').then((m) => ({ default: m.PageScreen })));
+const ShareSheet = lazy(() => import('./host/ShareSheet').then((m) => ({ default: m.ShareSheet })));
 
 const Screen = ({ entry }: { entry: HostEntry }) => {
   switch (entry.kind) {
@@ -66,7 +74,9 @@ export const PlatformHost = ({ children }: { children?: ReactNode }) => {
       {children}
       {entries.map((entry) => (
         <View key={entry.id} style={styles.layer}>
-          <Screen entry={entry} />
+          <Suspense fallback={null}>
+            <Screen entry={entry} />
+          </Suspense>
         </View>
       ))}
       {appClosed ? (

@@ -1,28 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { GameHome } from '../../screens/games/GameHome';
+import { CollectorScreen } from '../../screens/payout/CollectorScreen';
+import { NumberCollector } from '../../screens/payout/NumberCollector';
+import { ReferScreen } from '../../screens/refer/ReferScreen';
+import { AboutUs } from '../../screens/settings/AboutUs';
 import { useContextData } from '../ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 import { TabNavigator } from './TabNavigator';
 import { tabAwareRouter } from './tabRoutes';
 import type { StackParamList } from './types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
-
-// Screens opened from the tabs load when first opened.
-const GameHome = lazyScreen(() => import('../../screens/games/GameHome').then((m) => m.GameHome));
-const CollectorScreen = lazyScreen(() =>
-  import('../../screens/payout/CollectorScreen').then((m) => m.CollectorScreen),
-);
-const NumberCollector = lazyScreen(() =>
-  import('../../screens/payout/NumberCollector').then((m) => m.NumberCollector),
-);
-const ReferScreen = lazyScreen(() =>
-  import('../../screens/refer/ReferScreen').then((m) => m.ReferScreen),
-);
-const AboutUs = lazyScreen(() => import('../../screens/settings/AboutUs').then((m) => m.AboutUs));
 
 export function StackNavigator() {
   const { customThemes: palette, totalTokens } = useContextData();

@@ -2,28 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
+import { HistoryScreen } from '../../screens/history/HistoryScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { Leaderboard } from '../../screens/leaderboard/Leaderboard';
+import { PayoutScreen } from '../../screens/payout/PayoutScreen';
+import { SettingScreen } from '../../screens/settings/SettingScreen';
 import { useContextData } from '../ContextData';
 import { headerOptions } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
 import { tabIcons } from './tabIcons';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// Home is drawn at start; the other tabs load when first opened.
-const PayoutScreen = lazyScreen(() =>
-  import('../../screens/payout/PayoutScreen').then((m) => m.PayoutScreen),
-);
-const Leaderboard = lazyScreen(() =>
-  import('../../screens/leaderboard/Leaderboard').then((m) => m.Leaderboard),
-);
-const HistoryScreen = lazyScreen(() =>
-  import('../../screens/history/HistoryScreen').then((m) => m.HistoryScreen),
-);
-const SettingScreen = lazyScreen(() =>
-  import('../../screens/settings/SettingScreen').then((m) => m.SettingScreen),
-);
 
 /** The active picture at full opacity while focused, else the inactive one at half. */
 function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean }) {
