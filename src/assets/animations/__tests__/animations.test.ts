@@ -5,13 +5,14 @@ import { join } from 'path';
 import type { AnimationObject } from '../../../components/LottieView.types';
 import * as exported from '..';
 
-type Name = keyof typeof exported;
-const names = Object.keys(exported) as Name[];
+const sources = { ...exported };
+type Name = keyof typeof sources;
+const names = Object.keys(sources) as Name[];
 // Those not needed at start are loaders; each is read once, as a screen would.
 const animations = {} as Record<Name, AnimationObject>;
 beforeAll(async () => {
   for (const name of names) {
-    const value = exported[name];
+    const value = sources[name];
     animations[name] = typeof value === 'function' ? await value() : value;
   }
 });
