@@ -49,6 +49,16 @@ const finishIntro = () =>
 
 const eventTypes = () => zintoraDev.events.map((event) => event.type);
 
+/** The next Google sign-in picks Bea, whose Firebase sign-in answers at once. */
+const chooseGoogleAccountBea = () => {
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    json: async () => ({ idToken: 'firebase-id-token-B', uid: 'uid-B' }),
+  })) as unknown as typeof fetch;
+  zintoraDev.google.account = { displayName: 'Bea', email: 'bea@example.com', photoURL: '' };
+};
+
 beforeEach(async () => {
   zintoraDev.reset();
   backend = fakeBackend();
@@ -284,12 +294,7 @@ describe('start-up', () => {
     await storage.setItem('accessToken', 'jwt-A');
     await storage.setItem('AppTheme', 'true');
     await storage.setItem('videoKey', JSON.stringify({ clickTime: Date.now() }));
-    global.fetch = jest.fn(async () => ({
-      ok: true,
-      status: 200,
-      json: async () => ({ idToken: 'firebase-id-token-B', uid: 'uid-B' }),
-    })) as unknown as typeof fetch;
-    zintoraDev.google.account = { displayName: 'Bea', email: 'bea@example.com', photoURL: '' };
+    chooseGoogleAccountBea();
     answerConfig({ latestAppVersion: '2.0' });
     backend.get(USER_DATA_HOME, {
       status: 200,
@@ -375,12 +380,7 @@ describe('loading under the intro', () => {
     backend.sent.filter((r) => r.url.includes(path)).map((r) => r.headers.token);
   const hidden = { includeHiddenElements: true };
   const signInWithGoogle = (accessToken: string) => {
-    global.fetch = jest.fn(async () => ({
-      ok: true,
-      status: 200,
-      json: async () => ({ idToken: 'firebase-id-token', uid: 'uid-B' }),
-    })) as unknown as typeof fetch;
-    zintoraDev.google.account = { displayName: 'Bea', email: 'bea@example.com', photoURL: '' };
+    chooseGoogleAccountBea();
     backend.post('/user/auth/signup-login', {
       status: 200,
       body: { isLogin: true, accessToken, userStatus: { isActive: true } },
