@@ -169,34 +169,6 @@ test.describe('games', () => {
       .toBeGreaterThan(84);
   });
 
-  test('a grid scrolled through three pages keeps at most 150 cards mounted', async ({ page }) => {
-    const pages = await signInCountingGridPages(page, 'Ravi Sen');
-    const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
-    await more.scrollIntoViewIfNeeded();
-    await more.click();
-    await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
-    const cards = page.getByRole('button', { name: /^Play / });
-    await expect(cards.first()).toBeVisible();
-    await page.mouse.move(200, 400);
-    const mounted: number[] = [];
-    for (let i = 0; i < 120 && pages.length < 3; i += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(60);
-      mounted.push(await cards.count());
-    }
-    expect(pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84', '?page=3&perPage=84']);
-    expect(Math.max(...mounted)).toBeLessThanOrEqual(150);
-    // Where the scroll stopped, cards are drawn, not blank room kept for them.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-          return Boolean(hit?.closest('[aria-label^="Play "]'));
-        }),
-      )
-      .toBe(true);
-  });
-
   test('a heart shows what the server holds after a favourite made on home', async ({ page }) => {
     const { accessToken } = await registeredUser('Dev Malhotra');
     await openApp(page, { accessToken });

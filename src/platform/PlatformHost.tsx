@@ -4,18 +4,22 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { AppClosedCover } from './host/AppClosedCover';
 import { hostStore, type HostEntry } from './host/store';
 
-// Each simulated screen comes with its first use; start-up needs none of them.
-const AccountChooser = lazy(() =>
-  import('./host/AccountChooser').then((m) => ({ default: m.AccountChooser })),
-);
-const BrowserSheet = lazy(() =>
-  import('./host/BrowserSheet').then((m) => ({ default: m.BrowserSheet })),
-);
-const InterstitialScreen = lazy(() =>
-  import('./host/InterstitialScreen').then((m) => ({ default: m.InterstitialScreen })),
-);
-const PageScreen = lazy(() => import('./host/PageScreen').then((m) => ({ default: m.PageScreen })));
-const ShareSheet = lazy(() => import('./host/ShareSheet').then((m) => ({ default: m.ShareSheet })));
+// The simulated screens stay out of the start bundle; each file is fetched once the app has
+// started, so that a screen asked for later (an ad after a collect) draws at once.
+const screenFiles = {
+  AccountChooser: () =>
+    import('./host/AccountChooser').then((m) => ({ default: m.AccountChooser })),
+  BrowserSheet: () => import('./host/BrowserSheet').then((m) => ({ default: m.BrowserSheet })),
+  InterstitialScreen: () =>
+    import('./host/InterstitialScreen').then((m) => ({ default: m.InterstitialScreen })),
+  PageScreen: () => import('./host/PageScreen').then((m) => ({ default: m.PageScreen })),
+  ShareSheet: () => import('./host/ShareSheet').then((m) => ({ default: m.ShareSheet })),
+};
+const AccountChooser = lazy(screenFiles.AccountChooser);
+const BrowserSheet = lazy(screenFiles.BrowserSheet);
+const InterstitialScreen = lazy(screenFiles.InterstitialScreen);
+const PageScreen = lazy(screenFiles.PageScreen);
+const ShareSheet = lazy(screenFiles.ShareSheet);
 
 const Screen = ({ entry }: { entry: HostEntry }) => {
   switch (entry.kind) {
@@ -58,6 +62,11 @@ export const PlatformHost = ({ children }: { children?: ReactNode }) => {
     hostStore.getSnapshot,
   );
   const top = entries[entries.length - 1];
+
+  useEffect(() => {
+    // A file that does not arrive now is asked for again when its screen is shown.
+    for (const load of Object.values(screenFiles)) load().catch(() => {});
+  }, []);
 
   // The back key leaves the topmost simulated screen, as it would leave the real one.
   useEffect(() => {

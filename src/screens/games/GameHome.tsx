@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import {
+  DEFAULT_PAGE_SIZES,
   DEFAULT_REWARD_PAIR,
   GAME_TYPE_REWARD_SECTION,
   GAME_TYPES,
@@ -48,12 +49,6 @@ const gameTypeOf = (value: unknown): GameType =>
   GAME_TYPES.find((type) => type === value) ?? 'recommendedGames';
 
 const keyOf = (game: GameEntry) => game.gameId;
-
-// In rows (a row holds three or four cards) and screen heights.
-export const GRID_FIRST_ROWS = 8;
-const GRID_BATCH_ROWS = 2;
-const GRID_BATCH_MS = 32;
-export const GRID_WINDOW_SCREENS = 5;
 
 /** The paged grid of one game category, cached for the run (favourites excepted). */
 export function GameHome({ route }: StackScreenProps<'GameHome'>) {
@@ -152,12 +147,9 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
           onScroll={pages.onScroll}
           scrollEventThrottle={50}
           getItemLayout={layout.getItemLayout}
-          // Rows are drawn a screen or so ahead in small batches, so no batch blocks a scroll
-          // for long and about five screens of cards stay mounted.
-          initialNumToRender={GRID_FIRST_ROWS}
-          maxToRenderPerBatch={GRID_BATCH_ROWS}
-          updateCellsBatchingPeriod={GRID_BATCH_MS}
-          windowSize={GRID_WINDOW_SCREENS}
+          // The whole first page at once (in rows); later pages are drawn as they scroll in.
+          initialNumToRender={Math.ceil(DEFAULT_PAGE_SIZES[gameType] / columns)}
+          windowSize={7}
           removeClippedSubviews
           testID="game-grid"
         />

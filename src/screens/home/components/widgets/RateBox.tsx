@@ -41,7 +41,13 @@ export function RateBox({ onLaterPress, handleRateApp }: RateBoxProps) {
             <HeadingText accessibilityRole="header" style={s.title}>
               Please Rate us 😊
             </HeadingText>
-            <LazyLottieView source={ratingAnimation} autoPlay loop speed={0.5} style={s.animation} />
+            <LazyLottieView
+              source={ratingAnimation}
+              autoPlay
+              loop
+              speed={0.5}
+              style={s.animation}
+            />
           </View>
           <View style={s.stars} accessibilityRole="adjustable" accessibilityLabel="Rating">
             {STARS.map((stars) => (
