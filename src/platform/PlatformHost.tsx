@@ -2,22 +2,21 @@ import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppClosedCover } from './host/AppClosedCover';
+// The test ad is drawn in the same update that shows it, as the real one covers the app at once.
+import { InterstitialScreen } from './host/InterstitialScreen';
 import { hostStore, type HostEntry } from './host/store';
 
 // The simulated screens stay out of the start bundle; each file is fetched once the app has
-// started, so that a screen asked for later (an ad after a collect) draws at once.
+// started, so that a screen asked for later (an offerwall page) draws at once.
 const screenFiles = {
   AccountChooser: () =>
     import('./host/AccountChooser').then((m) => ({ default: m.AccountChooser })),
   BrowserSheet: () => import('./host/BrowserSheet').then((m) => ({ default: m.BrowserSheet })),
-  InterstitialScreen: () =>
-    import('./host/InterstitialScreen').then((m) => ({ default: m.InterstitialScreen })),
   PageScreen: () => import('./host/PageScreen').then((m) => ({ default: m.PageScreen })),
   ShareSheet: () => import('./host/ShareSheet').then((m) => ({ default: m.ShareSheet })),
 };
 const AccountChooser = lazy(screenFiles.AccountChooser);
 const BrowserSheet = lazy(screenFiles.BrowserSheet);
-const InterstitialScreen = lazy(screenFiles.InterstitialScreen);
 const PageScreen = lazy(screenFiles.PageScreen);
 const ShareSheet = lazy(screenFiles.ShareSheet);
 
