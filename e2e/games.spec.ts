@@ -132,14 +132,16 @@ test.describe('games', () => {
     await expect(page.getByText('Play Free! & Earn Tokens')).toBeVisible();
     await expect.poll(() => pages).toEqual(['?page=1&perPage=84']);
     await snap(page, 'games-grid-dark');
-    const cards = page.getByRole('button', { name: /^Play / });
+    // Home stays mounted under the grid: only the grid's own cards count.
+    const cards = page.getByTestId('game-grid').getByRole('button', { name: /^Play / });
     for (let i = 0; i < 6 && pages.length < 2; i += 1) {
       await cards.last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(400);
     }
     await expect.poll(() => pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
-    const shown = await cards.count();
+    // Page 2 is drawn below page 1.
+    await expect.poll(() => cards.count()).toBeGreaterThan(84);
 
     await page.getByRole('link', { name: /back/i }).first().click();
     await expect(page.getByText('Featured Games 🔥')).toBeVisible();
@@ -148,7 +150,6 @@ test.describe('games', () => {
     await expect(cards.first()).toBeVisible();
     expect(await cards.count()).toBeGreaterThan(0);
     expect(pages).toHaveLength(2);
-    expect(shown).toBeGreaterThan(84);
   });
 
   test('a grid scrolled with the wheel right after opening draws page 1 and asks for page 2', async ({
@@ -168,8 +169,10 @@ test.describe('games', () => {
       await page.waitForTimeout(50);
     }
     expect(pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
+    // The page that arrived while the wheel turned is drawn in the grid itself.
+    const grid = page.getByTestId('game-grid');
     await expect
-      .poll(() => page.getByRole('button', { name: /^Play / }).count())
+      .poll(() => grid.getByRole('button', { name: /^Play / }).count())
       .toBeGreaterThan(84);
   });
 

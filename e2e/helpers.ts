@@ -115,13 +115,22 @@ export const expectDialog = async (page: Page, title: string, message: string) =
   await expect(page.getByText(message, { exact: true })).toBeVisible();
 };
 
+/**
+ * The navigators load under the intro: a screen fills the window once it is drawn and the
+ * intro, which stands from the first frame until then, has gone.
+ */
+const expectShown = async (page: Page, screen: Locator) => {
+  await expect(screen).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Developed With ❤️ In 🇮🇳')).toHaveCount(0, { timeout: 20_000 });
+};
+
 /** The sign-in flow fills the window. */
 export const expectSignedOut = (page: Page) =>
-  expect(page.getByText('Authenticate With Google')).toBeVisible({ timeout: 20_000 });
+  expectShown(page, page.getByText('Authenticate With Google'));
 
 /** The signed-in stack with its tab bar fills the window. */
 export const expectSignedIn = (page: Page) =>
-  expect(page.getByText('Home', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  expectShown(page, page.getByText('Home', { exact: true }).first());
 
 /** A screenshot for people to look at, taken once entrance animations have settled. */
 export const snap = async (page: Page, name: string) => {

@@ -43,8 +43,19 @@ function pageProbe({ accessToken, theme }) {
   localStorage.clear();
   localStorage.setItem('accessToken', accessToken);
   localStorage.setItem('AppTheme', theme);
-  const bench = { longTasks: [] };
+  const bench = { longTasks: [], introEnd: 0 };
   window.__bench = bench;
+  // The intro's end: its credit line, there from the first frame, leaves the page.
+  const credit = 'Developed With ❤️ In 🇮🇳';
+  new MutationObserver((records, observer) => {
+    for (const record of records)
+      for (const node of record.removedNodes)
+        if (node.textContent?.includes(credit)) {
+          bench.introEnd = performance.now();
+          observer.disconnect();
+          return;
+        }
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -181,6 +192,7 @@ export async function browserFigures({ browser, base, accessToken, theme = 'fals
     await page.addInitScript(pageProbe, { accessToken, theme });
     await page.goto('/');
     const homeContentMs = await waitShown(page, HOME_MARK);
+    const introEndMs = await page.evaluate(() => window.__bench.introEnd);
 
     await page.waitForTimeout(SETTLE_MS);
     if (shotDir)
@@ -203,7 +215,7 @@ export async function browserFigures({ browser, base, accessToken, theme = 'fals
     await page.evaluate(startScrollProbe, pointer);
     const wheelPx = await wheelScroll(cdp, pointer);
     const scroll = { ...(await page.evaluate(stopScrollProbe, FRAME_MS)), wheelPx };
-    return { homeContentMs, homeIdle, catalogueIdle, scroll };
+    return { homeContentMs, introEndMs, homeIdle, catalogueIdle, scroll };
   } finally {
     await context.close();
   }

@@ -200,12 +200,14 @@ async function main() {
   const totalFrames = scroll.frames + scroll.dropped;
   const lines = [
     `Browser: headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×, one cold start`,
-    `(a) Home content at ${int(figures.homeContentMs)} ms; intro ${int(intro)} ms; ratio ${(figures.homeContentMs / intro).toFixed(2)}`,
+    `(a) Home content at ${int(figures.homeContentMs)} ms; intro ${int(intro)} ms; ratio ${(figures.homeContentMs / intro).toFixed(2)}; ` +
+      `the intro ended at ${int(figures.introEndMs)} ms, Home content ${int(figures.homeContentMs - figures.introEndMs)} ms later`,
     `(b) idle main thread (CDP Performance TaskDuration over ${IDLE_WINDOW_MS / 1000} s): Home ${int(figures.homeIdle)} ms/s, catalogue ${int(figures.catalogueIdle)} ms/s`,
     `(c) catalogue wheel scroll ${int(scroll.wheelPx)} px in ${scroll.seconds.toFixed(1)} s (${int(scroll.scrolledPx)} px moved): ` +
       `${scroll.dropped} of ${totalFrames} frames dropped (${pct(scroll.dropped, totalFrames)}), ` +
       `${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs} ms), cards mounted ${scroll.cardsAtEnd} at the end, ${scroll.cardsMax} at most`,
-    `(d) bundle: ${bundle.files} script files, ${int(bundle.raw)} B raw, ${int(bundle.gzip)} B gzip -9`,
+    `(d) bundle at start: ${bundle.start.files} script files, ${int(bundle.start.raw)} B raw, ${int(bundle.start.gzip)} B gzip -9; ` +
+      `all ${bundle.files} files: ${int(bundle.raw)} B raw, ${int(bundle.gzip)} B gzip -9`,
     ...httpLines(http),
   ];
   if (figures.dark) lines.push(`dark run: Home idle ${int(figures.dark.homeIdle)} ms/s`);

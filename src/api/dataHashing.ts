@@ -1,7 +1,8 @@
 // First: crypto-js picks its random source once, when it loads.
 import './randomSource';
 
-import CryptoJS from 'crypto-js';
+// Only the cipher: the AES module brings the salted format, the key derivation and Base64.
+import AES from 'crypto-js/aes';
 
 import { SEAL_PASSPHRASE } from './config';
 
@@ -11,4 +12,4 @@ import { SEAL_PASSPHRASE } from './config';
  * same value differ.
  */
 export const dataHashing = (value: unknown): string =>
-  CryptoJS.AES.encrypt(JSON.stringify(value), SEAL_PASSPHRASE).toString();
+  AES.encrypt(JSON.stringify(value), SEAL_PASSPHRASE).toString();

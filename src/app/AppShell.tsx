@@ -1,23 +1,29 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBox } from '../components/DialogBox';
 import { OverlayHost } from '../components/overlay';
+import { ShownTree } from '../components/overlay/ShownTree';
 import { useTheme } from '../components/theme';
 import { appControl } from '../platform/app';
 import { openStorePage } from '../api/storePage';
-import { AuthStack } from './navigation/AuthStack';
+import { lazyScreen } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { setTopLevelNavigator } from './navigation/NavigationService';
-import { StackNavigator } from './navigation/StackNavigator';
 import { SplashScreen } from './SplashScreen';
 import { useStartupState } from './StartupContext';
 
 export const UPDATE_TITLE = 'App Update Alert';
 export const UPDATE_MESSAGE =
   'A new version of the app is available! Please update to the latest version to enjoy new features.';
+
+// Each loads under the intro once the stored token has been read; start-up needs neither.
+const StackNavigator = lazyScreen(() =>
+  import('./navigation/StackNavigator').then((m) => m.StackNavigator),
+);
+const AuthStack = lazyScreen(() => import('./navigation/AuthStack').then((m) => m.AuthStack));
 
 /** The app draws edge to edge, so the status bar's colour is a strip of our own under it. */
 function StatusBarBackground({ color }: { color: string }) {
@@ -39,11 +45,16 @@ function StatusBarBackground({ color }: { color: string }) {
   );
 }
 
-/** The root's frame: the splash until it has finished, then the navigators and the alerts. */
+/**
+ * The root's frame: the splash until it has finished, then the navigators and the alerts. The
+ * navigator for the stored account loads under the intro as soon as the token is read, so its
+ * first requests leave then; it is shown, and its prompts and ads start, when the intro ends.
+ */
 export function AppShell() {
   const { isDarkMode, setIsDarkMode, palette } = useTheme();
   const {
     isAuthenticated,
+    isAccountKnown,
     setIsAuthenticated,
     setUserAccessToken,
     isSplashAnimFinished,
@@ -53,6 +64,7 @@ export function AppShell() {
     postponeUpdate,
   } = useStartupState();
   const showNavigators = isSplashAnimFinished && !startupError.isError;
+  const loadNavigators = isAccountKnown && !startupError.isError;
 
   return (
     <>
@@ -66,19 +78,20 @@ export function AppShell() {
             if (navigator) setTopLevelNavigator(navigator);
           }}
         >
-          {showNavigators ? (
-            isAuthenticated ? (
-              <StackNavigator />
-            ) : (
-              <AuthStack />
-            )
-          ) : (
-            <SplashScreen
-              setIsAuthenticated={setIsAuthenticated}
-              setUserAccessToken={setUserAccessToken}
-              setIsDarkMode={setIsDarkMode}
-              setIsSplashAnimFinished={setIsSplashAnimFinished}
-            />
+          {loadNavigators && (
+            <ShownTree shown={showNavigators}>
+              {isAuthenticated ? <StackNavigator /> : <AuthStack />}
+            </ShownTree>
+          )}
+          {!showNavigators && (
+            <View style={StyleSheet.absoluteFill}>
+              <SplashScreen
+                setIsAuthenticated={setIsAuthenticated}
+                setUserAccessToken={setUserAccessToken}
+                setIsDarkMode={setIsDarkMode}
+                setIsSplashAnimFinished={setIsSplashAnimFinished}
+              />
+            </View>
           )}
         </NavigationContainer>
         {startupError.isError && isSplashAnimFinished && (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useApplovinAds } from '../ads/useApplovinAds';
 import { WEB_CLIENT_ID } from '../api/config';
@@ -18,6 +18,8 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   const account = useAccountSession();
   const { isDarkMode, setIsDarkMode, palette } = useTheme();
   const [isSplashAnimFinished, setIsSplashAnimFinished] = useState(false);
+  // Whether the splash has read the stored token: from then on the right navigator can load.
+  const [isAccountKnown, setIsAccountKnown] = useState(false);
   const {
     initializeInterstitialAds,
     shownInterstitialAd: showAdNow,
@@ -25,6 +27,13 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     isApplovinInitialized,
   } = useApplovinAds();
   const { setIsAuthenticated, setUserAccessToken } = account;
+  const setStoredAuthentication = useCallback(
+    (value: boolean) => {
+      setIsAuthenticated(value);
+      setIsAccountKnown(true);
+    },
+    [setIsAuthenticated],
+  );
   const { appHomeData, isAppDataLoading, startupError, isUpdateDialogShown, postponeUpdate } =
     useStartup({
       userAccessToken: account.userAccessToken,
@@ -63,7 +72,8 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   const startup = useMemo<StartupValue>(
     () => ({
       isAuthenticated: account.isAuthenticated,
-      setIsAuthenticated,
+      isAccountKnown,
+      setIsAuthenticated: setStoredAuthentication,
       setUserAccessToken,
       isSplashAnimFinished,
       setIsSplashAnimFinished,
@@ -73,7 +83,8 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     }),
     [
       account.isAuthenticated,
-      setIsAuthenticated,
+      isAccountKnown,
+      setStoredAuthentication,
       setUserAccessToken,
       isSplashAnimFinished,
       startupError,

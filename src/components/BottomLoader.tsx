@@ -27,6 +27,7 @@ export function BottomLoader({ showLoader }: BottomLoaderProps) {
       animation={showLoader ? 'fadeInUp' : 'fadeOutDown'}
       duration={showLoader ? BOTTOM_LOADER_IN_DURATION : BOTTOM_LOADER_OUT_DURATION}
       useNativeDriver={USE_NATIVE_DRIVER}
+      isInteraction={false}
       pointerEvents="none"
       style={styles.pill}
       accessible={showLoader}

@@ -32,6 +32,7 @@ export function BoxContainer({
       animation={animation}
       duration={duration}
       useNativeDriver={USE_NATIVE_DRIVER}
+      isInteraction={false}
       style={[g.boxContainer, style]}
       testID={testID}
     >

@@ -15,6 +15,9 @@ export type AnimationObject = {
   markers?: unknown[];
 };
 
+/** An animation that is loaded when first asked for; the same promise after that. */
+export type AnimationLoader = () => Promise<AnimationObject>;
+
 export type LottieViewProps = {
   source: AnimationObject;
   /** Starts playing as soon as it is shown (default false). */

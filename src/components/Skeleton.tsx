@@ -70,6 +70,9 @@ export function Skeleton({
         duration,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: USE_NATIVE_DRIVER,
+        // An endless loop would otherwise hold back, for as long as it runs, all work that
+        // waits for interactions to end: lists drawing their next rows among it.
+        isInteraction: false,
       }),
     );
     sweep.start();

@@ -50,6 +50,7 @@ export function ToastMessage({ message = '', onToastEnd, offsetTop = 0 }: ToastM
       animation={waiting ? undefined : phase === 'shown' ? 'fadeInDown' : 'bounceOutUp'}
       duration={phase === 'leaving' ? TOAST_LEAVE_DURATION : TOAST_APPEAR_DURATION}
       useNativeDriver={USE_NATIVE_DRIVER}
+      isInteraction={false}
       style={[g.toastParent, { top: offsetTop + TOAST_TOP }, waiting && s.waiting]}
       pointerEvents="none"
       accessibilityLiveRegion="polite"

@@ -1,13 +1,24 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AccountChooser } from './host/AccountChooser';
 import { AppClosedCover } from './host/AppClosedCover';
-import { BrowserSheet } from './host/BrowserSheet';
+// The test ad is drawn in the same update that shows it, as the real one covers the app at once.
 import { InterstitialScreen } from './host/InterstitialScreen';
-import { PageScreen } from './host/PageScreen';
-import { ShareSheet } from './host/ShareSheet';
 import { hostStore, type HostEntry } from './host/store';
+
+// The simulated screens stay out of the start bundle; each file is fetched once the app has
+// started, so that a screen asked for later (an offerwall page) draws at once.
+const screenFiles = {
+  AccountChooser: () =>
+    import('./host/AccountChooser').then((m) => ({ default: m.AccountChooser })),
+  BrowserSheet: () => import('./host/BrowserSheet').then((m) => ({ default: m.BrowserSheet })),
+  PageScreen: () => import('./host/PageScreen').then((m) => ({ default: m.PageScreen })),
+  ShareSheet: () => import('./host/ShareSheet').then((m) => ({ default: m.ShareSheet })),
+};
+const AccountChooser = lazy(screenFiles.AccountChooser);
+const BrowserSheet = lazy(screenFiles.BrowserSheet);
+const PageScreen = lazy(screenFiles.PageScreen);
+const ShareSheet = lazy(screenFiles.ShareSheet);
 
 const Screen = ({ entry }: { entry: HostEntry }) => {
   switch (entry.kind) {
@@ -51,6 +62,11 @@ export const PlatformHost = ({ children }: { children?: ReactNode }) => {
   );
   const top = entries[entries.length - 1];
 
+  useEffect(() => {
+    // A file that does not arrive now is asked for again when its screen is shown.
+    for (const load of Object.values(screenFiles)) load().catch(() => {});
+  }, []);
+
   // The back key leaves the topmost simulated screen, as it would leave the real one.
   useEffect(() => {
     if (!top || appClosed) return;
@@ -66,7 +82,9 @@ export const PlatformHost = ({ children }: { children?: ReactNode }) => {
       {children}
       {entries.map((entry) => (
         <View key={entry.id} style={styles.layer}>
-          <Screen entry={entry} />
+          <Suspense fallback={null}>
+            <Screen entry={entry} />
+          </Suspense>
         </View>
       ))}
       {appClosed ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { introAnimation } from '../../assets/animations';
 import { LottieView } from '../../components/LottieView';
 import { customThemes } from '../../components/customThemes';
 import { zintoraDev } from '../../platform/dev';
@@ -9,7 +10,13 @@ import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
 import { gameEntryFixture } from '../../test/gameFixtures';
 import { expectSurvivesMalformedAnswers } from '../../test/robustness';
-import { APP_DATA_HOME, USER_DATA_HOME } from '../../api/endpoints';
+import {
+  APP_DATA_HOME,
+  ENP_GET_HOME_OFFERWALL_NEW,
+  ENP_GET_PLAYTIME_SDK_OFFERWALLS,
+  ENP_GET_REWARDED_VIDEOS,
+  USER_DATA_HOME,
+} from '../../api/endpoints';
 import { GameHome } from '../../screens/games/GameHome';
 import * as homeScreenModule from '../../screens/home/HomeScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
@@ -27,12 +34,30 @@ let backend: ReturnType<typeof fakeBackend>;
 const answerConfig = (appData: Record<string, unknown>) =>
   backend.get('/user/userAppData', { status: 200, body: { appData } });
 
+// The signed-in screens load under the intro, so other players may stand beside it.
+const introPlayer = (view: Pick<typeof screen, 'UNSAFE_getAllByType'> = screen) => {
+  const [intro] = view
+    .UNSAFE_getAllByType(LottieView)
+    .filter((player) => player.props.source === introAnimation);
+  return intro;
+};
+
 const finishIntro = () =>
   act(() => {
-    screen.UNSAFE_getByType(LottieView).props.onAnimationFinish?.(false);
+    introPlayer().props.onAnimationFinish?.(false);
   });
 
 const eventTypes = () => zintoraDev.events.map((event) => event.type);
+
+/** The next Google sign-in picks Bea, whose Firebase sign-in answers at once. */
+const chooseGoogleAccountBea = () => {
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    json: async () => ({ idToken: 'firebase-id-token-B', uid: 'uid-B' }),
+  })) as unknown as typeof fetch;
+  zintoraDev.google.account = { displayName: 'Bea', email: 'bea@example.com', photoURL: '' };
+};
 
 beforeEach(async () => {
   zintoraDev.reset();
@@ -269,12 +294,7 @@ describe('start-up', () => {
     await storage.setItem('accessToken', 'jwt-A');
     await storage.setItem('AppTheme', 'true');
     await storage.setItem('videoKey', JSON.stringify({ clickTime: Date.now() }));
-    global.fetch = jest.fn(async () => ({
-      ok: true,
-      status: 200,
-      json: async () => ({ idToken: 'firebase-id-token-B', uid: 'uid-B' }),
-    })) as unknown as typeof fetch;
-    zintoraDev.google.account = { displayName: 'Bea', email: 'bea@example.com', photoURL: '' };
+    chooseGoogleAccountBea();
     answerConfig({ latestAppVersion: '2.0' });
     backend.get(USER_DATA_HOME, {
       status: 200,
@@ -341,9 +361,103 @@ describe('start-up', () => {
     await expectSurvivesMalformedAnswers(async () => {
       const view = render(<App />);
       await act(async () => {
-        view.UNSAFE_getByType(LottieView).props.onAnimationFinish?.(false);
+        introPlayer(view).props.onAnimationFinish?.(false);
       });
       return view;
     });
+  });
+});
+
+describe('loading under the intro', () => {
+  const HOME_LOADS = [
+    USER_DATA_HOME,
+    ENP_GET_HOME_OFFERWALL_NEW,
+    ENP_GET_REWARDED_VIDEOS,
+    ENP_GET_PLAYTIME_SDK_OFFERWALLS,
+  ];
+  const startLoads = [APP_DATA_HOME, ...HOME_LOADS];
+  const tokensSentTo = (path: string) =>
+    backend.sent.filter((r) => r.url.includes(path)).map((r) => r.headers.token);
+  const hidden = { includeHiddenElements: true };
+  const signInWithGoogle = (accessToken: string) => {
+    chooseGoogleAccountBea();
+    backend.post('/user/auth/signup-login', {
+      status: 200,
+      body: { isLogin: true, accessToken, userStatus: { isActive: true } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Authenticate With Google' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+  };
+
+  it('loads Home while the intro plays, shows it when the intro ends, and asks each load once', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0', showAdOnStart: true });
+    render(<App />);
+    // Home has drawn its content, but only the intro is on view.
+    expect(await screen.findByText('Participate And Earn', hidden)).toBeTruthy();
+    for (const path of startLoads) expect(tokensSentTo(path)).toEqual(['Bearer jwt-9']);
+    await waitFor(() => expect(eventTypes()).toContain('vpn.detect'));
+    expect(screen.queryByText('Participate And Earn')).toBeNull();
+    expect(screen.getByText('Developed With ❤️ In 🇮🇳')).toBeOnTheScreen();
+    expect(eventTypes()).not.toContain('ads.interstitial.show');
+    expect(eventTypes()).not.toContain('permission.request');
+
+    await finishIntro();
+    // Already loaded: on view in the same update that ends the intro.
+    expect(screen.getByText('Participate And Earn')).toBeOnTheScreen();
+    expect(screen.queryByText('Developed With ❤️ In 🇮🇳')).toBeNull();
+    await waitFor(() => expect(eventTypes()).toContain('ads.interstitial.show'));
+    for (const path of startLoads) expect(tokensSentTo(path)).toEqual(['Bearer jwt-9']);
+  });
+
+  it("holds Home's failure alert and the update prompt until the intro ends", async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '2.0' });
+    backend.get(ENP_GET_PLAYTIME_SDK_OFFERWALLS, {
+      status: 500,
+      body: { message: 'SDK list down' },
+    });
+    render(<App />);
+    await waitFor(() => expect(tokensSentTo(ENP_GET_PLAYTIME_SDK_OFFERWALLS)).toHaveLength(1));
+    await waitFor(() => expect(eventTypes()).toContain('vpn.detect'));
+    expect(screen.queryByText('SDK list down', hidden)).toBeNull();
+    expect(screen.queryByText(UPDATE_MESSAGE, hidden)).toBeNull();
+
+    await finishIntro();
+    expect(await screen.findByText('SDK list down')).toBeOnTheScreen();
+    expect(screen.getByText(UPDATE_MESSAGE)).toBeOnTheScreen();
+  });
+
+  it('has the sign-in screen ready at the end of the intro when no token is stored', async () => {
+    render(<App />);
+    expect(await screen.findByText('Authenticate With Google', hidden)).toBeTruthy();
+    expect(screen.queryByText('Authenticate With Google')).toBeNull();
+    await finishIntro();
+    expect(screen.getByText('Authenticate With Google')).toBeOnTheScreen();
+    expect(backend.sent).toHaveLength(0);
+  });
+
+  it('after a token refused under the intro, signs in at its end and asks each load once more', async () => {
+    await storage.setItem('accessToken', 'jwt-A');
+    answerConfig({ latestAppVersion: '1.0' });
+    backend.get(USER_DATA_HOME, { status: 401, body: { message: 'expired' } });
+    render(<App />);
+    expect(await screen.findByText('Authenticate With Google', hidden)).toBeTruthy();
+    expect(await storage.getItem('accessToken')).toBeNull();
+    await finishIntro();
+    expect(screen.getByText('Authenticate With Google')).toBeOnTheScreen();
+
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: { userData: { userStatus: { isActive: true } } },
+    });
+    signInWithGoogle('jwt-B');
+    expect(await screen.findByText('Participate And Earn')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(tokensSentTo(APP_DATA_HOME)).toEqual(['Bearer jwt-A', 'Bearer jwt-B']),
+    );
+    for (const path of HOME_LOADS) {
+      expect(tokensSentTo(path)).toEqual(['Bearer jwt-A', 'Bearer jwt-B']);
+    }
   });
 });

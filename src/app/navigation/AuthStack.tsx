@@ -1,10 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthScreen } from '../../screens/auth/AuthScreen';
-import { CountrySelectorScreen } from '../../screens/auth/CountrySelectorScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// The country table comes with the screen that needs it, after the sign-in.
+const CountrySelectorScreen = lazyScreen(() =>
+  import('../../screens/auth/CountrySelectorScreen').then((m) => m.CountrySelectorScreen),
+);
 
 export function AuthStack() {
   return (

@@ -1,14 +1,9 @@
 // Generated artwork: edit scripts/animations/make.mjs and run it, never the JSON by hand.
-import type { AnimationObject } from '../../components/LottieView.types';
-import confetti from './confetti.json';
-import dailyCheckIn from './dailyCheckIn.json';
+import type { AnimationLoader, AnimationObject } from '../../components/LottieView.types';
 import intro from './intro.json';
 import liveBadge from './liveBadge.json';
 import loading from './loading.json';
 import newBadge from './newBadge.json';
-import rating from './rating.json';
-import redeemSuccess from './redeemSuccess.json';
-import signIn from './signIn.json';
 import tokenCoin from './tokenCoin.json';
 import { tokenCoinPictures } from './tokenCoinPictures';
 
@@ -26,9 +21,26 @@ export const loadingAnimation: AnimationObject = loading;
 export const liveBadgeAnimation: AnimationObject = liveBadge;
 export const newBadgeAnimation: AnimationObject = newBadge;
 export const tokenCoinAnimation: AnimationObject = withPictures(tokenCoin, tokenCoinPictures);
-export const confettiAnimation: AnimationObject = confetti;
-export const ratingAnimation: AnimationObject = rating;
 export const introAnimation: AnimationObject = intro;
-export const signInAnimation: AnimationObject = signIn;
-export const dailyCheckInAnimation: AnimationObject = dailyCheckIn;
-export const redeemSuccessAnimation: AnimationObject = redeemSuccess;
+
+// Not needed at start: each comes in a file of its own when a screen first shows it.
+const onDemand = (load: () => Promise<{ default: unknown }>): AnimationLoader => {
+  let loaded: Promise<AnimationObject> | undefined;
+  return () => {
+    loaded ??= load().then(
+      (m) => m.default as AnimationObject,
+      (error: unknown) => {
+        // A file that did not arrive is asked for again next time.
+        loaded = undefined;
+        throw error;
+      },
+    );
+    return loaded;
+  };
+};
+
+export const confettiAnimation = onDemand(() => import('./confetti.json'));
+export const ratingAnimation = onDemand(() => import('./rating.json'));
+export const signInAnimation = onDemand(() => import('./signIn.json'));
+export const dailyCheckInAnimation = onDemand(() => import('./dailyCheckIn.json'));
+export const redeemSuccessAnimation = onDemand(() => import('./redeemSuccess.json'));

@@ -1,8 +1,14 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-/** Whether the screen around is in front; outside any screen there is nothing to hide behind. */
+import { useTreeShown } from './ShownTree';
+
+/**
+ * Whether the screen around is in front (and its tree on view); outside any screen there is
+ * nothing to hide behind.
+ */
 export function useScreenFocus(navigation: NavigationProp<ParamListBase> | undefined): boolean {
+  const shown = useTreeShown();
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => {};
@@ -16,5 +22,5 @@ export function useScreenFocus(navigation: NavigationProp<ParamListBase> | undef
     [navigation],
   );
   const read = () => (navigation ? navigation.isFocused() : true);
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, read, read) && shown;
 }

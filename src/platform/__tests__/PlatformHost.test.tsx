@@ -19,20 +19,20 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-/** Starts a sign-in with the chooser drawn by the host. */
-const startSignIn = () => {
+/** Starts a sign-in with the chooser drawn by the host (the chooser's code loads on first use). */
+const startSignIn = async () => {
   render(<PlatformHost />);
   let signIn!: Promise<GoogleUser>;
   act(() => {
     signIn = googleSignIn.signIn();
   });
-  expect(screen.getByText('Choose an account')).toBeTruthy();
-  return signIn;
+  expect(await screen.findByText('Choose an account')).toBeTruthy();
+  return { signIn };
 };
 
 describe('the account chooser', () => {
   it('signs in with a listed account, whose tokens follow', async () => {
-    const signIn = startSignIn();
+    const { signIn } = await startSignIn();
 
     fireEvent.press(screen.getByRole('button', { name: 'Rohan Mehta, rohan.mehta@example.com' }));
 
@@ -48,7 +48,7 @@ describe('the account chooser', () => {
   });
 
   it('signs in with a typed account once the e-mail address is valid', async () => {
-    const signIn = startSignIn();
+    const { signIn } = await startSignIn();
 
     fireEvent.changeText(screen.getByLabelText('Name'), '  Meera Iyer ');
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'meera@');
@@ -67,7 +67,7 @@ describe('the account chooser', () => {
   });
 
   it('fails like a cancelled sign-in when the user leaves, leaving nobody signed in', async () => {
-    const signIn = startSignIn();
+    const { signIn } = await startSignIn();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
 
@@ -118,7 +118,7 @@ describe('the test interstitial', () => {
     await expect(interstitialAds.isReady('unit')).resolves.toBe(true);
 
     await act(async () => interstitialAds.show('unit'));
-    expect(screen.getByText('Test ad')).toBeTruthy();
+    expect(await screen.findByText('Test ad')).toBeTruthy();
     expect(heard).toEqual(['loadFailed', 'loaded', 'displayed']);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close ad' })));
@@ -155,7 +155,7 @@ describe('the offerwall pages', () => {
     act(() => {
       shown = adjoe.showOfferwall();
     });
-    expect(screen.getByText('Playtime offerwall')).toBeTruthy();
+    expect(await screen.findByText('Playtime offerwall')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     await expect(shown).resolves.toBeUndefined();
 
@@ -181,13 +181,13 @@ describe('the other host screens', () => {
     act(() => {
       shared = share.open({ title: 'Share via MORE', message: 'Join me' });
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Telegram' }));
     await expect(shared).resolves.toEqual({ completed: true, target: 'telegram' });
 
     act(() => {
       shared = share.shareSingle({ social: 'whatsapp', message: 'Join me' });
     });
-    expect(screen.getByText('Share to WhatsApp')).toBeTruthy();
+    expect(await screen.findByText('Share to WhatsApp')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await expect(shared).rejects.toMatchObject({ code: 'share/cancelled' });
   });

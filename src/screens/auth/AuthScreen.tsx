@@ -6,7 +6,7 @@ import type { AuthScreenProps } from '../../app/navigation/types';
 import { signInAnimation } from '../../assets/animations';
 import { DialogBox } from '../../components/DialogBox';
 import { HeadingText } from '../../components/HeadingText';
-import { LottieView } from '../../components/LottieView';
+import { LazyLottieView } from '../../components/LazyLottieView';
 import { ParentScreen } from '../../components/ParentScreen';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { authScreenStyles } from './authScreenStyles';
@@ -63,7 +63,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
             <Text style={s.brand}>Zintora</Text>
             {" in Seconds! Earn Amazing Rewards & More 💎 Let's Authenticate."}
           </Text>
-          <LottieView source={signInAnimation} autoPlay loop={false} style={s.animation} />
+          <LazyLottieView source={signInAnimation} autoPlay loop={false} style={s.animation} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Authenticate With Google"

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import {
-  DEFAULT_PAGE_SIZES,
   DEFAULT_REWARD_PAIR,
   GAME_TYPE_REWARD_SECTION,
   GAME_TYPES,
@@ -49,6 +48,12 @@ const gameTypeOf = (value: unknown): GameType =>
   GAME_TYPES.find((type) => type === value) ?? 'recommendedGames';
 
 const keyOf = (game: GameEntry) => game.gameId;
+
+// In rows (three or four cards) and screen heights.
+const GRID_FIRST_ROWS = 8;
+const GRID_BATCH_ROWS = 2;
+const GRID_BATCH_MS = 32;
+const GRID_WINDOW_SCREENS = 5;
 
 /** The paged grid of one game category, cached for the run (favourites excepted). */
 export function GameHome({ route }: StackScreenProps<'GameHome'>) {
@@ -147,9 +152,13 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
           onScroll={pages.onScroll}
           scrollEventThrottle={50}
           getItemLayout={layout.getItemLayout}
-          // The whole first page at once (in rows); later pages are drawn as they scroll in.
-          initialNumToRender={Math.ceil(DEFAULT_PAGE_SIZES[gameType] / columns)}
-          windowSize={7}
+          // A screen of rows first (those stay mounted), then two rows a batch as they scroll
+          // in, within about five screens: some 150 cards at most, and no batch that holds up
+          // the scroll for long.
+          initialNumToRender={GRID_FIRST_ROWS}
+          maxToRenderPerBatch={GRID_BATCH_ROWS}
+          updateCellsBatchingPeriod={GRID_BATCH_MS}
+          windowSize={GRID_WINDOW_SCREENS}
           removeClippedSubviews
           testID="game-grid"
         />

@@ -7,6 +7,7 @@ import { confettiAnimation, tokenCoinAnimation } from '../../assets/animations';
 import { Backdrop } from '../../components/Backdrop';
 import { CustomButton } from '../../components/CustomButton';
 import { globalStyle } from '../../components/globalStyle';
+import { LazyLottieView } from '../../components/LazyLottieView';
 import { LottieView } from '../../components/LottieView';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useThemedStyles } from '../../components/useThemedStyles';
@@ -52,7 +53,7 @@ export const TokenCollector = memo(function TokenCollector({
   return (
     <Backdrop opacityAmount={0.85}>
       <View style={g.confettiContainer} pointerEvents="none">
-        <LottieView
+        <LazyLottieView
           source={confettiAnimation}
           autoPlay
           loop={false}

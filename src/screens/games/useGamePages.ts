@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -103,29 +104,35 @@ export function useGamePages(
           });
           setPageNumber((n) => n + 1);
           if (isCached) {
-            setCache((cache) => ({
-              games: [
-                ...cache.games,
-                ...gameListOf(page.games, new Set(gameListOf(cache.games).map(keyOf))),
-              ],
-              hasGame: true,
-              pageNumber: cache.pageNumber + 1,
-              totalPages: page.totalPages,
-            }));
+            // The run's cache lives in the app state, whose every reader redraws: in the
+            // background, so the grid keeps scrolling meanwhile.
+            startTransition(() =>
+              setCache((cache) => ({
+                games: [
+                  ...cache.games,
+                  ...gameListOf(page.games, new Set(gameListOf(cache.games).map(keyOf))),
+                ],
+                hasGame: true,
+                pageNumber: cache.pageNumber + 1,
+                totalPages: page.totalPages,
+              })),
+            );
           }
           return;
         }
         setRewardAmounts(page.gameRewardAmounts);
-        setGameRewardAmountsGlobal(page.gameRewardAmounts);
         setGames(page.games);
-        if (isCached) {
-          setCache({
-            games: page.games,
-            pageNumber: 2,
-            hasGame: true,
-            totalPages: page.totalPages,
-          });
-        }
+        startTransition(() => {
+          setGameRewardAmountsGlobal(page.gameRewardAmounts);
+          if (isCached) {
+            setCache({
+              games: page.games,
+              pageNumber: 2,
+              hasGame: true,
+              totalPages: page.totalPages,
+            });
+          }
+        });
       } catch (error) {
         logGameHomeError('onGameReceived', error);
       }

@@ -9,6 +9,7 @@ import {
   type FavoriteToggle,
 } from '../../api/answers/games';
 import { useContextData } from '../../app/ContextData';
+import { useTreeShown } from '../../components/overlay/ShownTree';
 import type { GameType, TabScreenProps } from '../../app/navigation/types';
 import { urlOpener } from '../../platform/linking';
 import { adjoe, pubscale } from '../../platform/offerwalls';
@@ -196,11 +197,15 @@ export function useRatingPrompt() {
   return { isRatingPromptShown, onLaterPress, handleRateApp };
 }
 
-/** The start interstitial: at most one, when the configuration allows it. */
+/**
+ * The start interstitial: at most one, when the configuration allows it, and not before the
+ * home screen is on view (it loads under the intro).
+ */
 export function useStartAd(openedFromNotification: boolean) {
   const { appHomeData, shownInterstitialAd } = useContextData();
+  const shown = useTreeShown();
   useEffect(() => {
-    if (openedFromNotification || !appHomeData) return;
+    if (!shown || openedFromNotification || !appHomeData) return;
     if (appHomeData.blockAd !== true && appHomeData.showAdOnStart === true) shownInterstitialAd();
-  }, [appHomeData, openedFromNotification, shownInterstitialAd]);
+  }, [shown, appHomeData, openedFromNotification, shownInterstitialAd]);
 }

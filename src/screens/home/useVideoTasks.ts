@@ -4,6 +4,7 @@ import { PENDING_VIDEO_KEY as VIDEO_KEY } from '../../api/session';
 import { DEFAULT_WATCH_MINUTES, type RewardAnswer, type VideosAnswer } from '@zintora/protocol';
 
 import { isRecord } from '../../api/answers';
+import { useTreeShown } from '../../components/overlay/ShownTree';
 import { countOf } from '../../api/answers/games';
 import { videoClickEndpoint, videoRewardEndpoint } from '../../api/answers/videos';
 import { dataHashing } from '../../api/dataHashing';
@@ -284,16 +285,18 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
 
   const onVideoResultClose = useCallback(() => setVideoResult(initialVideoResult), []);
 
-  // A task is judged when the user comes back to the app, and once shortly after start for a
-  // task left pending by an earlier run.
+  // A task is judged when the user comes back to the app, and once shortly after the screen
+  // shows (it loads under the intro) for a task left pending by an earlier run.
+  const shown = useTreeShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const subscription = appState.addListener(handleAppState);
     const timer = setTimeout(getVideoDataFromLs, STORED_VIDEO_CHECK_MS);
     return () => {
       subscription.remove();
       clearTimeout(timer);
     };
-  }, [handleAppState, getVideoDataFromLs]);
+  }, [shown, handleAppState, getVideoDataFromLs]);
 
   return {
     rewardedVideos,

@@ -7,7 +7,7 @@ import { ratingAnimation, redeemSuccessAnimation } from '../../assets/animations
 import { BoxContainer } from '../../components/BoxContainer';
 import { CustomButton } from '../../components/CustomButton';
 import { HeadingText } from '../../components/HeadingText';
-import { LottieView } from '../../components/LottieView';
+import { LazyLottieView } from '../../components/LazyLottieView';
 import { ParentScreen } from '../../components/ParentScreen';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { collectorScreenStyles } from './collectorScreenStyles';
@@ -30,7 +30,7 @@ export function CollectorScreen({ route }: StackScreenProps<'PayoutCollector'>) 
         <HeadingText accessibilityRole="header" style={s.congrats}>
           Congratulations!
         </HeadingText>
-        <LottieView source={redeemSuccessAnimation} autoPlay loop style={s.celebration} />
+        <LazyLottieView source={redeemSuccessAnimation} autoPlay loop style={s.celebration} />
         <HeadingText style={s.subtitle}>Here is your Redeem Code!</HeadingText>
         <BoxContainer style={s.codeBox} animation="zoomIn" duration={600}>
           <Image
@@ -58,7 +58,7 @@ export function CollectorScreen({ route }: StackScreenProps<'PayoutCollector'>) 
         </View>
         <View style={s.rateRow}>
           <HeadingText style={s.rateText}>Please Rate us 😊</HeadingText>
-          <LottieView source={ratingAnimation} autoPlay loop speed={0.2} style={s.rating} />
+          <LazyLottieView source={ratingAnimation} autoPlay loop speed={0.2} style={s.rating} />
         </View>
         <StarRating onRate={handleRateApp} />
         <Text style={s.footer}>Zintora, The Most Trusted App</Text>

@@ -7,7 +7,7 @@ import { redeemSuccessAnimation } from '../../assets/animations';
 import { BoxContainer } from '../../components/BoxContainer';
 import { CustomButton } from '../../components/CustomButton';
 import { HeadingWithHr } from '../../components/HeadingWithHr';
-import { LottieView } from '../../components/LottieView';
+import { LazyLottieView } from '../../components/LazyLottieView';
 import { ParentScreen } from '../../components/ParentScreen';
 import { usePalette, useThemedStyles } from '../../components/useThemedStyles';
 import { numberCollectorStyles, PICTURE_WIDTH } from './numberCollectorStyles';
@@ -58,7 +58,7 @@ export function NumberCollector({ navigation, route }: StackScreenProps<'NumberC
           </View>
         )}
         {selection && isDone && (
-          <LottieView
+          <LazyLottieView
             source={redeemSuccessAnimation}
             autoPlay
             loop={false}

@@ -5,7 +5,17 @@ import { join } from 'path';
 import type { AnimationObject } from '../../../components/LottieView.types';
 import * as exported from '..';
 
-const animations = { ...exported };
+const sources = { ...exported };
+type Name = keyof typeof sources;
+const names = Object.keys(sources) as Name[];
+// Those not needed at start are loaders; each is read once, as a screen would.
+const animations = {} as Record<Name, AnimationObject>;
+beforeAll(async () => {
+  for (const name of names) {
+    const value = sources[name];
+    animations[name] = typeof value === 'function' ? await value() : value;
+  }
+});
 
 type Layer = { ty: number; ind: number; parent?: number; refId?: string; ip: number; op: number };
 type Asset = { id: string; w: number; h: number; p: string; e: number };
@@ -58,10 +68,12 @@ describe('animation assets', () => {
     },
   );
 
-  const all = Object.entries(animations) as [string, AnimationObject][];
+  test('a loaded animation is the same object on every use', async () => {
+    expect(await exported.confettiAnimation()).toBe(await exported.confettiAnimation());
+  });
 
   test('every named animation is exported', () => {
-    expect(all.map(([name]) => name).sort()).toEqual(
+    expect([...names].sort()).toEqual(
       [
         'confettiAnimation',
         'dailyCheckInAnimation',
@@ -77,7 +89,8 @@ describe('animation assets', () => {
     );
   });
 
-  test.each(all)('%s plays in the light web player', (_, animation) => {
+  test.each(names)('%s plays in the light web player', (name) => {
+    const animation = animations[name];
     const layers = animation.layers as Layer[];
     expect(layers.length).toBeGreaterThan(0);
     // Shape, image and null layers only; no expressions.
@@ -90,7 +103,8 @@ describe('animation assets', () => {
     for (const layer of layers) if (layer.ty === 2) expect(assetIds).toContain(layer.refId);
   });
 
-  test.each(all)('%s keeps every keyframe inside its frame range', (_, animation) => {
+  test.each(names)('%s keeps every keyframe inside its frame range', (name) => {
+    const animation = animations[name];
     const times = keyframeTimes(animation.layers);
     expect(times.length).toBeGreaterThan(0);
     for (const t of times) {

@@ -39,7 +39,7 @@ describe('a named share target', () => {
     act(() => {
       shared = share.shareSingle({ social: 'whatsapp', ...invitation });
     });
-    expect(screen.getByText('Share to WhatsApp')).toBeTruthy();
+    expect(await screen.findByText('Share to WhatsApp')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await expect(shared).resolves.toEqual({ completed: true, target: 'whatsapp' });
   });
@@ -52,7 +52,7 @@ describe('a named share target', () => {
       shared = share.shareSingle({ social: 'whatsapp', ...invitation });
     });
     expect(screen.queryByText('Share to WhatsApp')).toBeNull();
-    expect(screen.getByText('Share via WHATSAPP')).toBeTruthy();
+    expect(await screen.findByText('Share via WHATSAPP')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
     await expect(shared).resolves.toEqual({ completed: true, target: 'telegram' });
     expect(zintoraDev.events.map((e) => e.type)).toContain('share.targetMissing');

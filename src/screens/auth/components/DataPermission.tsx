@@ -74,6 +74,7 @@ export function DataPermission({ onAccept, onDecline }: DataPermissionProps) {
       toValue: 0,
       duration: SLIDE_UP_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
+      isInteraction: false,
     });
     slide.start();
     return () => slide.stop();

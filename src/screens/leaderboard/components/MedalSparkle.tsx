@@ -17,12 +17,14 @@ export function MedalSparkle({ place }: { place: MedalPlace }) {
           duration: 700,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
         Animated.timing(pulse, {
           toValue: 0,
           duration: 700,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
       ]),
     );

@@ -92,6 +92,8 @@ function CarouselTrack({
         toValue: to,
         duration,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // The slide runs by itself every few seconds; lists keep drawing meanwhile.
+        isInteraction: false,
       });
       slide.current = animation;
       animation.start(({ finished }) => {

@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { dailyCheckInAnimation } from '../../../../assets/animations';
 import type { Palette } from '../../../../components/customThemes';
-import { LottieView } from '../../../../components/LottieView';
+import { LazyLottieView } from '../../../../components/LazyLottieView';
 import { USE_NATIVE_DRIVER } from '../../../../components/nativeDriver';
 import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
 import { wp } from '../../../../components/windowSize';
@@ -121,7 +121,7 @@ function DayContent({ day, size }: { day: DailyCheckInDay; size: number }) {
   }
   if (day.isUnlocked) {
     return (
-      <LottieView
+      <LazyLottieView
         source={dailyCheckInAnimation}
         autoPlay
         loop

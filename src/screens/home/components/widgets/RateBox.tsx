@@ -7,7 +7,7 @@ import { BoxContainer } from '../../../../components/BoxContainer';
 import { CustomButton } from '../../../../components/CustomButton';
 import type { Palette } from '../../../../components/customThemes';
 import { HeadingText } from '../../../../components/HeadingText';
-import { LottieView } from '../../../../components/LottieView';
+import { LazyLottieView } from '../../../../components/LazyLottieView';
 import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
 import { wp } from '../../../../components/windowSize';
 
@@ -41,7 +41,13 @@ export function RateBox({ onLaterPress, handleRateApp }: RateBoxProps) {
             <HeadingText accessibilityRole="header" style={s.title}>
               Please Rate us 😊
             </HeadingText>
-            <LottieView source={ratingAnimation} autoPlay loop speed={0.5} style={s.animation} />
+            <LazyLottieView
+              source={ratingAnimation}
+              autoPlay
+              loop
+              speed={0.5}
+              style={s.animation}
+            />
           </View>
           <View style={s.stars} accessibilityRole="adjustable" accessibilityLabel="Rating">
             {STARS.map((stars) => (
