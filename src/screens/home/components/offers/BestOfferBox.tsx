@@ -6,6 +6,7 @@ import type { OfferRecord } from '@zintora/protocol';
 import { confettiAnimation, tokenCoinAnimation } from '../../../../assets/animations';
 import { globalStyle } from '../../../../components/globalStyle';
 import { HeadingText } from '../../../../components/HeadingText';
+import { LazyLottieView } from '../../../../components/LazyLottieView';
 import { LottieView } from '../../../../components/LottieView';
 import { USE_NATIVE_DRIVER } from '../../../../components/nativeDriver';
 import { Portal } from '../../../../components/overlay/Portal';
@@ -78,7 +79,12 @@ export function BestOfferBox({ bestOffer, onClose, onGet }: BestOfferBoxProps) {
         testID="best-offer-box"
       >
         <View style={g.confettiContainer} pointerEvents="none">
-          <LottieView source={confettiAnimation} autoPlay loop={false} style={g.lottieConfetti} />
+          <LazyLottieView
+            source={confettiAnimation}
+            autoPlay
+            loop={false}
+            style={g.lottieConfetti}
+          />
         </View>
         <Animated.View style={[s.card, { opacity, transform: [{ scale: progress }, { rotateY }] }]}>
           <HeadingText accessibilityRole="header" style={s.title}>
