@@ -486,17 +486,15 @@ for (const engine of ENGINES) {
       const at = new Date().toISOString();
       const amounts = Array.from({ length: 12 }, (_, i) => (i % 4 === 3 ? -1 : 5 + i));
       for (const amount of amounts) {
-        await app.db
-          .transaction()
-          .execute((trx) =>
-            changeBalance(trx, {
-              userId: user.id,
-              amount,
-              source: 'test',
-              description: 'same instant',
-              createdAt: at,
-            }),
-          );
+        await app.db.transaction().execute((trx) =>
+          changeBalance(trx, {
+            userId: user.id,
+            amount,
+            source: 'test',
+            description: 'same instant',
+            createdAt: at,
+          }),
+        );
       }
       const { tokenHistory, totalTokens } = (await user.get(`${HISTORY}?isPagination=false`)).body;
       const written = tokenHistory.filter((e: any) => e.message === 'same instant').reverse();
