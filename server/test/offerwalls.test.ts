@@ -259,6 +259,33 @@ for (const engine of ENGINES) {
       assert.equal((await balanceAndLedger(app, user.id)).ledger.length, 1);
     });
 
+    test('a survey sent from the home screen leaves its home section and its provider page', async () => {
+      const user = await signedInPlayer(app, 'home.survey.taker@example.com');
+      const sectionsOf = async () =>
+        (await user.get(HOME_SECTIONS)).body.filter((s: { type: string }) => s.type === 'Survey');
+      const [section] = await sectionsOf();
+      const survey = section.surveys[0];
+      const sent = await pageReport(app, 'survey/complete', {
+        ticket: ticketOf(survey.href_new)!,
+        answers: ['Every day', 'Happy', 'Yes'],
+      });
+      assert.equal(sent.statusCode, 200);
+      const idsOf = (surveys: { id: string }[]) => surveys.map((s) => s.id);
+      const home = (await sectionsOf()).find(
+        (s: { provider: string }) => s.provider === section.provider,
+      );
+      assert.ok(!idsOf(home.surveys).includes(survey.id));
+      const more = await user.get(`${MORE}?type=Survey&provider=${section.provider}`);
+      assert.ok(!idsOf(more.body.surveys).includes(survey.id));
+      // Another user still sees it.
+      const other = await signedInPlayer(app, 'home.survey.other@example.com');
+      const theirs = (await other.get(HOME_SECTIONS)).body.find(
+        (s: { provider: string; type: string }) =>
+          s.type === 'Survey' && s.provider === section.provider,
+      );
+      assert.ok(idsOf(theirs.surveys).includes(survey.id));
+    });
+
     test('finishing a mission’s offer or survey while it runs adds its reward once', async () => {
       const user = await signedInPlayer(app, 'mission.player@example.com');
       const missions = (await user.get(MISSIONS)).body.missions;

@@ -7,8 +7,8 @@ import {
   type SurveyRecord,
 } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
-import type { OffersTable, SurveysTable } from '../db/schema.js';
-import type { Selectable } from 'kysely';
+import type { Database, OffersTable, SurveysTable } from '../db/schema.js';
+import type { ExpressionBuilder, Selectable } from 'kysely';
 import { HttpError } from './errors.js';
 import { newId, nowIso } from './ids.js';
 import type { PageLinks } from './playTickets.js';
@@ -53,9 +53,22 @@ export function toSurvey(row: Selectable<SurveysTable>, links: PageLinks): Surve
   };
 }
 
+/** Surveys this user has not sent yet: a sent survey pays once, so it leaves every list. */
+export const notSentBy = (userId: string) => (eb: ExpressionBuilder<Database, 'surveys'>) =>
+  eb.not(
+    eb.exists(
+      eb
+        .selectFrom('survey_completions')
+        .select('survey_id')
+        .whereRef('survey_id', '=', 'surveys.id')
+        .where('user_id', '=', userId),
+    ),
+  );
+
 /** The offer sections of the home screen, in their order. */
 export async function homeOfferSections(
   db: Db,
+  userId: string,
   publicUrl: string,
   links: PageLinks,
 ): Promise<HomeOfferwallsAnswer> {
@@ -74,6 +87,7 @@ export async function homeOfferSections(
           .selectAll()
           .where('is_active', '=', 1)
           .where('provider', '=', section.provider)
+          .where(notSentBy(userId))
           .orderBy('sort_order')
           .limit(HOME_SECTION_SIZE)
           .execute();

@@ -17,7 +17,7 @@ import { HttpError } from './errors.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import type { PageLinks } from './playTickets.js';
 import { LedgerSource, earnedMessage } from './rewards.js';
-import { toOffer, toSurvey } from './offers.js';
+import { notSentBy, toOffer, toSurvey } from './offers.js';
 import { userStatusOf } from './users.js';
 import { payMissionRewards } from './missions.js';
 
@@ -169,17 +169,7 @@ async function openSurveys(db: Db, userId: string, links: PageLinks, provider?: 
     .selectFrom('surveys')
     .selectAll()
     .where('is_active', '=', 1)
-    .where((eb) =>
-      eb.not(
-        eb.exists(
-          eb
-            .selectFrom('survey_completions')
-            .select('survey_id')
-            .whereRef('survey_id', '=', 'surveys.id')
-            .where('user_id', '=', userId),
-        ),
-      ),
-    );
+    .where(notSentBy(userId));
   if (provider !== undefined && provider !== ALL_PROVIDERS) {
     query = query.where('provider', '=', provider);
   }

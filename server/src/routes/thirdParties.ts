@@ -25,7 +25,13 @@ export const thirdPartyRoutes: Routes = async (app) => {
   app.get(
     ENP_GET_HOME_OFFERWALL_NEW,
     { schema: { response: answers(homeOfferwallsAnswer) } },
-    async (request) => homeOfferSections(app.db, publicUrl, app.activity.links(request.account.id)),
+    async (request) =>
+      homeOfferSections(
+        app.db,
+        request.account.id,
+        publicUrl,
+        app.activity.links(request.account.id),
+      ),
   );
   // Published without its leading slash; the app joins it to the base all the same.
   app.get(
