@@ -184,6 +184,11 @@ test.describe('history', () => {
     await openHistory(page);
     await expect(page.getByText("You don't have any token history")).toBeVisible();
     await snap(page, 'history-empty-dark');
+    // Each label of the tab strip takes a finger-sized press.
+    for (const name of ['Token History', 'Refer History', 'Transactions']) {
+      const box = (await page.getByRole('tab', { name }).boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(48);
+    }
     await page.getByRole('tab', { name: 'Refer History' }).click();
     await expect(page.getByText("You don't have any Refer history")).toBeVisible();
     await page.getByRole('tab', { name: 'Transactions' }).click();

@@ -69,7 +69,7 @@ const customButtonStyles = (t: Palette) =>
   StyleSheet.create({
     button: {
       width: wp(40),
-      minHeight: 44,
+      minHeight: 48,
       paddingVertical: 10,
       paddingHorizontal: 12,
       borderRadius: 10,

@@ -22,7 +22,8 @@ export const DEFAULT_TABS = ['Token History', 'Refer History', 'Transactions'];
 const PAGES = [0, SCREEN_WIDTH, SCREEN_WIDTH * 2];
 const HIGHLIGHT_TINTS = ['#95BDFF70', '#B2A4FF70', '#57C5B670'];
 
-const STRIP_HEIGHT = 40;
+// A finger-sized target for each label.
+const STRIP_HEIGHT = 48;
 
 /** The labels over a horizontal pager, with a highlight that follows the pager. */
 export function ScreenTabs({
