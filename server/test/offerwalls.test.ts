@@ -453,6 +453,21 @@ describe('offer lists', () => {
       const res = await pageReport(app, 'offer/complete', payload);
       assert.equal(res.statusCode, 400, JSON.stringify(payload));
     }
+    const surveyBodies = [
+      {},
+      { ticket: 'a', answers: 'Yes' },
+      { ticket: 'a', answers: [1, 2, 3] },
+      { ticket: 'a', answers: Array.from({ length: 1000 }, () => 'Yes') },
+      { ticket: 'a', answers: ['Yes', 'No', 'x'.repeat(10_000)] },
+      { ticket: 'a', answers: ['Yes', 'No', 'a\u0000b'] },
+    ];
+    for (const payload of surveyBodies) {
+      const res = await pageReport(app, 'survey/complete', payload);
+      assert.ok(
+        [400, 401].includes(res.statusCode),
+        `${res.statusCode} ${JSON.stringify(payload).slice(0, 80)}`,
+      );
+    }
   });
 
   test('missions of both kinds count down to their end and restart or leave when it passes', async () => {
