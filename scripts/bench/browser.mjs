@@ -2,9 +2,13 @@ import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { profiled } from './profile.mjs';
+
 export const VIEWPORT = { width: 412, height: 860 };
 export const CPU_SLOWDOWN = 4;
 const HOME_MARK = 'Participate And Earn';
+// Home's best-offer pop-up, when the user has an offer, opens over Home's content.
+const BEST_OFFER_MARK = 'Better Than Best Offer';
 const CATALOGUE_MARK = 'Play Free! & Earn Tokens';
 const SETTLE_MS = 3000;
 // One whole step of the home carousel (10 s), so the figure does not depend on where it falls.
@@ -62,40 +66,55 @@ function pageProbe({ accessToken, theme }) {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** A text is on screen when its element is the topmost thing at its own centre. */
-function shownAt(text) {
-  const found = document.evaluate(
-    `//*[text()=${JSON.stringify(text)}]`,
-    document.body,
-    null,
-    XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-    null,
-  );
-  for (let i = 0; i < found.snapshotLength; i += 1) {
-    const element = found.snapshotItem(i);
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (top && (element === top || element.contains(top))) return performance.now();
+/** The first of `texts` on screen: the topmost thing at its own centre. */
+function firstShownAt(texts) {
+  for (const text of texts) {
+    const at = shownAt(text);
+    if (at) return { text, at };
   }
-  return 0;
+  return null;
+
+  /** A text is on screen when its element is the topmost thing at its own centre. */
+  function shownAt(text) {
+    const found = document.evaluate(
+      `//*[text()=${JSON.stringify(text)}]`,
+      document.body,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let i = 0; i < found.snapshotLength; i += 1) {
+      const element = found.snapshotItem(i);
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (top && (element === top || element.contains(top))) return performance.now();
+    }
+    return 0;
+  }
 }
 
-async function waitShown(page, text, timeout = 60_000) {
+/** When the first of `texts` showed, and which it was. */
+async function waitShownFirst(page, texts, timeout = 60_000) {
   try {
     return await (
-      await page.waitForFunction(shownAt, text, { polling: 'raf', timeout })
+      await page.waitForFunction(firstShownAt, texts, { polling: 'raf', timeout })
     ).jsonValue();
   } catch (error) {
     const shot = `${process.cwd()}/.tmp/bench/not-shown.png`;
     await page.screenshot({ path: shot }).catch(() => {});
-    throw new Error(`"${text}" was not shown within ${timeout} ms (screenshot: ${shot})`, {
-      cause: error,
-    });
+    throw new Error(
+      `"${texts.join('" or "')}" was not shown within ${timeout} ms (screenshot: ${shot})`,
+      {
+        cause: error,
+      },
+    );
   }
 }
 
 /** Main-thread busy time: the renderer's summed task durations over a window of wall time. */
+const waitShown = async (page, text) => (await waitShownFirst(page, [text])).at;
+
 async function busyMsPerSecond(cdp, windowMs) {
   const taskSeconds = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -182,7 +201,14 @@ async function wheelScroll(cdp, { x, y }) {
  * One cold start (fresh browser context, nothing cached) of a signed-in user at 4× CPU
  * slow-down: Home content, idle cost on Home and on the catalogue, and a catalogue scroll.
  */
-export async function browserFigures({ browser, base, accessToken, theme = 'false', shotDir }) {
+export async function browserFigures({
+  browser,
+  base,
+  accessToken,
+  theme = 'false',
+  shotDir,
+  profileDir,
+}) {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: base });
   try {
     const page = await context.newPage();
@@ -191,7 +217,12 @@ export async function browserFigures({ browser, base, accessToken, theme = 'fals
     await cdp.send('Performance.enable');
     await page.addInitScript(pageProbe, { accessToken, theme });
     await page.goto('/');
-    const homeContentMs = await waitShown(page, HOME_MARK);
+    const first = await waitShownFirst(page, [HOME_MARK, BEST_OFFER_MARK]);
+    const homeContentMs = first.at;
+    if (first.text === BEST_OFFER_MARK) {
+      await page.getByRole('button', { name: /^Loss/ }).click();
+      await waitShown(page, HOME_MARK);
+    }
     const introEndMs = await page.evaluate(() => window.__bench.introEnd);
 
     await page.waitForTimeout(SETTLE_MS);
@@ -212,10 +243,20 @@ export async function browserFigures({ browser, base, accessToken, theme = 'fals
 
     const pointer = { x: VIEWPORT.width / 2, y: Math.round(VIEWPORT.height * 0.6) };
     await page.mouse.move(pointer.x, pointer.y);
-    await page.evaluate(startScrollProbe, pointer);
-    const wheelPx = await wheelScroll(cdp, pointer);
-    const scroll = { ...(await page.evaluate(stopScrollProbe, FRAME_MS)), wheelPx };
-    return { homeContentMs, introEndMs, homeIdle, catalogueIdle, scroll };
+    const scrollOnce = async () => {
+      await page.evaluate(startScrollProbe, pointer);
+      const wheelPx = await wheelScroll(cdp, pointer);
+      return { ...(await page.evaluate(stopScrollProbe, FRAME_MS)), wheelPx };
+    };
+    if (!profileDir) {
+      const scroll = await scrollOnce();
+      return { homeContentMs, introEndMs, homeIdle, catalogueIdle, scroll };
+    }
+    const { result: scroll, summary } = await profiled(
+      { browser, page, cdp, outDir: profileDir },
+      scrollOnce,
+    );
+    return { homeContentMs, introEndMs, homeIdle, catalogueIdle, scroll, profile: summary };
   } finally {
     await context.close();
   }

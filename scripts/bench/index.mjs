@@ -1,7 +1,9 @@
 // `npm run bench`: one build of the web app and one run of each figure. Not a test: it prints.
 // Options: --reuse-build keeps the previous build in .tmp/bench/web; --shots writes Home
 // screenshots (light and dark) to .tmp/bench/; --http-only runs figure (e) alone, without a build
-// or a browser.
+// or a browser; --profile records the catalogue scroll (a CPU profile and a timeline trace, in
+// .tmp/bench/ for DevTools) and prints where its time went; --no-minify builds readable code
+// for it.
 import { fork, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +16,7 @@ import {
   VIEWPORT,
 } from './browser.mjs';
 import { bundleBytes } from './bundle.mjs';
+import { seedLargeCatalogue } from './catalogue.mjs';
 import { routeThroughput, STEADY_RATE } from './http.mjs';
 import { run } from '../run.mjs';
 
@@ -137,7 +140,9 @@ async function main() {
   const httpOnly = args.has('--http-only');
   if (!httpOnly && !args.has('--reuse-build')) {
     rmSync(WEB_DIR, { recursive: true, force: true });
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
+    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
+    if (args.has('--no-minify')) exportArgs.push('--no-minify');
+    await run('npx', exportArgs, {
       env,
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -160,6 +165,7 @@ async function main() {
   await waitFor(`${BASE}/zintora/health`, server);
   await waitFor(`http://127.0.0.1:${BARE_PORT}/bare`, bare);
   const accessToken = await signedInUser();
+  const catalogueSize = seedLargeCatalogue(DATA_DIR);
 
   if (httpOnly) {
     const http = await routeThroughput({
@@ -174,7 +180,15 @@ async function main() {
   let figures;
   try {
     const shotDir = args.has('--shots') ? OUT : undefined;
-    figures = await browserFigures({ browser, base: BASE, accessToken, theme: 'false', shotDir });
+    const profileDir = args.has('--profile') ? OUT : undefined;
+    figures = await browserFigures({
+      browser,
+      base: BASE,
+      accessToken,
+      theme: 'false',
+      shotDir,
+      profileDir,
+    });
     if (shotDir) {
       const dark = await browserFigures({
         browser,
@@ -203,13 +217,14 @@ async function main() {
     `(a) Home content at ${int(figures.homeContentMs)} ms; intro ${int(intro)} ms; ratio ${(figures.homeContentMs / intro).toFixed(2)}; ` +
       `the intro ended at ${int(figures.introEndMs)} ms, Home content ${int(figures.homeContentMs - figures.introEndMs)} ms later`,
     `(b) idle main thread (CDP Performance TaskDuration over ${IDLE_WINDOW_MS / 1000} s): Home ${int(figures.homeIdle)} ms/s, catalogue ${int(figures.catalogueIdle)} ms/s`,
-    `(c) catalogue wheel scroll ${int(scroll.wheelPx)} px in ${scroll.seconds.toFixed(1)} s (${int(scroll.scrolledPx)} px moved): ` +
+    `(c) catalogue of ${int(catalogueSize)} games, wheel scroll ${int(scroll.wheelPx)} px in ${scroll.seconds.toFixed(1)} s (${int(scroll.scrolledPx)} px moved): ` +
       `${scroll.dropped} of ${totalFrames} frames dropped (${pct(scroll.dropped, totalFrames)}), ` +
       `${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs} ms), cards mounted ${scroll.cardsAtEnd} at the end, ${scroll.cardsMax} at most`,
     `(d) bundle at start: ${bundle.start.files} script files, ${int(bundle.start.raw)} B raw, ${int(bundle.start.gzip)} B gzip -9; ` +
       `all ${bundle.files} files: ${int(bundle.raw)} B raw, ${int(bundle.gzip)} B gzip -9`,
     ...httpLines(http),
   ];
+  if (figures.profile) lines.push(...figures.profile);
   if (figures.dark) lines.push(`dark run: Home idle ${int(figures.dark.homeIdle)} ms/s`);
   console.log(lines.join('\n'));
 }

@@ -23,6 +23,19 @@ export const emptyGameListCache: GameListCache = {
 
 type Setter<T> = (value: T | ((previous: T) => T)) => void;
 
+/** The run's game caches, as they are now. */
+export type GameCaches = {
+  portraitGamesGlobal: GameListCache;
+  recommendedGamesGlobal: GameListCache;
+  gameRewardAmountsGlobal: Record<string, unknown>;
+};
+
+export const emptyGameCaches: GameCaches = {
+  portraitGamesGlobal: emptyGameListCache,
+  recommendedGamesGlobal: emptyGameListCache,
+  gameRewardAmountsGlobal: {},
+};
+
 /** The balance: the empty text until the backend has answered. */
 export type TotalTokens = number | '';
 
@@ -34,11 +47,13 @@ export type ContextDataValue = {
   totalTokens: TotalTokens;
   setTotalTokens: Setter<TotalTokens>;
   setUserAccessToken: Setter<string>;
-  portraitGamesGlobal: GameListCache;
-  recommendedGamesGlobal: GameListCache;
+  /**
+   * The game caches as of the call. Only a catalogue's opening reads them, so they are held
+   * outside the app state: appending a page while scrolling redraws nothing.
+   */
+  gameCachesGlobal: () => GameCaches;
   setPortraitGamesGlobal: Setter<GameListCache>;
   setRecommendedGamesGlobal: Setter<GameListCache>;
-  gameRewardAmountsGlobal: Record<string, unknown>;
   setGameRewardAmountsGlobal: Setter<Record<string, unknown>>;
   isDarkMode: boolean;
   setIsDarkMode: Setter<boolean>;
@@ -59,11 +74,9 @@ export const defaultContextData: ContextDataValue = {
   totalTokens: '',
   setTotalTokens: noop,
   setUserAccessToken: noop,
-  portraitGamesGlobal: emptyGameListCache,
-  recommendedGamesGlobal: emptyGameListCache,
+  gameCachesGlobal: () => emptyGameCaches,
   setPortraitGamesGlobal: noop,
   setRecommendedGamesGlobal: noop,
-  gameRewardAmountsGlobal: {},
   setGameRewardAmountsGlobal: noop,
   isDarkMode: false,
   setIsDarkMode: noop,

@@ -1,19 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { removeUserRecords } from '../api/session';
-import { emptyGameListCache, type GameListCache, type TotalTokens } from './ContextData';
+import type { TotalTokens } from './ContextData';
+import { createGameCacheStore } from './gameCaches';
 
 /** The signed-in account's state: its token, balance and caches. */
 export const useAccountSession = () => {
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   const [userAccessToken, setUserAccessToken] = useState('');
   const [totalTokens, setTotalTokens] = useState<TotalTokens>('');
-  const [portraitGamesGlobal, setPortraitGamesGlobal] = useState<GameListCache>(emptyGameListCache);
-  const [recommendedGamesGlobal, setRecommendedGamesGlobal] =
-    useState<GameListCache>(emptyGameListCache);
-  const [gameRewardAmountsGlobal, setGameRewardAmountsGlobal] = useState<Record<string, unknown>>(
-    {},
-  );
+  const [gameCaches] = useState(createGameCacheStore);
 
   // A sign-out (or a refused token) ends the account: the next one starts with nothing of its
   // caches, balance or pending video; theme, configuration and the rating answer stay.
@@ -27,11 +23,9 @@ export const useAccountSession = () => {
     wasAuthenticated.current = false;
     setUserAccessToken('');
     setTotalTokens('');
-    setPortraitGamesGlobal(emptyGameListCache);
-    setRecommendedGamesGlobal(emptyGameListCache);
-    setGameRewardAmountsGlobal({});
+    gameCaches.clearGameCaches();
     void removeUserRecords();
-  }, [isAuthenticated]);
+  }, [isAuthenticated, gameCaches]);
 
   // One record per change of a member, so that the app state is rebuilt only then.
   return useMemo(
@@ -42,20 +36,12 @@ export const useAccountSession = () => {
       setUserAccessToken,
       totalTokens,
       setTotalTokens,
-      portraitGamesGlobal,
-      setPortraitGamesGlobal,
-      recommendedGamesGlobal,
-      setRecommendedGamesGlobal,
-      gameRewardAmountsGlobal,
-      setGameRewardAmountsGlobal,
+      gameCachesGlobal: gameCaches.gameCachesGlobal,
+      setPortraitGamesGlobal: gameCaches.setPortraitGamesGlobal,
+      setRecommendedGamesGlobal: gameCaches.setRecommendedGamesGlobal,
+      setGameRewardAmountsGlobal: gameCaches.setGameRewardAmountsGlobal,
     }),
-    [
-      isAuthenticated,
-      userAccessToken,
-      totalTokens,
-      portraitGamesGlobal,
-      recommendedGamesGlobal,
-      gameRewardAmountsGlobal,
-    ],
+    // The cache store is made once.
+    [isAuthenticated, userAccessToken, totalTokens, gameCaches],
   );
 };

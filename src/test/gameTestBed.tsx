@@ -8,6 +8,7 @@ import {
   type GameListCache,
   type TotalTokens,
 } from '../app/ContextData';
+import { createGameCacheStore } from '../app/gameCaches';
 
 /**
  * The app state around a game screen of a signed-in user ("jwt-1"): the balance, the game caches
@@ -25,10 +26,12 @@ export function GameAppState({
   value?: Partial<ContextDataValue>;
 }) {
   const [totalTokens, setTotalTokens] = useState<TotalTokens>(balance);
-  const [portraitGamesGlobal, setPortraitGamesGlobal] = useState<GameListCache>(cache);
-  const [recommendedGamesGlobal, setRecommendedGamesGlobal] = useState<GameListCache>(cache);
-  const [gameRewardAmountsGlobal, setGameRewardAmountsGlobal] = useState<Record<string, unknown>>(
-    {},
+  const [store] = useState(() =>
+    createGameCacheStore({
+      portraitGamesGlobal: cache,
+      recommendedGamesGlobal: cache,
+      gameRewardAmountsGlobal: {},
+    }),
   );
   return (
     <ContextData.Provider
@@ -38,12 +41,10 @@ export function GameAppState({
         userAccessToken: 'jwt-1',
         totalTokens,
         setTotalTokens,
-        portraitGamesGlobal,
-        setPortraitGamesGlobal,
-        recommendedGamesGlobal,
-        setRecommendedGamesGlobal,
-        gameRewardAmountsGlobal,
-        setGameRewardAmountsGlobal,
+        gameCachesGlobal: store.gameCachesGlobal,
+        setPortraitGamesGlobal: store.setPortraitGamesGlobal,
+        setRecommendedGamesGlobal: store.setRecommendedGamesGlobal,
+        setGameRewardAmountsGlobal: store.setGameRewardAmountsGlobal,
         ...value,
       }}
     >

@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -50,18 +49,17 @@ export function useGamePages(
   const isCached = gameType !== 'favoriteGames';
   const perPage = DEFAULT_PAGE_SIZES[gameType];
   const {
-    portraitGamesGlobal,
-    recommendedGamesGlobal,
+    gameCachesGlobal,
     setPortraitGamesGlobal,
     setRecommendedGamesGlobal,
-    gameRewardAmountsGlobal,
     setGameRewardAmountsGlobal,
   } = useContextData();
   const setCache = isPortrait ? setPortraitGamesGlobal : setRecommendedGamesGlobal;
 
   // What this visit starts from: the category's cache, or nothing for favourites.
   const [start] = useState(() => {
-    const cache = isPortrait ? portraitGamesGlobal : recommendedGamesGlobal;
+    const caches = gameCachesGlobal();
+    const cache = isPortrait ? caches.portraitGamesGlobal : caches.recommendedGamesGlobal;
     return isCached
       ? {
           games: gameListOf(cache.games),
@@ -79,7 +77,7 @@ export function useGamePages(
   const [pageNumber, setPageNumber] = useState(start.pageNumber);
   const [totalPages, setTotalPages] = useState(start.totalPages);
   const [rewardAmounts, setRewardAmounts] = useState(() =>
-    gameRewardAmountsOf(gameRewardAmountsGlobal),
+    gameRewardAmountsOf(gameCachesGlobal().gameRewardAmountsGlobal),
   );
   const [showBottomLoader, setShowBottomLoader] = useState(false);
   // The loader flag as of now: end-reached events can come faster than a redraw.
@@ -104,35 +102,29 @@ export function useGamePages(
           });
           setPageNumber((n) => n + 1);
           if (isCached) {
-            // The run's cache lives in the app state, whose every reader redraws: in the
-            // background, so the grid keeps scrolling meanwhile.
-            startTransition(() =>
-              setCache((cache) => ({
-                games: [
-                  ...cache.games,
-                  ...gameListOf(page.games, new Set(gameListOf(cache.games).map(keyOf))),
-                ],
-                hasGame: true,
-                pageNumber: cache.pageNumber + 1,
-                totalPages: page.totalPages,
-              })),
-            );
+            setCache((cache) => ({
+              games: [
+                ...cache.games,
+                ...gameListOf(page.games, new Set(gameListOf(cache.games).map(keyOf))),
+              ],
+              hasGame: true,
+              pageNumber: cache.pageNumber + 1,
+              totalPages: page.totalPages,
+            }));
           }
           return;
         }
         setRewardAmounts(page.gameRewardAmounts);
         setGames(page.games);
-        startTransition(() => {
-          setGameRewardAmountsGlobal(page.gameRewardAmounts);
-          if (isCached) {
-            setCache({
-              games: page.games,
-              pageNumber: 2,
-              hasGame: true,
-              totalPages: page.totalPages,
-            });
-          }
-        });
+        setGameRewardAmountsGlobal(page.gameRewardAmounts);
+        if (isCached) {
+          setCache({
+            games: page.games,
+            pageNumber: 2,
+            hasGame: true,
+            totalPages: page.totalPages,
+          });
+        }
       } catch (error) {
         logGameHomeError('onGameReceived', error);
       }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CardPicture } from '../../../../components/CardPicture';
 import type { Palette } from '../../../../components/customThemes';
 import { wp } from '../../../../components/windowSize';
 import { textOf } from '../../../../api/answers';
@@ -33,7 +34,7 @@ export const BoxGameCard = memo(function BoxGameCard({
   );
   return (
     <GameCardFrame {...card} name={name} style={[s.card, { width, backgroundColor: background }]}>
-      <Image source={pictureOf(game.wall)} style={s.wall} resizeMode="cover" />
+      <CardPicture source={pictureOf(game.wall)} style={s.wall} />
       <Text style={s.name} numberOfLines={1}>
         {name}
       </Text>

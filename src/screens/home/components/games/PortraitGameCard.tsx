@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { CardPicture } from '../../../../components/CardPicture';
 import type { Palette } from '../../../../components/customThemes';
 import { wp } from '../../../../components/windowSize';
 import { textOf } from '../../../../api/answers';
@@ -32,14 +33,14 @@ export const PortraitGameCard = memo(function PortraitGameCard({
       style={[s.card, accent !== undefined && { borderColor: accent }]}
       pressStyle={s.press}
     >
-      <Image source={portraitPictureOf(game.screens)} style={s.picture} resizeMode="cover" />
+      <CardPicture source={portraitPictureOf(game.screens)} style={s.picture} />
       <LinearGradient
         colors={[`${accent ?? '#000000'}00`, t.BACKGROUND_END_COLOR]}
         style={s.shade}
         pointerEvents="none"
       />
       <View style={s.footer}>
-        <Image source={pictureOf(game.gameIcon)} style={s.icon} />
+        <CardPicture source={pictureOf(game.gameIcon)} style={s.icon} />
         <Text style={s.name} numberOfLines={2}>
           {name}
         </Text>
