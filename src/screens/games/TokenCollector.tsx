@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useContextData } from '../../app/ContextData';
-import { confettiAnimation, tokenCoinAnimation } from '../../assets/animations';
+import { tokenCoinAnimation } from '../../assets/animations';
 import { Backdrop } from '../../components/Backdrop';
 import { CustomButton } from '../../components/CustomButton';
+import { Confetti } from '../../components/Confetti';
 import { globalStyle } from '../../components/globalStyle';
-import { LazyLottieView } from '../../components/LazyLottieView';
 import { LottieView } from '../../components/LottieView';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useThemedStyles } from '../../components/useThemedStyles';
@@ -52,15 +52,7 @@ export const TokenCollector = memo(function TokenCollector({
 
   return (
     <Backdrop opacityAmount={0.85}>
-      <View style={g.confettiContainer} pointerEvents="none">
-        <LazyLottieView
-          source={confettiAnimation}
-          autoPlay
-          loop={false}
-          style={g.lottieConfetti}
-          testID="collector-confetti"
-        />
-      </View>
+      <Confetti testID="collector-confetti" />
       <View style={styles.content} accessibilityViewIsModal testID="token-collector">
         <Animatable.Text
           animation="fadeInDown"

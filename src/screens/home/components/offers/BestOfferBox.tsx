@@ -3,10 +3,10 @@ import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
 
 import type { OfferRecord } from '@zintora/protocol';
 
-import { confettiAnimation, tokenCoinAnimation } from '../../../../assets/animations';
+import { tokenCoinAnimation } from '../../../../assets/animations';
+import { Confetti } from '../../../../components/Confetti';
 import { globalStyle } from '../../../../components/globalStyle';
 import { HeadingText } from '../../../../components/HeadingText';
-import { LazyLottieView } from '../../../../components/LazyLottieView';
 import { LottieView } from '../../../../components/LottieView';
 import { USE_NATIVE_DRIVER } from '../../../../components/nativeDriver';
 import { Portal } from '../../../../components/overlay/Portal';
@@ -78,14 +78,7 @@ export function BestOfferBox({ bestOffer, onClose, onGet }: BestOfferBoxProps) {
         accessibilityViewIsModal
         testID="best-offer-box"
       >
-        <View style={g.confettiContainer} pointerEvents="none">
-          <LazyLottieView
-            source={confettiAnimation}
-            autoPlay
-            loop={false}
-            style={g.lottieConfetti}
-          />
-        </View>
+        <Confetti />
         <Animated.View style={[s.card, { opacity, transform: [{ scale: progress }, { rotateY }] }]}>
           <HeadingText accessibilityRole="header" style={s.title}>
             Better Than Best Offer
