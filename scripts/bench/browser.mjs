@@ -16,6 +16,8 @@ export const IDLE_WINDOW_MS = 10_000;
 const SCROLL_PX_PER_S = 1500;
 const SCROLL_MS = 4000;
 const FRAME_MS = 1000 / 60;
+// A game card's play button: a plain button, or a framework view in the button role.
+const CARD_SELECTOR = 'button[aria-label^="Play "], [role="button"][aria-label^="Play "]';
 
 /** Debian's Chromium, never a downloaded browser. */
 function chromiumPath() {
@@ -128,7 +130,7 @@ async function busyMsPerSecond(cdp, windowMs) {
 }
 
 // In the page: frame gaps, long tasks and mounted cards of the list under the pointer.
-function startScrollProbe({ x, y }) {
+function startScrollProbe({ x, y, cardSelector }) {
   const bench = window.__bench;
   let list = document.elementFromPoint(x, y);
   while (
@@ -140,8 +142,15 @@ function startScrollProbe({ x, y }) {
   )
     list = list.parentElement;
   if (!list) throw new Error('no scrolling list under the pointer');
-  const cards = () => list.querySelectorAll('[role="button"][aria-label^="Play "]').length;
-  const probe = { list, frames: [], cards: [cards()], since: performance.now(), running: true };
+  const cards = () => list.querySelectorAll(cardSelector).length;
+  const probe = {
+    list,
+    cardSelector,
+    frames: [],
+    cards: [cards()],
+    since: performance.now(),
+    running: true,
+  };
   bench.scroll = probe;
   const onFrame = (t) => {
     if (!probe.running) return;
@@ -162,7 +171,7 @@ function stopScrollProbe(frameMs) {
   for (let i = 1; i < probe.frames.length; i += 1)
     dropped += Math.max(0, Math.round((probe.frames[i] - probe.frames[i - 1]) / frameMs) - 1);
   const tasks = window.__bench.longTasks.filter((task) => task.start >= probe.since);
-  const mounted = probe.list.querySelectorAll('[role="button"][aria-label^="Play "]').length;
+  const mounted = probe.list.querySelectorAll(probe.cardSelector).length;
   return {
     frames: probe.frames.length,
     dropped,
@@ -244,7 +253,7 @@ export async function browserFigures({
     const pointer = { x: VIEWPORT.width / 2, y: Math.round(VIEWPORT.height * 0.6) };
     await page.mouse.move(pointer.x, pointer.y);
     const scrollOnce = async () => {
-      await page.evaluate(startScrollProbe, pointer);
+      await page.evaluate(startScrollProbe, { ...pointer, cardSelector: CARD_SELECTOR });
       const wheelPx = await wheelScroll(cdp, pointer);
       return { ...(await page.evaluate(stopScrollProbe, FRAME_MS)), wheelPx };
     };

@@ -4,30 +4,35 @@ import * as Animatable from 'react-native-animatable';
 import { loadingAnimation } from '../assets/animations';
 import { FILL } from './fill';
 import { LottieView } from './LottieView';
+import {
+  ANIMATION_SIZE,
+  BOTTOM_LOADER_IN_DURATION,
+  BOTTOM_LOADER_OUT_DURATION,
+  PILL_HEIGHT,
+  useLoopDrawn,
+  type BottomLoaderProps,
+} from './bottomLoaderMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-export type BottomLoaderProps = {
-  /** On while the next page of a list loads. */
-  showLoader: boolean;
-};
-
-export const BOTTOM_LOADER_IN_DURATION = 300;
-export const BOTTOM_LOADER_OUT_DURATION = 600;
-
-const PILL_HEIGHT = 40;
-const ANIMATION_SIZE = 100;
+export {
+  BOTTOM_LOADER_IN_DURATION,
+  BOTTOM_LOADER_OUT_DURATION,
+  type BottomLoaderProps,
+} from './bottomLoaderMotion';
 
 /**
  * The next-page indicator floating above the bottom of a paged list. It always runs one of
  * its two animations, so with the flag off from the start it slides away at once.
  */
 export function BottomLoader({ showLoader }: BottomLoaderProps) {
+  const loop = useLoopDrawn(showLoader);
   return (
     <Animatable.View
       animation={showLoader ? 'fadeInUp' : 'fadeOutDown'}
       duration={showLoader ? BOTTOM_LOADER_IN_DURATION : BOTTOM_LOADER_OUT_DURATION}
       useNativeDriver={USE_NATIVE_DRIVER}
       isInteraction={false}
+      onAnimationEnd={loop.onHidden}
       pointerEvents="none"
       style={styles.pill}
       accessible={showLoader}
@@ -38,7 +43,9 @@ export function BottomLoader({ showLoader }: BottomLoaderProps) {
       testID="bottom-loader"
     >
       <View style={styles.window}>
-        <LottieView source={loadingAnimation} autoPlay loop style={styles.animation} />
+        {loop.drawn && (
+          <LottieView source={loadingAnimation} autoPlay loop style={styles.animation} />
+        )}
       </View>
     </Animatable.View>
   );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { loadingAnimation } from '../../assets/animations';
@@ -33,5 +33,24 @@ describe('BottomLoader', () => {
     screen.rerender(<BottomLoader showLoader={false} />);
     expect(motion()).toEqual({ animation: 'fadeOutDown', duration: 600 });
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('draws its loop only while it shows and until it has sunk away', () => {
+    const loops = () => screen.UNSAFE_queryAllByType(LottieView).length;
+    render(<BottomLoader showLoader={false} />);
+    expect(loops()).toBe(0);
+    screen.rerender(<BottomLoader showLoader />);
+    expect(loops()).toBe(1);
+    screen.rerender(<BottomLoader showLoader={false} />);
+    // Still sinking: the dots go down with the pill.
+    expect(loops()).toBe(1);
+    const onAnimationEnd = () => screen.UNSAFE_getByType(Animatable.View).props.onAnimationEnd;
+    // The interrupted rise reports its end too: the sink is still under way.
+    act(() => onAnimationEnd()({ finished: false }));
+    expect(loops()).toBe(1);
+    act(() => onAnimationEnd()({ finished: true }));
+    expect(loops()).toBe(0);
+    screen.rerender(<BottomLoader showLoader />);
+    expect(loops()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View } from 'react-native';
 
 import {
   DEFAULT_REWARD_PAIR,
@@ -30,9 +30,9 @@ import { logGameHomeError } from './logError';
 import { gameHomeStyles } from './gameHomeStyles';
 import { rewardAmountsOf } from './gameRecord';
 import { GridCard } from './GridCard';
-import { END_REACHED_THRESHOLD, useGamePages } from './useGamePages';
+import { useGamePages } from './useGamePages';
 import { useGamePlay } from './useGamePlay';
-import { useGridLayout } from './useGridLayout';
+import { CatalogueGrid } from './CatalogueGrid';
 import { useScreenRequests } from '../../components/useScreenRequests';
 import { useToast } from './useToast';
 
@@ -46,14 +46,6 @@ const TITLES: Record<GameType, string> = {
 // path: only the three known names are used.
 const gameTypeOf = (value: unknown): GameType =>
   GAME_TYPES.find((type) => type === value) ?? 'recommendedGames';
-
-const keyOf = (game: GameEntry) => game.gameId;
-
-// In rows (three or four cards) and screen heights.
-const GRID_FIRST_ROWS = 8;
-const GRID_BATCH_ROWS = 2;
-const GRID_BATCH_MS = 32;
-const GRID_WINDOW_SCREENS = 5;
 
 /** The paged grid of one game category, cached for the run (favourites excepted). */
 export function GameHome({ route }: StackScreenProps<'GameHome'>) {
@@ -109,57 +101,37 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
   );
 
   const pair = pages.rewardAmounts[GAME_TYPE_REWARD_SECTION[gameType]] ?? DEFAULT_REWARD_PAIR;
-  const layout = useGridLayout();
 
-  const renderItem = useCallback<ListRenderItem<GameEntry>>(
-    ({ item, index }) => (
+  const renderCard = useCallback(
+    (game: GameEntry) => (
       <GridCard
-        game={item}
+        game={game}
         isPortrait={isPortrait}
         gameRewardAmounts={pair}
         onPlay={onPlay}
         onFavoritePress={onFavoritePress}
         palette={palette}
-        onLayout={index === 0 ? layout.onFirstCardLayout : undefined}
       />
     ),
-    [isPortrait, pair, onPlay, onFavoritePress, palette, layout.onFirstCardLayout],
+    [isPortrait, pair, onPlay, onFavoritePress, palette],
   );
 
   const firstPageLoading = get.isLoading && games.length === 0 && !pages.showBottomLoader;
   const header = firstPageLoading ? null : (
-    // The outer view's height includes the header's margins: it is where the first row starts.
-    <View onLayout={layout.onHeaderLayout}>
-      <View style={s.header}>
-        <GameTitle title={TITLES[gameType]} gameRewardAmounts={pair} />
-      </View>
+    <View style={s.header}>
+      <GameTitle title={TITLES[gameType]} gameRewardAmounts={pair} />
     </View>
   );
 
   return (
     <ParentScreen {...frame} {...toastFrame} isLoading={firstPageLoading || post.isLoading}>
       <View style={s.fill}>
-        <FlatList
-          data={games}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          numColumns={columns}
-          columnWrapperStyle={s.row}
-          contentContainerStyle={isPortrait ? s.portraitContent : s.content}
-          ListHeaderComponent={header}
+        <CatalogueGrid
+          games={games}
+          columns={columns}
+          renderCard={renderCard}
+          header={header}
           onEndReached={pages.handleEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          onScroll={pages.onScroll}
-          scrollEventThrottle={50}
-          getItemLayout={layout.getItemLayout}
-          // A screen of rows first (those stay mounted), then two rows a batch as they scroll
-          // in, within about five screens: some 150 cards at most, and no batch that holds up
-          // the scroll for long.
-          initialNumToRender={GRID_FIRST_ROWS}
-          maxToRenderPerBatch={GRID_BATCH_ROWS}
-          updateCellsBatchingPeriod={GRID_BATCH_MS}
-          windowSize={GRID_WINDOW_SCREENS}
-          removeClippedSubviews
           testID="game-grid"
         />
         <BottomLoader showLoader={pages.showBottomLoader} />

@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
-
 import type { GameEntry } from '@zintora/protocol';
 
 import type { Palette } from '../../components/customThemes';
@@ -17,23 +15,13 @@ export type GridCardProps = {
   onPlay: OnPlay;
   onFavoritePress: OnFavoritePress;
   palette: Palette;
-  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 // Cards already shown are not redrawn when a page is appended: every input here stays the same.
-export const GridCard = memo(function GridCard({
-  game,
-  isPortrait,
-  onLayout,
-  ...handlers
-}: GridCardProps) {
-  return (
-    <View onLayout={onLayout}>
-      {isPortrait ? (
-        <PortraitGameCard game={game} {...handlers} />
-      ) : (
-        <BoxGameCard game={game} width={GRID_CARD_WIDTH} {...handlers} />
-      )}
-    </View>
+export const GridCard = memo(function GridCard({ game, isPortrait, ...handlers }: GridCardProps) {
+  return isPortrait ? (
+    <PortraitGameCard game={game} {...handlers} />
+  ) : (
+    <BoxGameCard game={game} width={GRID_CARD_WIDTH} {...handlers} />
   );
 });

@@ -6,7 +6,6 @@ import {
   type Dispatch,
   type SetStateAction,
 } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
   DEFAULT_PAGE_SIZES,
@@ -21,9 +20,6 @@ import { useContextData } from '../../app/ContextData';
 import { logGameHomeError } from './logError';
 import type { ScreenRequests } from '../../components/useScreenRequests';
 
-// How near the end (in screen heights) the next page is asked for.
-export const END_REACHED_THRESHOLD = 0.5;
-
 const keyOf = (game: GameEntry) => game.gameId;
 
 export type UseGamePages = {
@@ -34,7 +30,6 @@ export type UseGamePages = {
   /** Asks for the first page unless the category's cache had it. Run once. */
   loadFirstPage: () => void;
   handleEndReached: () => void;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 /**
@@ -145,17 +140,6 @@ export function useGamePages(
     getDataFromDB(gamesPageEndpoint(gameType, pageNumber, perPage), onGameReceived, '');
   }, [pageNumber, totalPages, getDataFromDB, gameType, perPage, onGameReceived]);
 
-  // The list's own end event waits for its drawn window to catch up, which a fast wheel scroll
-  // outruns; the scroll position itself says when the end is near.
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd <= END_REACHED_THRESHOLD * layoutMeasurement.height) handleEndReached();
-    },
-    [handleEndReached],
-  );
-
   return {
     games,
     setGames,
@@ -163,6 +147,5 @@ export function useGamePages(
     showBottomLoader,
     loadFirstPage,
     handleEndReached,
-    onScroll,
   };
 }

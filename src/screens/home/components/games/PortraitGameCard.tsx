@@ -13,7 +13,7 @@ import { GameCardFrame, type GameCardProps } from './GameCardFrame';
 export type PortraitGameCardProps = GameCardProps;
 
 export const PORTRAIT_CARD_WIDTH = wp(22);
-const CARD_HEIGHT = PORTRAIT_CARD_WIDTH * 1.75;
+export const PORTRAIT_CARD_HEIGHT = PORTRAIT_CARD_WIDTH * 1.75;
 const ICON = 16;
 
 /** A tall card: the portrait screenshot, fading into the name at the bottom. */
@@ -53,7 +53,7 @@ const portraitGameCardStyles = (t: Palette) =>
   StyleSheet.create({
     card: {
       width: PORTRAIT_CARD_WIDTH,
-      height: CARD_HEIGHT,
+      height: PORTRAIT_CARD_HEIGHT,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: t.BOX_BORDER_COLOR,
