@@ -35,6 +35,22 @@ const playFeaturedGame = async (page: Page, played: string) => {
 /** The header balance pill. */
 const balance = (page: Page) => page.getByLabel(/^\d+ tokens$/).first();
 
+/**
+ * How many of the grid's games have been reached: the last drawn card's place plus one. The grid
+ * draws only the rows near the screen, so counting the cards drawn says nothing of the pages.
+ */
+const gamesReached = (page: Page) =>
+  page
+    .getByTestId('game-grid')
+    .evaluate((grid) =>
+      Math.max(
+        0,
+        ...[...grid.querySelectorAll<HTMLElement>('[data-first]')].map(
+          (row) => Number(row.dataset.first) + row.querySelectorAll('[aria-label^="Play "]').length,
+        ),
+      ),
+    );
+
 /** Signs a new user in and records the query of every page of the recommended grid asked for. */
 const signInCountingGridPages = async (page: Page, name: string, theme?: 'true' | 'false') => {
   const { accessToken } = await registeredUser(name);
@@ -141,7 +157,7 @@ test.describe('games', () => {
     }
     await expect.poll(() => pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
     // Page 2 is drawn below page 1.
-    await expect.poll(() => cards.count()).toBeGreaterThan(84);
+    await expect.poll(() => gamesReached(page)).toBeGreaterThan(84);
 
     await page.getByRole('link', { name: /back/i }).first().click();
     await expect(page.getByText('Featured Games 🔥')).toBeVisible();
@@ -170,10 +186,8 @@ test.describe('games', () => {
     }
     expect(pages).toEqual(['?page=1&perPage=84', '?page=2&perPage=84']);
     // The page that arrived while the wheel turned is drawn in the grid itself.
-    const grid = page.getByTestId('game-grid');
-    await expect
-      .poll(() => grid.getByRole('button', { name: /^Play / }).count())
-      .toBeGreaterThan(84);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => gamesReached(page)).toBeGreaterThan(84);
   });
 
   test('a heart shows what the server holds after a favourite made on home', async ({ page }) => {
@@ -230,8 +244,15 @@ test.describe('games', () => {
     await page.route('**/addOrRemoveUserFavGames', (route) =>
       route.fulfill({ status: 500, json: { message: 'Favourites are resting' } }),
     );
-    // A heart in view, well down the grid.
-    await page.mouse.click(385, 300);
+    // A heart in view, well down the grid, pressed where it is drawn.
+    const heart = await grid.evaluate((node) => {
+      const hearts = [...node.querySelectorAll('[aria-label="Add to favourites"]')];
+      const box = hearts
+        .map((h) => h.getBoundingClientRect())
+        .find((r) => r.top > 200 && r.bottom < innerHeight - 200)!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    await page.mouse.click(heart.x, heart.y);
     await expect(page.getByText('Favourites are resting')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Favourites are resting')).toHaveCount(0);

@@ -238,6 +238,14 @@ export async function browserFigures({
     if (shotDir)
       await page.screenshot({ path: `${shotDir}/home-${theme === 'true' ? 'dark' : 'light'}.png` });
     const homeIdle = await busyMsPerSecond(cdp, IDLE_WINDOW_MS);
+    // A window of its own: recording slows the page, so the figure above stays unrecorded.
+    const homeProfile = profileDir
+      ? (
+          await profiled({ browser, page, cdp, outDir: profileDir, name: 'home-idle' }, () =>
+            page.waitForTimeout(IDLE_WINDOW_MS),
+          )
+        ).summary
+      : [];
 
     const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
     await more.scrollIntoViewIfNeeded();
@@ -262,10 +270,17 @@ export async function browserFigures({
       return { homeContentMs, introEndMs, homeIdle, catalogueIdle, scroll };
     }
     const { result: scroll, summary } = await profiled(
-      { browser, page, cdp, outDir: profileDir },
+      { browser, page, cdp, outDir: profileDir, name: 'scroll' },
       scrollOnce,
     );
-    return { homeContentMs, introEndMs, homeIdle, catalogueIdle, scroll, profile: summary };
+    return {
+      homeContentMs,
+      introEndMs,
+      homeIdle,
+      catalogueIdle,
+      scroll,
+      profile: [...homeProfile, ...summary],
+    };
   } finally {
     await context.close();
   }

@@ -1,9 +1,9 @@
 // `npm run bench`: one build of the web app and one run of each figure. Not a test: it prints.
 // Options: --reuse-build keeps the previous build in .tmp/bench/web; --shots writes Home
 // screenshots (light and dark) to .tmp/bench/; --http-only runs figure (e) alone, without a build
-// or a browser; --profile records the catalogue scroll (a CPU profile and a timeline trace, in
-// .tmp/bench/ for DevTools) and prints where its time went; --no-minify builds readable code
-// for it.
+// or a browser; --profile records a further idle window on Home and the catalogue scroll (a CPU
+// profile and a timeline trace of each, in .tmp/bench/ for DevTools) and prints where their time
+// went; --no-minify builds readable code for it.
 import { fork, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';

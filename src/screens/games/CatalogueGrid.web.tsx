@@ -52,7 +52,7 @@ const GridRow = memo(
       cards.push(<Fragment key={i - start}>{renderCard(games[i], i)}</Fragment>);
     }
     return (
-      <div className="zg-row" style={rowStyle(top, side)}>
+      <div className="zg-row" style={rowStyle(top, side)} data-first={start}>
         {cards}
       </div>
     );
@@ -190,13 +190,7 @@ export function CatalogueGrid({
   } as CSSProperties;
 
   return (
-    <div
-      ref={scroller}
-      className="zg-scroller"
-      style={themed}
-
-      data-testid={testID}
-    >
+    <div ref={scroller} className="zg-scroller" style={themed} data-testid={testID}>
       <div className="zg-content" style={{ height: contentHeight }}>
         <div
           ref={headerBox}

@@ -69,8 +69,9 @@ export function useGamePages(
   useLayoutEffect(() => {
     shownGames.current = games;
   }, [games]);
-  const [pageNumber, setPageNumber] = useState(start.pageNumber);
-  const [totalPages, setTotalPages] = useState(start.totalPages);
+  // The next page and the last one, as of now: an end-reached event between an answer and the
+  // redraw it causes must ask for the page after it, not the same page again.
+  const paging = useRef({ next: start.pageNumber, total: start.totalPages });
   const [rewardAmounts, setRewardAmounts] = useState(() =>
     gameRewardAmountsOf(gameCachesGlobal().gameRewardAmountsGlobal),
   );
@@ -86,16 +87,16 @@ export function useGamePages(
         setShowBottomLoader(false);
         if (page === undefined) {
           // A failed further page ends paging for this visit; shown pages and caches stay.
-          if (isFurtherPage) setTotalPages(0);
+          if (isFurtherPage) paging.current.total = 0;
           return;
         }
-        setTotalPages(page.totalPages);
+        paging.current.total = page.totalPages;
         if (isFurtherPage) {
           setGames((shown) => {
             const added = gameListOf(page.games, new Set(shown.map(keyOf)));
             return added.length > 0 ? [...shown, ...added] : shown;
           });
-          setPageNumber((n) => n + 1);
+          paging.current.next += 1;
           if (isCached) {
             setCache((cache) => ({
               games: [
@@ -134,11 +135,12 @@ export function useGamePages(
   }, [start, getDataFromDB, gameType, perPage, onGameReceived]);
 
   const handleEndReached = useCallback(() => {
-    if (pageNumber > totalPages || loadingMore.current) return;
+    const { next, total } = paging.current;
+    if (next > total || loadingMore.current) return;
     loadingMore.current = true;
     setShowBottomLoader(true);
-    getDataFromDB(gamesPageEndpoint(gameType, pageNumber, perPage), onGameReceived, '');
-  }, [pageNumber, totalPages, getDataFromDB, gameType, perPage, onGameReceived]);
+    getDataFromDB(gamesPageEndpoint(gameType, next, perPage), onGameReceived, '');
+  }, [getDataFromDB, gameType, perPage, onGameReceived]);
 
   return {
     games,

@@ -146,6 +146,25 @@ describe('GameHome paging', () => {
     );
   });
 
+  test('an end reached before the redraw of an answer asks for the next page, not that one', async () => {
+    answerPage('recommendedGames', 1, page(1, 6, 4));
+    answerPage('recommendedGames', 2, page(7, 6, 4));
+    answerPage('recommendedGames', 3, page(13, 6, 4));
+    render(<Harness params={{ gameType: 'recommendedGames' }} />);
+    await screen.findByRole('button', { name: 'Play Game 6' });
+    // The handler as a scroll listener holds it until the grid redraws.
+    const { onEndReached } = screen.getByTestId('game-grid').props;
+    await act(async () => onEndReached());
+    await screen.findByRole('button', { name: 'Play Game 12' });
+    await act(async () => onEndReached());
+    await screen.findByRole('button', { name: 'Play Game 18' });
+    expect(pageRequests().map((url) => url.match(/page=\d+/)?.[0])).toEqual([
+      'page=1',
+      'page=2',
+      'page=3',
+    ]);
+  });
+
   test('a single page never asks for another', async () => {
     answerPage('recommendedGames', 1, page(1, 6, 1));
     render(<Harness params={{ gameType: 'recommendedGames' }} />);
