@@ -76,6 +76,40 @@ test.describe('animations in the browser', () => {
     expect(await moving(page)).not.toContain(true);
   });
 
+  test('the carousel steps by itself, the browser sliding the next card in with its badge playing', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Ira Sen');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    await expect(page.getByTestId('custom-carousel')).toBeVisible();
+    // The seeded second card is a new one: its badge slides in with it.
+    const next = page.getByTestId('carousel-card-1');
+    const sliding = () =>
+      next.evaluate((slot) => slot.getAnimations().some((a) => a.playState === 'running'));
+    await expect.poll(sliding, { timeout: 15_000, intervals: [50] }).toBe(true);
+    const during = await next.evaluate(async (slot) => {
+      const badge = slot.querySelector('[aria-label="NEW"] > img');
+      const look = () => ({
+        x: slot.getBoundingClientRect().x,
+        badge: badge ? getComputedStyle(badge).transform : null,
+      });
+      const before = look();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return { before, after: look(), width: innerWidth };
+    });
+    // On its way in from the right, its badge's strip stepping.
+    expect(during.after.x).toBeLessThan(during.before.x);
+    expect(during.before.x).toBeLessThan(during.width);
+    expect(during.after.x).toBeGreaterThan(0);
+    expect(during.after.badge).not.toBeNull();
+    expect(during.after.badge).not.toBe(during.before.badge);
+
+    await expect.poll(sliding, { timeout: 3000 }).toBe(false);
+    expect((await next.boundingBox())?.x).toBe(0);
+    await expect(next.getByRole('button', { name: /^Watch: / })).toBeVisible();
+  });
+
   test('under reduced motion the loops show a still picture and the start still reaches Home', async ({
     page,
   }) => {

@@ -45,7 +45,7 @@ const gamesReached = (page: Page) =>
     .evaluate((grid) =>
       Math.max(
         0,
-        ...[...grid.querySelectorAll<HTMLElement>('[data-first]')].map(
+        ...Array.from(grid.querySelectorAll<HTMLElement>('[data-first]')).map(
           (row) => Number(row.dataset.first) + row.querySelectorAll('[aria-label^="Play "]').length,
         ),
       ),
@@ -246,7 +246,7 @@ test.describe('games', () => {
     );
     // A heart in view, well down the grid, pressed where it is drawn.
     const heart = await grid.evaluate((node) => {
-      const hearts = [...node.querySelectorAll('[aria-label="Add to favourites"]')];
+      const hearts = Array.from(node.querySelectorAll('[aria-label="Add to favourites"]'));
       const box = hearts
         .map((h) => h.getBoundingClientRect())
         .find((r) => r.top > 200 && r.bottom < innerHeight - 200)!;

@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 
-import {
-  useDocumentShown,
-  useOnScreen,
-  useReducedMotion,
-  useScreenFocused,
-} from './lottiePlayback.web';
+import { useDocumentShown, useOnScreen, useReducedMotion } from './lottiePlayback.web';
+import { useScreenFocused } from './overlay/useScreenFocus';
+import { PlaybackAreaContext } from './playbackArea';
 import { SPRITE_MAX_PX, sprite, stripElement } from './lottieSprite.web';
 import type { AnimationObject, LottieViewProps } from './LottieView.types';
 
@@ -87,7 +84,8 @@ export function LottieView({
     setContainer(node as unknown as HTMLElement | null);
   }, []);
 
-  const onScreen = useOnScreen(container);
+  const area = useContext(PlaybackAreaContext)?.current;
+  const onScreen = useOnScreen(area instanceof Element ? area : container);
   const focused = useScreenFocused();
   const documentShown = useDocumentShown();
   const still = useReducedMotion();

@@ -1,7 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { NavigationContext } from '@react-navigation/native';
-
-import { useScreenFocus } from './overlay/useScreenFocus';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 // What decides whether a looping animation is worth drawing in the browser: idle screens full of
 // small players otherwise keep the main thread busy for nothing.
@@ -58,10 +55,3 @@ const subscribeMotion = (onChange: () => void) => {
 const reducedMotion = () => motionQuery()?.matches ?? false;
 
 export const useReducedMotion = () => useSyncExternalStore(subscribeMotion, reducedMotion);
-
-/**
- * Whether the screen that holds the view is the focused one (false while another screen is
- * pushed over it or another tab is shown). Outside any navigator, such as the start-up screen,
- * it counts as focused.
- */
-export const useScreenFocused = () => useScreenFocus(useContext(NavigationContext));

@@ -1,5 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { useTreeShown } from './ShownTree';
 
@@ -24,3 +28,10 @@ export function useScreenFocus(navigation: NavigationProp<ParamListBase> | undef
   const read = () => (navigation ? navigation.isFocused() : true);
   return useSyncExternalStore(subscribe, read, read) && shown;
 }
+
+/**
+ * Whether the screen that holds the view is the focused one (false while another screen is
+ * pushed over it or another tab is shown). Outside any navigator, such as the start-up screen,
+ * it counts as focused.
+ */
+export const useScreenFocused = () => useScreenFocus(useContext(NavigationContext));

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { Palette } from '../../../../components/customThemes';
 import { useThemedStyles } from '../../../../components/useThemedStyles';
 import { SCREEN_WIDTH } from '../../../../components/windowSize';
+import { COVER_OPACITY } from './carouselPlaces';
 import type { CarouselItem, OnYTPressed } from './types';
 import { YTCarousel } from './YTCarousel';
 
@@ -13,24 +14,32 @@ export type CarouselCardProps = {
   onYTPressed: OnYTPressed;
   /** false while the card is out of view. */
   isShown?: boolean;
+  /** Takes the cover's view, which a slide fades. */
+  coverRef?: (node: View | null) => void;
 };
 
 const FRAME_WIDTH = SCREEN_WIDTH * 0.95;
 
 /** One carousel card; away from the centre it fades into the screen's background. */
-export function CarouselCard({ item, position, onYTPressed, isShown = true }: CarouselCardProps) {
+export function CarouselCard({
+  item,
+  position,
+  onYTPressed,
+  isShown = true,
+  coverRef,
+}: CarouselCardProps) {
   const s = useThemedStyles(carouselCardStyles);
-  const coverOpacity = position.interpolate({
-    inputRange: [-1, 0, 1],
-    outputRange: [1, 0, 1],
-    extrapolate: 'clamp',
-  });
+  const coverOpacity = position.interpolate({ ...COVER_OPACITY, extrapolate: 'clamp' });
   return (
     <View style={s.card}>
       <View style={s.frame}>
         <YTCarousel item={item} onYTPressed={onYTPressed} isShown={isShown} />
       </View>
-      <Animated.View pointerEvents="none" style={[s.cover, { opacity: coverOpacity }]} />
+      <Animated.View
+        ref={coverRef}
+        pointerEvents="none"
+        style={[s.cover, { opacity: coverOpacity }]}
+      />
     </View>
   );
 }

@@ -1,9 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../../../components/nativeDriver';
+import {
+  compositedTiming,
+  type CompositedAnimation,
+  type CompositedTarget,
+} from '../../../../components/compositedTiming';
+import { useScreenFocused } from '../../../../components/overlay/useScreenFocus';
+import { PlaybackAreaContext } from '../../../../components/playbackArea';
 import { SCREEN_WIDTH } from '../../../../components/windowSize';
 import { CarouselCard } from './CarouselCard';
+import { cardPlaceRange, cardStyleAt, OFFSET } from './carouselPlaces';
 import type { CarouselItem, OnYTPressed } from './types';
 
 export type CustomCarouselProps = {
@@ -20,37 +27,8 @@ const SWIPE_DISTANCE = 40;
 
 const WIDTH = SCREEN_WIDTH;
 const HEIGHT = WIDTH / 1.777;
-// The last sliver of a slide, in which the card that left jumps out of the way.
-const SETTLE = 0.001;
-
-// Card i's place while the track value runs from card k (at k) to the next card (at k + 1).
-const restingPlace = (card: number, current: number) => (card === current ? 0 : 1);
-const leavingPlace = (card: number, from: number, count: number) => {
-  if (card === from) return -1;
-  if (card === (from + 1) % count) return 0;
-  return 1;
-};
-
-/**
- * Maps the track value (0 … count; count is the same picture as 0) to card i's place. Cards
- * that take no part in a slide wait off to the right (place 1), so one value drives every card
- * and a wrap from the last card to the first needs no redraw.
- */
-export const cardPlaceRange = (card: number, count: number) => {
-  if (count < 2) return { inputRange: [0, 1], outputRange: [0, 0] };
-  const inputRange: number[] = [];
-  const outputRange: number[] = [];
-  for (let from = 0; from < count; from += 1) {
-    inputRange.push(from, from + 1 - SETTLE);
-    outputRange.push(restingPlace(card, from), leavingPlace(card, from, count));
-  }
-  inputRange.push(count);
-  outputRange.push(restingPlace(card, 0));
-  return { inputRange, outputRange };
-};
-
-// The next card slides in over the current one, which stays where it is.
-const OFFSET = { inputRange: [-1, 0, 1], outputRange: [0, 0, WIDTH] };
+// Animated's own default curve, named so that the browser build plays the same one.
+const SLIDE_EASING = Easing.inOut(Easing.ease);
 
 const stackOrder = (card: number, current: number, count: number) => {
   if (card === current) return 0;
@@ -75,9 +53,13 @@ function CarouselTrack({
   const [track] = useState(() => new Animated.Value(0));
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
-  const slide = useRef<Animated.CompositeAnimation | null>(null);
+  const slide = useRef<CompositedAnimation | null>(null);
+  // Each card's frame and cover, which a slide moves.
+  const slots = useRef<unknown[]>([]);
+  const covers = useRef<unknown[]>([]);
   // The latest hand swipe; each one also starts the ten seconds to the next step afresh.
   const [swipe, setSwipe] = useState<{ direction: 1 | -1 } | null>(null);
+  const area = useRef<View | null>(null);
 
   /** One card on (1) or back (-1); the way back runs the same slide in reverse. */
   const move = useCallback(
@@ -88,12 +70,21 @@ function CarouselTrack({
       const start = direction < 0 && from === 0 ? count : from;
       if (start !== from) track.setValue(start);
       const to = start + direction;
-      const animation = Animated.timing(track, {
+      const targets = () =>
+        cards.flatMap((_, card): CompositedTarget[] => {
+          const styleAt = cardStyleAt(card, count);
+          return [
+            { node: slots.current[card], styleAt: (v) => ({ translateX: styleAt(v).translateX }) },
+            { node: covers.current[card], styleAt: (v) => ({ opacity: styleAt(v).opacity }) },
+          ];
+        });
+      const animation = compositedTiming({
+        value: track,
+        from: start,
         toValue: to,
         duration,
-        useNativeDriver: USE_NATIVE_DRIVER,
-        // The slide runs by itself every few seconds; lists keep drawing meanwhile.
-        isInteraction: false,
+        easing: SLIDE_EASING,
+        targets,
       });
       slide.current = animation;
       animation.start(({ finished }) => {
@@ -105,15 +96,20 @@ function CarouselTrack({
         setCurrent(next);
       });
     },
-    [count, track],
+    [cards, count, track],
   );
 
   useEffect(() => {
     if (swipe) move(swipe.direction, SWIPE_SLIDE_MS);
-    if (count < 2) return undefined;
+  }, [move, swipe]);
+
+  // It plays only while its screen is in front; a swipe starts the ten seconds afresh.
+  const inFront = useScreenFocused();
+  useEffect(() => {
+    if (count < 2 || !inFront) return undefined;
     const timer = setInterval(() => move(1, CAROUSEL_SLIDE_MS), CAROUSEL_STEP_MS);
     return () => clearInterval(timer);
-  }, [count, move, swipe]);
+  }, [count, move, swipe, inFront]);
 
   useEffect(() => () => slide.current?.stop(), []);
 
@@ -142,39 +138,48 @@ function CarouselTrack({
   if (count === 0) return null;
   return (
     <View
+      ref={area}
       style={styles.carousel}
       accessibilityLabel="Featured"
       testID="custom-carousel"
       {...swipeResponder.panHandlers}
     >
-      {cards.map((item, card) => {
-        const shown = card === current;
-        return (
-          <Animated.View
-            key={item._id ?? card}
-            testID={`carousel-card-${card}`}
-            // Only the card in view is offered to screen readers.
-            accessibilityElementsHidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={!shown}
-            pointerEvents={shown ? 'auto' : 'none'}
-            style={[
-              styles.slot,
-              {
-                zIndex: stackOrder(card, current, count),
-                transform: [{ translateX: places[card].translateX }],
-              },
-            ]}
-          >
-            <CarouselCard
-              item={item}
-              position={places[card].place}
-              onYTPressed={onYTPressed}
-              isShown={shown}
-            />
-          </Animated.View>
-        );
-      })}
+      <PlaybackAreaContext.Provider value={area}>
+        {cards.map((item, card) => {
+          const shown = card === current;
+          return (
+            <Animated.View
+              key={item._id ?? card}
+              ref={(node: View | null) => {
+                slots.current[card] = node;
+              }}
+              testID={`carousel-card-${card}`}
+              // Only the card in view is offered to screen readers.
+              accessibilityElementsHidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={!shown}
+              pointerEvents={shown ? 'auto' : 'none'}
+              style={[
+                styles.slot,
+                {
+                  zIndex: stackOrder(card, current, count),
+                  transform: [{ translateX: places[card].translateX }],
+                },
+              ]}
+            >
+              <CarouselCard
+                item={item}
+                position={places[card].place}
+                onYTPressed={onYTPressed}
+                isShown={shown}
+                coverRef={(node) => {
+                  covers.current[card] = node;
+                }}
+              />
+            </Animated.View>
+          );
+        })}
+      </PlaybackAreaContext.Provider>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ShownTree } from '../../../../../components/overlay/ShownTree';
 import { SCREEN_WIDTH } from '../../../../../components/windowSize';
 import { CAROUSEL_SLIDE_MS, CAROUSEL_STEP_MS, CustomCarousel } from '../CustomCarousel';
 import type { CarouselItem } from '../types';
@@ -79,6 +80,29 @@ describe('CustomCarousel autoplay', () => {
       seen.push(cardInView());
     }
     expect(seen).toEqual(['Watch: Card 1', 'Watch: Card 2', 'Watch: Card 3', 'Watch: Card 1']);
+  });
+
+  test('it waits while its screen is not on view and steps again ten seconds after it is', () => {
+    const cards = [card(1), card(2)];
+    const onYTPressed = jest.fn();
+    const { rerender } = render(
+      <ShownTree shown={false}>
+        <CustomCarousel data={cards} onYTPressed={onYTPressed} />
+      </ShownTree>,
+    );
+    advance(CAROUSEL_STEP_MS * 3);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(offsetOf(1)).toBe(SCREEN_WIDTH);
+
+    rerender(
+      <ShownTree shown>
+        <CustomCarousel data={cards} onYTPressed={onYTPressed} />
+      </ShownTree>,
+    );
+    advance(CAROUSEL_STEP_MS - 1);
+    expect(offsetOf(1)).toBe(SCREEN_WIDTH);
+    advance(1 + CAROUSEL_SLIDE_MS);
+    expect(offsetOf(1)).toBe(0);
   });
 });
 
