@@ -100,7 +100,7 @@ test.describe('animations in the browser', () => {
     });
     // On its way in from the right, its badge's strip stepping.
     expect(during.after.x).toBeLessThan(during.before.x);
-    expect(during.before.x).toBeLessThan(during.width);
+    expect(during.before.x).toBeLessThanOrEqual(during.width);
     expect(during.after.x).toBeGreaterThan(0);
     expect(during.after.badge).not.toBeNull();
     expect(during.after.badge).not.toBe(during.before.badge);

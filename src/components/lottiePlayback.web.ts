@@ -5,13 +5,21 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 type OnScreenListener = (onScreen: boolean) => void;
 
-const onScreenListeners = new Map<Element, OnScreenListener>();
+// Several views may watch one element (the loops of a carousel go by the carousel): each
+// element is observed once, and one that joins late learns the last answer at once.
+type Watched = { listeners: Set<OnScreenListener>; last?: boolean };
+const watched = new Map<Element, Watched>();
 let sharedObserver: IntersectionObserver | null = null;
 
 function observer(): IntersectionObserver | null {
   if (sharedObserver || typeof IntersectionObserver === 'undefined') return sharedObserver;
   sharedObserver = new IntersectionObserver((entries) => {
-    for (const entry of entries) onScreenListeners.get(entry.target)?.(entry.isIntersecting);
+    for (const entry of entries) {
+      const watch = watched.get(entry.target);
+      if (!watch) continue;
+      watch.last = entry.isIntersecting;
+      for (const listener of watch.listeners) listener(entry.isIntersecting);
+    }
   });
   return sharedObserver;
 }
@@ -25,11 +33,23 @@ export function useOnScreen(element: Element | null): boolean {
   useEffect(() => {
     const io = observer();
     if (!element || !io) return undefined;
-    onScreenListeners.set(element, setOnScreen);
-    io.observe(element);
+    let watch = watched.get(element);
+    if (!watch) {
+      watch = { listeners: new Set() };
+      watched.set(element, watch);
+      io.observe(element);
+    } else if (watch.last !== undefined) {
+      // As the observer itself would: soon after, not in the middle of this commit.
+      const { last } = watch;
+      queueMicrotask(() => setOnScreen(last));
+    }
+    const { listeners } = watch;
+    listeners.add(setOnScreen);
     return () => {
+      listeners.delete(setOnScreen);
+      if (listeners.size > 0) return;
       io.unobserve(element);
-      onScreenListeners.delete(element);
+      watched.delete(element);
     };
   }, [element]);
   return onScreen;
