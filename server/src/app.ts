@@ -1,5 +1,6 @@
 import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import helmet, { type HelmetOptions } from 'helmet';
 import { API_PREFIX, TOKEN_HEADER, USER_AGENT_HEADER } from '@zintora/protocol';
 import type { Dialect } from 'kysely';
@@ -63,6 +64,29 @@ const apiCors = (config: ServerConfig): FastifyCorsOptions => ({
 // The browser build runs under this policy: its bundles, styles (react-native-web writes style
 // elements), pictures and fonts come from this origin; it opens offer pages of other sites in
 // a frame when popups are blocked, and nothing may frame it.
+/**
+ * The headers helmet sets for these options, read off one run of its middleware. None of the
+ * options depends on the request, so every answer gets the same set. Helmet throws what goes
+ * wrong rather than passing it on.
+ */
+function helmetHeaders(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: unknown) => {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader: (name: string) => {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  let ran = false;
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, () => {
+    ran = true;
+  });
+  if (!ran) throw new Error('helmet did not finish at once');
+  return headers;
+}
+
 const HELMET: HelmetOptions = {
   contentSecurityPolicy: {
     useDefaults: false,
@@ -156,12 +180,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   }
   installErrorHandling(app);
   installInputRules(app);
-  // Built once: the Fastify plugin builds the whole header set anew for every request. Helmet
-  // throws what goes wrong rather than passing it on.
-  const securityHeaders = helmet(HELMET);
-  app.addHook('onRequest', (request, reply, done) =>
-    securityHeaders(request.raw, reply.raw, () => done()),
-  );
+  // The same for every answer: written once, then handed to each reply as one set.
+  const securityHeaders = helmetHeaders(HELMET);
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(securityHeaders);
+    done();
+  });
   await installLimits(app, config.rateLimits);
   const cors = apiCors(config);
 

@@ -36,6 +36,8 @@ export interface PlayTickets {
    * again: a listed ticket is never more than `LISTED_TICKET_REUSE_SECONDS` older than a fresh one.
    */
   listed(userId: string, kind: PlayKind, itemId: string): string;
+  /** `listed` for the many addresses of one answer: the time and the user's set are read once. */
+  lister(userId: string): (kind: PlayKind, itemId: string) => string;
   /** The ticket's claims when it is ours, untouched and unexpired; undefined otherwise. */
   check(text: string): PlayTicket | undefined;
 }
@@ -90,11 +92,10 @@ export function createPlayTickets(
     }
   };
 
-  return {
-    issue: (userId, kind, itemId) => ticket(userId, kind, itemId, nowSeconds()),
-    listed(userId, kind, itemId) {
-      const now = nowSeconds();
-      const set = currentSet(userId, now);
+  const lister = (userId: string) => {
+    const now = nowSeconds();
+    const set = currentSet(userId, now);
+    return (kind: PlayKind, itemId: string) => {
       const item = `${kind}.${itemId}`;
       let kept = set.byItem.get(item);
       if (kept === undefined) {
@@ -104,7 +105,13 @@ export function createPlayTickets(
         if (listedCount > listedKept) keepWithinBounds(now);
       }
       return kept;
-    },
+    };
+  };
+
+  return {
+    issue: (userId, kind, itemId) => ticket(userId, kind, itemId, nowSeconds()),
+    listed: (userId, kind, itemId) => lister(userId)(kind, itemId),
+    lister,
     check(text) {
       const match = text.length <= PLAY_TICKET_MAX_LENGTH ? TICKET.exec(text) : null;
       if (!match) return undefined;
@@ -131,11 +138,13 @@ export interface PageLinks {
 }
 
 export function pageLinks(publicUrl: string, tickets: PlayTickets, userId: string): PageLinks {
+  let listed: ReturnType<PlayTickets['lister']> | undefined;
   return {
     asset: (value) => absoluteUrl(publicUrl, value),
     page(value, kind, itemId) {
       if (!isOwnPage(value)) return value;
-      const ticket = tickets.listed(userId, kind, itemId);
+      listed ??= tickets.lister(userId);
+      const ticket = listed(kind, itemId);
       return `${absoluteUrl(publicUrl, value)}#${TICKET_FRAGMENT}=${ticket}`;
     },
   };

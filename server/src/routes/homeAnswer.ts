@@ -14,7 +14,6 @@ const writeAnswer = fastJson(homeDataAnswer);
 const writeEntry = fastJson(
   homeDataAnswer.properties.gamesData.properties.games.properties.featuredGames.items,
 );
-const writeText = fastJson({ type: 'string' });
 
 const LISTS = ['featuredGames', 'gamezop', 'portraitGames', 'userFavoriteGames'] as const;
 const NO_GAMES = { featuredGames: [], gamezop: [], portraitGames: [], userFavoriteGames: [] };
@@ -53,7 +52,8 @@ function partsOf(row: GameRow, links: PageLinks): EntryParts {
 function entryText(row: GameRow, links: PageLinks, favorite: boolean): string {
   const { head, tail } = partsOf(row, links);
   const url = links.page(row.page_url, 'game', row.id);
-  return head + writeText(url) + tail + (favorite ? 'true}' : NOT_FAVORITE);
+  // The engine's own string writer: the same text as the schema's for a string.
+  return head + JSON.stringify(url) + tail + (favorite ? 'true}' : NOT_FAVORITE);
 }
 
 /** The home answer's JSON text, with the addresses of one user (`links`). */
