@@ -14,12 +14,6 @@ import {
 } from './bottomLoaderMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-export {
-  BOTTOM_LOADER_IN_DURATION,
-  BOTTOM_LOADER_OUT_DURATION,
-  type BottomLoaderProps,
-} from './bottomLoaderMotion';
-
 /**
  * The next-page indicator floating above the bottom of a paged list. It always runs one of
  * its two animations, so with the flag off from the start it slides away at once.

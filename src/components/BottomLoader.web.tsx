@@ -11,12 +11,6 @@ import {
 } from './bottomLoaderMotion';
 import { LottieView } from './LottieView';
 
-export {
-  BOTTOM_LOADER_IN_DURATION,
-  BOTTOM_LOADER_OUT_DURATION,
-  type BottomLoaderProps,
-} from './bottomLoaderMotion';
-
 // How far the pill sinks when it hides, as the native one does.
 const SINK_PX = 100;
 
