@@ -225,14 +225,41 @@ export async function browserFigures({
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
     await page.addInitScript(pageProbe, { accessToken, theme });
-    await page.goto('/');
-    const first = await waitShownFirst(page, [HOME_MARK, BEST_OFFER_MARK]);
+    const coldStart = async () => {
+      await page.goto('/');
+      return waitShownFirst(page, [HOME_MARK, BEST_OFFER_MARK]);
+    };
+    // Recorded, the start runs slower: its figures then only show where the time went.
+    const started = profileDir
+      ? await profiled({ browser, page, cdp, outDir: profileDir, name: 'start' }, coldStart)
+      : { result: await coldStart(), summary: [] };
+    const first = started.result;
     const homeContentMs = first.at;
     if (first.text === BEST_OFFER_MARK) {
       await page.getByRole('button', { name: /^Loss/ }).click();
       await waitShown(page, HOME_MARK);
     }
-    const introEndMs = await page.evaluate(() => window.__bench.introEnd);
+    // The intro's end: the splash leaves the page at the end of the task that its last frame
+    // started, so that task's start when it was a long one.
+    const { introEndMs, revealTasks, homeRequestMs } = await page.evaluate((to) => {
+      const { introEnd, longTasks } = window.__bench;
+      const within = longTasks.find(
+        (task) => task.start <= introEnd && introEnd <= task.start + task.duration,
+      );
+      const from = within ? within.start : introEnd;
+      // What held Home back once the intro had ended: the page's long tasks in between.
+      const tasks = longTasks
+        .filter((task) => task.start + task.duration > from && task.start < to)
+        .map((task) => Math.round(task.duration));
+      const home = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/user/userDataHome'));
+      return {
+        introEndMs: from,
+        revealTasks: tasks,
+        homeRequestMs: home ? [home.startTime, home.responseEnd] : null,
+      };
+    }, homeContentMs);
 
     await page.waitForTimeout(SETTLE_MS);
     if (shotDir)
@@ -267,7 +294,15 @@ export async function browserFigures({
     };
     if (!profileDir) {
       const scroll = await scrollOnce();
-      return { homeContentMs, introEndMs, homeIdle, catalogueIdle, scroll };
+      return {
+        homeContentMs,
+        introEndMs,
+        revealTasks,
+        homeRequestMs,
+        homeIdle,
+        catalogueIdle,
+        scroll,
+      };
     }
     const { result: scroll, summary } = await profiled(
       { browser, page, cdp, outDir: profileDir, name: 'scroll' },
@@ -276,10 +311,12 @@ export async function browserFigures({
     return {
       homeContentMs,
       introEndMs,
+      revealTasks,
+      homeRequestMs,
       homeIdle,
       catalogueIdle,
       scroll,
-      profile: [...homeProfile, ...summary],
+      profile: [...started.summary, ...homeProfile, ...summary],
     };
   } finally {
     await context.close();

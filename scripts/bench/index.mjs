@@ -215,7 +215,11 @@ async function main() {
   const lines = [
     `Browser: headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×, one cold start`,
     `(a) Home content at ${int(figures.homeContentMs)} ms; intro ${int(intro)} ms; ratio ${(figures.homeContentMs / intro).toFixed(2)}; ` +
-      `the intro ended at ${int(figures.introEndMs)} ms, Home content ${int(figures.homeContentMs - figures.introEndMs)} ms later`,
+      `the intro ended at ${int(figures.introEndMs)} ms, Home content ${int(figures.homeContentMs - figures.introEndMs)} ms later` +
+      ` (long tasks in between: ${figures.revealTasks.length ? figures.revealTasks.map((ms) => `${int(ms)} ms`).join(', ') : 'none'})` +
+      (figures.homeRequestMs
+        ? `; the home data request left at ${int(figures.homeRequestMs[0])} ms and was answered at ${int(figures.homeRequestMs[1])} ms`
+        : ''),
     `(b) idle main thread (CDP Performance TaskDuration over ${IDLE_WINDOW_MS / 1000} s): Home ${int(figures.homeIdle)} ms/s, catalogue ${int(figures.catalogueIdle)} ms/s`,
     `(c) catalogue of ${int(catalogueSize)} games, wheel scroll ${int(scroll.wheelPx)} px in ${scroll.seconds.toFixed(1)} s (${int(scroll.scrolledPx)} px moved): ` +
       `${scroll.dropped} of ${totalFrames} frames dropped (${pct(scroll.dropped, totalFrames)}), ` +

@@ -94,53 +94,76 @@ export function LottieView({
   useEffect(() => {
     if (!container) return undefined;
     completedRef.current = false;
-    const fit = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: false,
-      animationData: playerData(source),
-      rendererSettings: { preserveAspectRatio: fit, progressiveLoad: false },
-    });
-    // A loop is drawn at its own frame rate, not at every display frame.
-    animation.setSubframe(!loop);
-    animation.setSpeed(currentSpeed());
-    const onEnd = () => {
-      completedRef.current = true;
-      onComplete();
-    };
-    animation.addEventListener('complete', onEnd);
-    playerRef.current = vectorPlayer(animation, loop);
-
     let cancelled = false;
-    // A destroyed player throws when its listeners are touched, so it is ended only once.
-    let vectorEnded = false;
-    const endVector = () => {
-      if (vectorEnded) return;
-      vectorEnded = true;
-      animation.removeEventListener('complete', onEnd);
-      animation.destroy();
+    let teardown: (() => void) | undefined;
+    const built = (player: Player, end: () => void) => {
+      playerRef.current = player;
+      teardown = end;
+      setPlayerVersion((version) => version + 1);
     };
-    let strip: ReturnType<typeof stripElement> | null = null;
-    const width = container.clientWidth;
-    const height = container.clientHeight;
-    if (wantsStrip() && width > 0 && height > 0 && Math.max(width, height) <= SPRITE_MAX_PX) {
-      void sprite(source, playerData(source)).then((sheet) => {
-        if (cancelled || !sheet) return;
-        strip = stripElement(sheet, source, { width, height }, resizeMode === 'cover');
-        strip.steps.playbackRate = currentSpeed();
-        endVector();
-        container.appendChild(strip.strip);
-        playerRef.current = stripPlayer(strip.steps);
-        setPlayerVersion((version) => version + 1);
+
+    const buildVector = () => {
+      const fit = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
+      const animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: false,
+        animationData: playerData(source),
+        rendererSettings: { preserveAspectRatio: fit, progressiveLoad: false },
       });
-    }
+      // A loop is drawn at its own frame rate, not at every display frame.
+      animation.setSubframe(!loop);
+      animation.setSpeed(currentSpeed());
+      const onEnd = () => {
+        completedRef.current = true;
+        onComplete();
+      };
+      animation.addEventListener('complete', onEnd);
+      built(vectorPlayer(animation, loop), () => {
+        animation.removeEventListener('complete', onEnd);
+        animation.destroy();
+      });
+    };
+
+    // A small loop plays from the shared strip, and only when there is none from the vectors:
+    // building a vector player only to replace it costs as much as the strip saves.
+    const build = () => {
+      if (cancelled) return;
+      const width = container.clientWidth;
+      const height = container.clientHeight;
+      const small = width > 0 && height > 0 && Math.max(width, height) <= SPRITE_MAX_PX;
+      if (!wantsStrip() || !small) {
+        buildVector();
+        return;
+      }
+      void sprite(source, playerData(source)).then((sheet) => {
+        if (cancelled) return;
+        if (!sheet) {
+          buildVector();
+          return;
+        }
+        const strip = stripElement(sheet, source, { width, height }, resizeMode === 'cover');
+        strip.steps.playbackRate = currentSpeed();
+        container.appendChild(strip.strip);
+        built(stripPlayer(strip.steps), () => {
+          strip.steps.cancel();
+          strip.strip.remove();
+        });
+      });
+    };
+
+    // Built after the next paint: a screen or layer that brings many players shows its content
+    // first, and each player is built in a task of its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(build, 0);
+    });
     return () => {
       cancelled = true;
-      endVector();
-      strip?.steps.cancel();
-      strip?.strip.remove();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      teardown?.();
       playerRef.current = null;
     };
   }, [container, source, loop, resizeMode]);
