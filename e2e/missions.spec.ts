@@ -104,3 +104,19 @@ test.describe('missions', () => {
     await expect(page.getByText('Complete The Tasks', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('missions screenshots', () => {
+  for (const width of [360, 412]) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`at ${width} px, ${theme}`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        const { accessToken } = await registeredUser(`Look ${width} ${theme}`);
+        await openApp(page, { accessToken, theme: theme === 'dark' ? 'true' : 'false' });
+        await expectSignedIn(page);
+        await openMissions(page);
+        await expect(page.getByText(/^Reward$/).first()).toBeVisible();
+        await snap(page, `missions-${width}-${theme}`);
+      });
+    }
+  }
+});

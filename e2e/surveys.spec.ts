@@ -94,3 +94,18 @@ test.describe('surveys', () => {
     await expect(ad(page)).toHaveCount(1);
   });
 });
+
+test.describe('surveys screenshots', () => {
+  for (const width of [360, 412]) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`at ${width} px, ${theme}`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        const { accessToken } = await registeredUser(`Look ${width} ${theme}`);
+        await openApp(page, { accessToken, theme: theme === 'dark' ? 'true' : 'false' });
+        await expectSignedIn(page);
+        await openSurveys(page);
+        await snap(page, `surveys-${width}-${theme}`);
+      });
+    }
+  }
+});
