@@ -10,6 +10,7 @@ const HOME_MARK = 'Participate And Earn';
 // Home's best-offer pop-up, when the user has an offer, opens over Home's content.
 const BEST_OFFER_MARK = 'Better Than Best Offer';
 const CATALOGUE_MARK = 'Play Free! & Earn Tokens';
+const SIGN_IN_MARK = 'Authenticate With Google';
 const SETTLE_MS = 3000;
 // One whole step of the home carousel (10 s), so the figure does not depend on where it falls.
 export const IDLE_WINDOW_MS = 10_000;
@@ -47,7 +48,7 @@ export const launchBrowser = () =>
 // Runs in the page before the app: long tasks are collected from the first one on.
 function pageProbe({ accessToken, theme }) {
   localStorage.clear();
-  localStorage.setItem('accessToken', accessToken);
+  if (accessToken) localStorage.setItem('accessToken', accessToken);
   localStorage.setItem('AppTheme', theme);
   const bench = { longTasks: [], introEnd: 0 };
   window.__bench = bench;
@@ -210,6 +211,40 @@ async function wheelScroll(cdp, { x, y }) {
  * One cold start (fresh browser context, nothing cached) of a signed-in user at 4× CPU
  * slow-down: Home content, idle cost on Home and on the catalogue, and a catalogue scroll.
  */
+/**
+ * The intro's end: the splash leaves the page at the end of the task that its last frame
+ * started, so that task's start when it was a long one; and the page's long tasks from then
+ * until `shownMs`, which held back what was to show.
+ */
+const introEnd = (page, shownMs) =>
+  page.evaluate((to) => {
+    const { introEnd: removed, longTasks } = window.__bench;
+    const within = longTasks.find(
+      (task) => task.start <= removed && removed <= task.start + task.duration,
+    );
+    const from = within ? within.start : removed;
+    const revealTasks = longTasks
+      .filter((task) => task.start + task.duration > from && task.start < to)
+      .map((task) => Math.round(task.duration));
+    return { introEndMs: from, revealTasks };
+  }, shownMs);
+
+/** One cold start without a stored account at 4× CPU slow-down: the sign-in screen. */
+export async function signInFigures({ browser, base }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: base });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(pageProbe, { accessToken: null, theme: 'false' });
+    await page.goto('/');
+    const signInMs = await waitShown(page, SIGN_IN_MARK);
+    return { signInMs, ...(await introEnd(page, signInMs)) };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function browserFigures({
   browser,
   base,
@@ -239,27 +274,13 @@ export async function browserFigures({
       await page.getByRole('button', { name: /^Loss/ }).click();
       await waitShown(page, HOME_MARK);
     }
-    // The intro's end: the splash leaves the page at the end of the task that its last frame
-    // started, so that task's start when it was a long one.
-    const { introEndMs, revealTasks, homeRequestMs } = await page.evaluate((to) => {
-      const { introEnd, longTasks } = window.__bench;
-      const within = longTasks.find(
-        (task) => task.start <= introEnd && introEnd <= task.start + task.duration,
-      );
-      const from = within ? within.start : introEnd;
-      // What held Home back once the intro had ended: the page's long tasks in between.
-      const tasks = longTasks
-        .filter((task) => task.start + task.duration > from && task.start < to)
-        .map((task) => Math.round(task.duration));
+    const { introEndMs, revealTasks } = await introEnd(page, homeContentMs);
+    const homeRequestMs = await page.evaluate(() => {
       const home = performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/user/userDataHome'));
-      return {
-        introEndMs: from,
-        revealTasks: tasks,
-        homeRequestMs: home ? [home.startTime, home.responseEnd] : null,
-      };
-    }, homeContentMs);
+      return home ? [home.startTime, home.responseEnd] : null;
+    });
 
     await page.waitForTimeout(SETTLE_MS);
     if (shotDir)

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import {
   browserFigures,
+  signInFigures,
   CPU_SLOWDOWN,
   IDLE_WINDOW_MS,
   launchBrowser,
@@ -114,6 +115,8 @@ const introMs = () => {
 };
 
 const int = (n) => Math.round(n).toLocaleString('en-US');
+const tasksText = (tasks) =>
+  tasks.length ? tasks.map((ms) => `${int(ms)} ms`).join(', ') : 'none';
 const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
 
 function httpLines(http) {
@@ -189,6 +192,7 @@ async function main() {
       shotDir,
       profileDir,
     });
+    figures.signIn = await signInFigures({ browser, base: BASE });
     if (shotDir) {
       const dark = await browserFigures({
         browser,
@@ -216,10 +220,12 @@ async function main() {
     `Browser: headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×, one cold start`,
     `(a) Home content at ${int(figures.homeContentMs)} ms; intro ${int(intro)} ms; ratio ${(figures.homeContentMs / intro).toFixed(2)}; ` +
       `the intro ended at ${int(figures.introEndMs)} ms, Home content ${int(figures.homeContentMs - figures.introEndMs)} ms later` +
-      ` (long tasks in between: ${figures.revealTasks.length ? figures.revealTasks.map((ms) => `${int(ms)} ms`).join(', ') : 'none'})` +
+      ` (long tasks in between: ${tasksText(figures.revealTasks)})` +
       (figures.homeRequestMs
         ? `; the home data request left at ${int(figures.homeRequestMs[0])} ms and was answered at ${int(figures.homeRequestMs[1])} ms`
         : ''),
+    `    sign-in at ${int(figures.signIn.signInMs)} ms (no stored account); the intro ended at ${int(figures.signIn.introEndMs)} ms, sign-in ${int(figures.signIn.signInMs - figures.signIn.introEndMs)} ms later` +
+      ` (long tasks in between: ${tasksText(figures.signIn.revealTasks)})`,
     `(b) idle main thread (CDP Performance TaskDuration over ${IDLE_WINDOW_MS / 1000} s): Home ${int(figures.homeIdle)} ms/s, catalogue ${int(figures.catalogueIdle)} ms/s`,
     `(c) catalogue of ${int(catalogueSize)} games, wheel scroll ${int(scroll.wheelPx)} px in ${scroll.seconds.toFixed(1)} s (${int(scroll.scrolledPx)} px moved): ` +
       `${scroll.dropped} of ${totalFrames} frames dropped (${pct(scroll.dropped, totalFrames)}), ` +
