@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -204,3 +204,23 @@ export const keepPageOpen = async (page: Page, beats: { done: number }, shown: s
     if (step === BEAT_INTERVAL_MS) await expect.poll(() => beats.done).toBeGreaterThan(before);
   }
 };
+
+/**
+ * A page's looks at 360 and 412 px wide, light and dark, for people to look at: a new user
+ * signs in, `open` brings the page up, and `snap` takes it as `<name>-<width>-<theme>`.
+ */
+export const describeLooks = (name: string, open: (page: Page) => Promise<unknown>) =>
+  test.describe(`${name} screenshots`, () => {
+    for (const width of [360, 412]) {
+      for (const theme of ['light', 'dark'] as const) {
+        test(`at ${width} px, ${theme}`, async ({ page }) => {
+          await page.setViewportSize({ width, height: 800 });
+          const { accessToken } = await registeredUser(`Look ${width} ${theme}`);
+          await openApp(page, { accessToken, theme: theme === 'dark' ? 'true' : 'false' });
+          await expectSignedIn(page);
+          await open(page);
+          await snap(page, `${name}-${width}-${theme}`);
+        });
+      }
+    }
+  });

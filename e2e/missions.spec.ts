@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_BASE } from '../playwright.config';
-import { expectSignedIn, openApp, registeredUser, snap } from './helpers';
+import { describeLooks, expectSignedIn, openApp, registeredUser, snap } from './helpers';
 
 const MISSIONS = '/userGameData/getMissionData';
 
@@ -105,18 +105,7 @@ test.describe('missions', () => {
   });
 });
 
-test.describe('missions screenshots', () => {
-  for (const width of [360, 412]) {
-    for (const theme of ['light', 'dark'] as const) {
-      test(`at ${width} px, ${theme}`, async ({ page }) => {
-        await page.setViewportSize({ width, height: 800 });
-        const { accessToken } = await registeredUser(`Look ${width} ${theme}`);
-        await openApp(page, { accessToken, theme: theme === 'dark' ? 'true' : 'false' });
-        await expectSignedIn(page);
-        await openMissions(page);
-        await expect(page.getByText(/^Reward$/).first()).toBeVisible();
-        await snap(page, `missions-${width}-${theme}`);
-      });
-    }
-  }
+describeLooks('missions', async (page) => {
+  await openMissions(page);
+  await expect(page.getByText(/^Reward$/).first()).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectSignedIn, openApp, registeredUser, snap } from './helpers';
+import { describeLooks, expectSignedIn, openApp, registeredUser, snap } from './helpers';
 
 const SURVEY_LIST = '/getHomeSurveysAndOfferWalls?isHomeSurvey=false&isSurvey=true';
 
@@ -95,17 +95,4 @@ test.describe('surveys', () => {
   });
 });
 
-test.describe('surveys screenshots', () => {
-  for (const width of [360, 412]) {
-    for (const theme of ['light', 'dark'] as const) {
-      test(`at ${width} px, ${theme}`, async ({ page }) => {
-        await page.setViewportSize({ width, height: 800 });
-        const { accessToken } = await registeredUser(`Look ${width} ${theme}`);
-        await openApp(page, { accessToken, theme: theme === 'dark' ? 'true' : 'false' });
-        await expectSignedIn(page);
-        await openSurveys(page);
-        await snap(page, `surveys-${width}-${theme}`);
-      });
-    }
-  }
-});
+describeLooks('surveys', openSurveys);

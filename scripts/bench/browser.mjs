@@ -313,32 +313,20 @@ export async function browserFigures({
       const wheelPx = await wheelScroll(cdp, pointer);
       return { ...(await page.evaluate(stopScrollProbe, FRAME_MS)), wheelPx };
     };
-    if (!profileDir) {
-      const scroll = await scrollOnce();
-      return {
-        homeContentMs,
-        introEndMs,
-        revealTasks,
-        homeRequestMs,
-        homeIdle,
-        catalogueIdle,
-        scroll,
-      };
-    }
-    const { result: scroll, summary } = await profiled(
-      { browser, page, cdp, outDir: profileDir, name: 'scroll' },
-      scrollOnce,
-    );
-    return {
+    const figures = {
       homeContentMs,
       introEndMs,
       revealTasks,
       homeRequestMs,
       homeIdle,
       catalogueIdle,
-      scroll,
-      profile: [...started.summary, ...homeProfile, ...summary],
     };
+    if (!profileDir) return { ...figures, scroll: await scrollOnce() };
+    const { result: scroll, summary } = await profiled(
+      { browser, page, cdp, outDir: profileDir, name: 'scroll' },
+      scrollOnce,
+    );
+    return { ...figures, scroll, profile: [...started.summary, ...homeProfile, ...summary] };
   } finally {
     await context.close();
   }
