@@ -135,18 +135,25 @@ export interface PageLinks {
   asset(value: string): string;
   /** A game, quiz or video page; an outside page is handed out as it is. */
   page(value: string, kind: PlayKind, itemId: string): string;
+  /** The ticket at the end of what `page` hands out; none for an outside page. */
+  ticket(value: string, kind: PlayKind, itemId: string): string | undefined;
 }
 
 export function pageLinks(publicUrl: string, tickets: PlayTickets, userId: string): PageLinks {
   let listed: ReturnType<PlayTickets['lister']> | undefined;
+  const ticket = (value: string, kind: PlayKind, itemId: string) => {
+    if (!isOwnPage(value)) return undefined;
+    listed ??= tickets.lister(userId);
+    return listed(kind, itemId);
+  };
   return {
     asset: (value) => absoluteUrl(publicUrl, value),
     page(value, kind, itemId) {
-      if (!isOwnPage(value)) return value;
-      listed ??= tickets.lister(userId);
-      const ticket = listed(kind, itemId);
-      return `${absoluteUrl(publicUrl, value)}#${TICKET_FRAGMENT}=${ticket}`;
+      const given = ticket(value, kind, itemId);
+      if (given === undefined) return value;
+      return `${absoluteUrl(publicUrl, value)}#${TICKET_FRAGMENT}=${given}`;
     },
+    ticket,
   };
 }
 

@@ -22,8 +22,12 @@ const SLOT = `zintora-slot-${randomUUID()}`;
 const NOT_FAVORITE = 'false}';
 
 interface EntryParts {
-  /** Up to the game's address, which carries each user's ticket. */
+  /**
+   * Up to the game's address, then the address's own text: all of it for an outside page, up
+   * to the user's ticket for one of ours.
+   */
   head: string;
+  ticketed: boolean;
   /** From the address up to the favourite flag, the user's own too. */
   tail: string;
 }
@@ -40,8 +44,16 @@ function partsOf(row: GameRow, links: PageLinks): EntryParts {
     if (at < 0 || !text.endsWith(`"userFavorite":${NOT_FAVORITE}`)) {
       throw new Error('A game entry no longer ends with its favourite flag');
     }
+    const url = links.page(row.page_url, 'game', row.id);
+    const ticket = links.ticket(row.page_url, 'game', row.id);
+    const ticketed = ticket !== undefined;
+    // Without its closing quote when the ticket follows.
+    const urlText = ticketed
+      ? JSON.stringify(url.slice(0, -ticket.length)).slice(0, -1)
+      : JSON.stringify(url);
     parts = {
-      head: text.slice(0, at),
+      head: text.slice(0, at) + urlText,
+      ticketed,
       tail: text.slice(at + SLOT.length + 2, -NOT_FAVORITE.length),
     };
     entryParts.set(row, parts);
@@ -49,11 +61,16 @@ function partsOf(row: GameRow, links: PageLinks): EntryParts {
   return parts;
 }
 
+// A ticket is letters, digits, '_', '-' and '.': written into JSON it stays as it is.
+const PLAIN_TICKET = /^[\w.-]*$/;
+
 function entryText(row: GameRow, links: PageLinks, favorite: boolean): string {
-  const { head, tail } = partsOf(row, links);
-  const url = links.page(row.page_url, 'game', row.id);
-  // The engine's own string writer: the same text as the schema's for a string.
-  return head + JSON.stringify(url) + tail + (favorite ? 'true}' : NOT_FAVORITE);
+  const { head, ticketed, tail } = partsOf(row, links);
+  const flag = favorite ? 'true}' : NOT_FAVORITE;
+  if (!ticketed) return head + tail + flag;
+  const ticket = links.ticket(row.page_url, 'game', row.id) ?? '';
+  const written = PLAIN_TICKET.test(ticket) ? ticket : JSON.stringify(ticket).slice(1, -1);
+  return head + written + '"' + tail + flag;
 }
 
 /** The home answer's JSON text, with the addresses of one user (`links`). */
