@@ -61,9 +61,6 @@ const apiCors = (config: ServerConfig): FastifyCorsOptions => ({
   maxAge: 600,
 });
 
-// The browser build runs under this policy: its bundles, styles (react-native-web writes style
-// elements), pictures and fonts come from this origin; it opens offer pages of other sites in
-// a frame when popups are blocked, and nothing may frame it.
 /**
  * The headers helmet sets for these options, read off one run of its middleware. None of the
  * options depends on the request, so every answer gets the same set. Helmet throws what goes
@@ -87,6 +84,9 @@ function helmetHeaders(options: HelmetOptions): Record<string, string> {
   return headers;
 }
 
+// The browser build runs under this policy: its bundles, styles (react-native-web writes style
+// elements), pictures and fonts come from this origin; it opens offer pages of other sites in
+// a frame when popups are blocked, and nothing may frame it.
 const HELMET: HelmetOptions = {
   contentSecurityPolicy: {
     useDefaults: false,

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 
 import { textOf } from '../../api/answers';
+import { favoriteLabel } from '../home/components/games/AddToFavorite';
 import { useGameCardHandlers } from '../home/components/games/useGameCardHandlers';
 import { hexColorOf, pictureOf, portraitPictureOf, tintOf } from './gameEntry';
 import { gridCardSize } from './gameHomeStyles';
@@ -32,7 +33,7 @@ function Heart({ isFavorite, onPress }: { isFavorite: boolean; onPress: () => vo
       type="button"
       className="zg-heart"
       onClick={onPress}
-      aria-label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+      aria-label={favoriteLabel(isFavorite)}
       aria-pressed={isFavorite}
     >
       <span aria-hidden>{isFavorite ? '\u2665' : '\u2661'}</span>

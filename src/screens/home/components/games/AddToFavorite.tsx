@@ -14,6 +14,10 @@ const TARGET = 48;
 const INSET = 4;
 
 /** The heart in a card's top right corner. */
+/** What the heart says it does, for screen readers. */
+export const favoriteLabel = (isFavorite: boolean) =>
+  isFavorite ? 'Remove from favourites' : 'Add to favourites';
+
 export const AddToFavorite = memo(function AddToFavorite({
   isFavorite,
   onFavoritePress,
@@ -26,7 +30,7 @@ export const AddToFavorite = memo(function AddToFavorite({
       onPress={onFavoritePress}
       style={addToFavoriteStyles.target}
       accessibilityRole="button"
-      accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={favoriteLabel(isFavorite)}
       accessibilityState={{ selected: isFavorite }}
     >
       <View style={addToFavoriteStyles.circle}>
