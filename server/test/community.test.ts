@@ -6,6 +6,7 @@ import type { BoardKind, LeaderboardAnswer } from '@zintora/protocol';
 import type { FastifyInstance } from 'fastify';
 import type { Dialect } from 'kysely';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
+import { recordReferral } from '../src/domain/boardScores.js';
 import { userSettings } from '../src/domain/content.js';
 import {
   DEFAULT_AVATAR_PATH,
@@ -78,16 +79,15 @@ for (const engine of engines) {
       );
 
     const refer = (referrerId: string, referredId: string, at: Date) =>
-      app.db
-        .insertInto('referrals')
-        .values({
+      app.db.transaction().execute((trx) =>
+        recordReferral(trx, {
           id: newId(),
-          referrer_id: referrerId,
-          referred_id: referredId,
+          referrerId,
+          referredId,
           reward: REFERRAL_SIGNUP_REWARD,
-          created_at: at.toISOString(),
-        })
-        .execute();
+          at: at.toISOString(),
+        }),
+      );
 
     /**
      * Gives a board a period of one day starting at `start`, far from the seeded activity, so a

@@ -85,6 +85,8 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0007_community' },
     { name: '0008_offers' },
     { name: '0009_catalogue_version' },
+    { name: '0010_board_scores' },
+    { name: '0010b_ledger_history_order' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);
   await app.close();

@@ -606,6 +606,131 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // Board scores per user and period, kept by the writes that earn them; the running and the
+  // last period of each board are counted from the ledger here. A change of a board's periods
+  // drops what was counted for it, and the next read counts its periods again.
+  '0010_board_scores': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('board_scores')
+        .addColumn('board', 'text', (c) => c.notNull())
+        .addColumn('period_start', 'text', (c) => c.notNull())
+        .addColumn('period_end', 'text', (c) => c.notNull())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('points', 'integer', (c) => c.notNull())
+        .addColumn('reached_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('board_scores_pk', [
+          'board',
+          'period_start',
+          'period_end',
+          'user_id',
+        ])
+        .execute();
+      // The board's order: places are read off it, and a place is a count of a range of it.
+      await db.schema
+        .createIndex('board_scores_rank')
+        .on('board_scores')
+        .columns(['board', 'period_start', 'period_end', 'points desc', 'reached_at', 'user_id'])
+        .execute();
+      await db.schema
+        .createTable('board_periods')
+        .addColumn('board', 'text', (c) => c.notNull())
+        .addColumn('period_start', 'text', (c) => c.notNull())
+        .addColumn('period_end', 'text', (c) => c.notNull())
+        .addColumn('built_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('board_periods_pk', ['board', 'period_start', 'period_end'])
+        .execute();
+      // Blocked accounts are few; a place leaves out those ahead of it.
+      await db.schema
+        .createIndex('users_blocked')
+        .on('users')
+        .column('id')
+        .where(sql.ref('is_active'), '=', sql.lit(0))
+        .execute();
+
+      const forget = (row: 'NEW' | 'OLD') =>
+        sql.raw(
+          `DELETE FROM board_periods WHERE board = ${row}.kind; ` +
+            `DELETE FROM board_scores WHERE board = ${row}.kind;`,
+        );
+      if (db.getExecutor().adapter instanceof PostgresAdapter) {
+        await sql`
+          CREATE FUNCTION forget_board_periods() RETURNS trigger LANGUAGE plpgsql AS $$
+          BEGIN ${forget('NEW')} RETURN NULL; END
+          $$
+        `.execute(db);
+        await sql`
+          CREATE TRIGGER leaderboards_periods_insert AFTER INSERT ON leaderboards
+          FOR EACH ROW EXECUTE FUNCTION forget_board_periods()
+        `.execute(db);
+        await sql`
+          CREATE TRIGGER leaderboards_periods_update AFTER UPDATE OF anchor_at, period_seconds
+          ON leaderboards FOR EACH ROW
+          WHEN (OLD.anchor_at IS DISTINCT FROM NEW.anchor_at
+            OR OLD.period_seconds IS DISTINCT FROM NEW.period_seconds)
+          EXECUTE FUNCTION forget_board_periods()
+        `.execute(db);
+      } else {
+        await sql`
+          CREATE TRIGGER leaderboards_periods_insert AFTER INSERT ON leaderboards
+          BEGIN ${forget('NEW')} END
+        `.execute(db);
+        await sql`
+          CREATE TRIGGER leaderboards_periods_update AFTER UPDATE OF anchor_at, period_seconds
+          ON leaderboards
+          WHEN OLD.anchor_at IS NOT NEW.anchor_at OR OLD.period_seconds IS NOT NEW.period_seconds
+          BEGIN ${forget('NEW')} END
+        `.execute(db);
+      }
+
+      const boards = await sql<{ kind: string; anchor_at: string; period_seconds: number }>`
+        SELECT kind, anchor_at, period_seconds FROM leaderboards
+      `.execute(db);
+      const now = Date.now();
+      for (const board of boards.rows) {
+        const anchor = Date.parse(board.anchor_at);
+        const length = Number(board.period_seconds) * 1000;
+        if (!(length > 0) || !(now >= anchor)) continue;
+        const start = anchor + Math.floor((now - anchor) / length) * length;
+        for (const from of [start, start - length].filter((t) => t >= anchor)) {
+          const period = {
+            start: new Date(from).toISOString(),
+            end: new Date(from + length).toISOString(),
+          };
+          const scores =
+            board.kind === 'task'
+              ? sql`SELECT user_id, SUM(amount), MAX(created_at) FROM token_ledger
+                  WHERE source IN ('game', 'quiz', 'dailyCheckIn', 'video') AND amount > 0
+                    AND created_at >= ${period.start} AND created_at < ${period.end}
+                  GROUP BY user_id`
+              : sql`SELECT referrer_id, COUNT(*), MAX(created_at) FROM referrals
+                  WHERE created_at >= ${period.start} AND created_at < ${period.end}
+                  GROUP BY referrer_id`;
+          await sql`
+            INSERT INTO board_scores
+              (board, period_start, period_end, user_id, points, reached_at)
+            SELECT ${board.kind}, ${period.start}, ${period.end}, s.* FROM (${scores}) AS s
+          `.execute(db);
+          await sql`
+            INSERT INTO board_periods (board, period_start, period_end, built_at)
+            VALUES (${board.kind}, ${period.start}, ${period.end}, ${new Date(now).toISOString()})
+          `.execute(db);
+        }
+      }
+    },
+  },
+  // Token history pages in their order (newest first, the id breaking ties) from an index that
+  // also holds the id, so a deep page skips index entries instead of rows and needs no sort.
+  '0010b_ledger_history_order': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createIndex('token_ledger_user_created_id')
+        .on('token_ledger')
+        .columns(['user_id', 'created_at', 'id'])
+        .execute();
+      await db.schema.dropIndex('token_ledger_user_created').execute();
+    },
+  },
 };
 
 /** The tables whose rows the home answer's catalogue parts are built from. */

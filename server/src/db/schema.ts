@@ -385,6 +385,30 @@ export interface CatalogueVersionTable {
   version: number;
 }
 
+/**
+ * A user's score on one board in one period, kept up to date by the writes that earn it, so a
+ * board reads its places in order from an index instead of summing the ledger.
+ */
+export interface BoardScoresTable {
+  /** "refer" or "task". */
+  board: string;
+  /** The period's bounds, ISO-8601 UTC, as the board's settings gave them when it was built. */
+  period_start: string;
+  period_end: string;
+  user_id: string;
+  points: number;
+  /** When the score was last raised: earlier wins a tie. */
+  reached_at: string;
+}
+
+/** The periods whose scores were counted from the ledger and are kept since. */
+export interface BoardPeriodsTable {
+  board: string;
+  period_start: string;
+  period_end: string;
+  built_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   server_secrets: ServerSecretsTable;
@@ -421,6 +445,8 @@ export interface Database {
   about_sections: AboutSectionsTable;
   about_entries: AboutEntriesTable;
   catalogue_version: CatalogueVersionTable;
+  board_scores: BoardScoresTable;
+  board_periods: BoardPeriodsTable;
 }
 
 export type GameRow = Selectable<GamesTable>;

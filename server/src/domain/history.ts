@@ -22,16 +22,24 @@ interface Page {
   size: number;
 }
 
-// Newest first; the id breaks ties of one instant, so pages never overlap or skip.
+// Newest first; the id breaks ties of one instant, so pages never overlap or skip. The page's
+// ids are picked from the index alone, so a deep page skips index entries, not rows.
 async function tokenPage(db: Db, userId: string, page: Page): Promise<TokenHistoryEntry[]> {
   const rows = await db
     .selectFrom('token_ledger')
     .select(['id', 'description', 'created_at', 'amount', 'balance_after'])
-    .where('user_id', '=', userId)
+    .where('id', 'in', (eb) =>
+      eb
+        .selectFrom('token_ledger')
+        .select('id')
+        .where('user_id', '=', userId)
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(page.size)
+        .offset(page.index * page.size),
+    )
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
-    .limit(page.size)
-    .offset(page.index * page.size)
     .execute();
   return rows.map((row) => {
     const amount = Number(row.amount);

@@ -1,5 +1,6 @@
 import type { Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { countEarning } from './boardScores.js';
 import { HttpError } from './errors.js';
 import { newSequentialId, nowIso } from './ids.js';
 import type { LedgerSourceName } from './rewards.js';
@@ -31,8 +32,8 @@ export async function lockBalance(trx: Transaction<Database>, userId: string): P
 }
 
 /**
- * The only way a balance changes: the balance and its ledger row are written in the caller's
- * transaction, so neither exists without the other. The update is relative (`+ amount`), so
+ * The only way a balance changes: the balance, its ledger row and the board score it earns are
+ * written in the caller's transaction, so none exists without the others. The update is relative (`+ amount`), so
  * concurrent changes never overwrite each other. Returns the new balance.
  */
 export async function changeBalance(
@@ -54,6 +55,7 @@ export async function changeBalance(
     // Thrown inside the transaction, so the update above is rolled back.
     throw new HttpError(400, 'You do not have enough tokens for this.');
   }
+  const createdAt = change.createdAt ?? nowIso();
   await trx
     .insertInto('token_ledger')
     .values({
@@ -63,8 +65,9 @@ export async function changeBalance(
       balance_after: balance,
       source: change.source,
       description: change.description,
-      created_at: change.createdAt ?? nowIso(),
+      created_at: createdAt,
     })
     .execute();
+  await countEarning(trx, { ...change, createdAt });
   return balance;
 }

@@ -2,6 +2,7 @@ import type { CountryChoice, RegistrationAnswer, SignInAnswer } from '@zintora/p
 import type { AccessTokens } from '../auth/accessTokens.js';
 import type { Identity } from '../auth/identityTokens.js';
 import type { Db } from '../db/database.js';
+import { recordReferral } from './boardScores.js';
 import { HttpError } from './errors.js';
 import { changeBalance } from './ledger.js';
 import { newId, normaliseReferCode, nowIso } from './ids.js';
@@ -121,16 +122,15 @@ export async function completeRegistration(
       throw new HttpError(409, MESSAGES.deviceAlreadyReferred);
     }
 
-    await trx
-      .insertInto('referrals')
-      .values({
-        id: newId(),
-        referrer_id: referrer.id,
-        referred_id: user.id,
-        reward: REFERRAL_SIGNUP_REWARD,
-        created_at: nowIso(),
-      })
-      .execute();
+    const referred = await recordReferral(trx, {
+      id: newId(),
+      referrerId: referrer.id,
+      referredId: user.id,
+      reward: REFERRAL_SIGNUP_REWARD,
+      at: nowIso(),
+    });
+    // The registration claimed above is this request's alone.
+    if (!referred) throw new Error(`User ${user.id} was referred twice`);
     await changeBalance(trx, {
       userId: referrer.id,
       amount: REFERRAL_SIGNUP_REWARD,

@@ -18,6 +18,7 @@ export const LedgerSource = {
   offer: 'offer',
   survey: 'survey',
   mission: 'mission',
+  video: 'video',
 } as const;
 
 /** The text of the toast after a reward. */

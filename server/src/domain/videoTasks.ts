@@ -12,7 +12,7 @@ import { changeBalance, lockBalance } from './ledger.js';
 import { newId } from './ids.js';
 import { isOwnPage } from './playTickets.js';
 import { restartPlayTime, spendPlayTime } from './playTime.js';
-import { earnedMessage } from './rewards.js';
+import { LedgerSource, earnedMessage } from './rewards.js';
 import { userStatusOf } from './users.js';
 
 // Type aliases, not interfaces: Kysely's `withTables` needs types with implicit index signatures.
@@ -29,7 +29,7 @@ export type VideoClicksTable = {
 type VideoTables = { video_clicks: VideoClicksTable };
 
 /** The `source` of video rewards in the token ledger. */
-export const VIDEO_LEDGER_SOURCE = 'video';
+export const VIDEO_LEDGER_SOURCE = LedgerSource.video;
 
 /** A video paid to a user is off that user's list, and pays nothing, for this long. */
 export const VIDEO_REPEAT_HOURS = 24;

@@ -6,7 +6,7 @@ import {
   ENP_GET_SETTINGS,
 } from '@zintora/protocol';
 import { aboutUs, faqs, userSettings } from '../domain/content.js';
-import { leaderboard } from '../domain/leaderboard.js';
+import { createBoardCache, leaderboard } from '../domain/leaderboard.js';
 import { referData } from '../domain/referData.js';
 import type { Routes } from '../http/schema.js';
 import {
@@ -24,11 +24,12 @@ const noQuery = { type: 'object', properties: {}, additionalProperties: false } 
 /** The leaderboard, the referral plan and the settings, FAQ and about-us content. */
 export const communityRoutes: Routes = async (app) => {
   const publicUrl = app.config.publicUrl;
+  const boards = createBoardCache();
 
   app.get(
     ENP_GET_LEADERBOARD,
     { schema: { querystring: noQuery, response: answers(leaderboardAnswer) } },
-    async (request) => leaderboard(app.db, request.account, publicUrl),
+    async (request) => leaderboard(app.db, request.account, publicUrl, new Date(), boards),
   );
   app.get(
     ENP_GET_REFER_DATA,

@@ -2,6 +2,7 @@ import type { Transaction } from 'kysely';
 import type { Db } from '../../db/database.js';
 import type { Database } from '../../db/schema.js';
 import { type Period, periodsAt } from '../../domain/leaderboard.js';
+import { recordReferral } from '../../domain/boardScores.js';
 import { changeBalance } from '../../domain/ledger.js';
 import { newId } from '../../domain/ids.js';
 import {
@@ -177,18 +178,13 @@ async function refer(
     .set({ referred_by: referrer.id, created_at: at })
     .where('id', '=', friend.id)
     .execute();
-  const inserted = await trx
-    .insertInto('referrals')
-    .values({
-      id: newId(),
-      referrer_id: referrer.id,
-      referred_id: friend.id,
-      reward: REFERRAL_SIGNUP_REWARD,
-      created_at: at,
-    })
-    .onConflict((oc) => oc.column('referred_id').doNothing())
-    .returning('id')
-    .executeTakeFirst();
+  const inserted = await recordReferral(trx, {
+    id: newId(),
+    referrerId: referrer.id,
+    referredId: friend.id,
+    reward: REFERRAL_SIGNUP_REWARD,
+    at,
+  });
   // Another process on this database seeded the same friends first: leave its work as it is.
   if (!inserted) throw new SeededElsewhere();
   await changeBalance(trx, {
