@@ -1,40 +1,49 @@
 /**
- * Times the leaderboard's board queries on a scratch database of 100,000 users, 1,000,000
- * ledger rows and 50,000 referrals, and checks that their plans read the board indexes.
+ * The leaderboard and the token history on a scratch database of 100,000 users, a ledger of
+ * 1,000,000 rows (or `--ledger N`), 50,000 referrals and one user with 10,000 ledger rows:
+ * the whole leaderboard answer, the home route's throughput alone and while one client polls
+ * the leaderboard, and the first and a deep token history page over HTTP.
  *
- *   npx tsx server/bench/leaderboard.ts [sqlite|pglite|postgres|both] [runs]
+ *   npx tsx server/bench/leaderboard.ts [sqlite|pglite|postgres] [--ledger N] [--runs N]
  *
  * `postgres` fills the empty database that BENCH_DATABASE_URL names (a scratch one: it is
- * written to); `both` is SQLite and PGlite.
+ * written to). With BENCH_BASELINE naming a checkout of an earlier commit (its `node_modules`
+ * linked or installed), the same data is first measured with that checkout's code, then the
+ * database is migrated to this one's and measured again. The HTTP server listens on
+ * BENCH_PORT (19080).
  *
  * Never part of the test suite: filling the databases takes a while.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { PGlite } from '@electric-sql/pglite';
-import type { BoardKind } from '@zintora/protocol';
-import { CompiledQuery, sql } from 'kysely';
-import { type Db, openDatabase } from '../src/db/database.js';
+import autocannon from 'autocannon';
+import { type Dialect, sql } from 'kysely';
+import type { Db } from '../src/db/database.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
-import { type Period, boardPlacesQuery, leaderboard } from '../src/domain/leaderboard.js';
 
 const USERS = 100_000;
-const LEDGER_ROWS = 1_000_000;
 const REFERRALS = 50_000;
+const HISTORY_ROWS = 10_000;
 const SPAN_DAYS = 28;
-const BASE = Date.parse('2026-01-01T00:00:00.000Z');
 const DAY = 86_400_000;
-// Late on the last day, so the running week and day are full of rows.
-const NOW = new Date(BASE + SPAN_DAYS * DAY - 2 * 3_600_000);
+// The data ends with today, so the boards' running periods (read at the real time by the HTTP
+// route) are full of rows.
+const BASE = Math.floor(Date.now() / DAY) * DAY - (SPAN_DAYS - 1) * DAY;
+/** The user who reads the boards and the history: 10,000 ledger rows of their own. */
+const ME_INDEX = USERS + 1;
 
 type Engine = 'sqlite' | 'pglite' | 'postgres';
 
 /** ISO text of `BASE` plus an offset in milliseconds, written in each engine's SQL. */
 function isoSql(engine: Engine, offsetMs: string): string {
+  const base = new Date(BASE).toISOString().slice(0, 19).replace('T', ' ');
   return engine === 'sqlite'
     ? `strftime('%Y-%m-%dT%H:%M:%fZ', ${BASE / 1000} + (${offsetMs}) / 1000.0, 'unixepoch')`
-    : `to_char(timestamp '2026-01-01 00:00:00' + (${offsetMs}) * interval '1 millisecond', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`;
+    : `to_char(timestamp '${base}' + (${offsetMs}) * interval '1 millisecond', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`;
 }
 
 function series(engine: Engine, count: number): string {
@@ -47,7 +56,7 @@ function hexId(engine: Engine, expr: string): string {
   return engine === 'sqlite' ? `printf('%024x', ${expr})` : `lpad(to_hex(${expr}), 24, '0')`;
 }
 
-async function fill(db: Db, engine: Engine): Promise<void> {
+async function fill(db: Db, engine: Engine, ledgerRows: number): Promise<void> {
   const run = (text: string) => sql.raw(text).execute(db);
   await run(`INSERT INTO users (id, name, email, photo_url, device_id, country_name, country_code,
       country_flag, country_calling_code, refer_code, referred_by, is_active, inactive_message,
@@ -55,42 +64,46 @@ async function fill(db: Db, engine: Engine): Promise<void> {
     SELECT ${hexId(engine, 'i')}, 'Player ' || i, 'player' || i || '@bench.test', '', 'bench',
       'India', 'IN', 'IN', '+91', 'B' || i, NULL, CASE WHEN i % 500 = 0 THEN 0 ELSE 1 END, '',
       0, '2025-12-01T00:00:00.000Z'
-    FROM ${series(engine, USERS)}`);
+    FROM ${series(engine, ME_INDEX)}`);
   // Users and times spread by multiplicative hashing; a tenth of the rows are payouts and a
   // tenth referral rewards, which the task board must skip.
   const user = `((i * 2654435761) % ${USERS}) + 1`;
+  const span = SPAN_DAYS * DAY;
   await run(`INSERT INTO token_ledger (id, user_id, amount, balance_after, source, description,
       created_at)
     SELECT ${hexId(engine, 'i')}, ${hexId(engine, user)},
       CASE WHEN i % 10 = 9 THEN -100 ELSE (i % 7) * 5 + 5 END, 0,
       CASE i % 10 WHEN 5 THEN 'quiz' WHEN 6 THEN 'video' WHEN 7 THEN 'dailyCheckIn'
         WHEN 8 THEN 'referral' WHEN 9 THEN 'payout' ELSE 'game' END,
-      'bench', ${isoSql(engine, `((i * 40503) % ${LEDGER_ROWS}) * ${(SPAN_DAYS * DAY) / LEDGER_ROWS}`)}
-    FROM ${series(engine, LEDGER_ROWS)}`);
+      'bench', ${isoSql(engine, `((i * 40503) % ${ledgerRows}) * ${span / ledgerRows}`)}
+    FROM ${series(engine, ledgerRows)}`);
+  await run(`INSERT INTO token_ledger (id, user_id, amount, balance_after, source, description,
+      created_at)
+    SELECT ${hexId(engine, `i + ${ledgerRows}`)}, ${hexId(engine, String(ME_INDEX))}, 5, i * 5,
+      'game', 'bench game ' || i, ${isoSql(engine, `i * ${Math.floor(span / HISTORY_ROWS)}`)}
+    FROM ${series(engine, HISTORY_ROWS)}`);
   await run(`INSERT INTO referrals (id, referrer_id, referred_id, reward, created_at)
     SELECT ${hexId(engine, 'i')}, ${hexId(engine, '((i * 7919) % 20000) + 1')},
       ${hexId(engine, `i + ${USERS - REFERRALS}`)}, 200,
-      ${isoSql(engine, `((i * 40503) % ${REFERRALS}) * ${(SPAN_DAYS * DAY) / REFERRALS}`)}
+      ${isoSql(engine, `((i * 40503) % ${REFERRALS}) * ${span / REFERRALS}`)}
     FROM ${series(engine, REFERRALS)}`);
-  // A vacuum sets PostgreSQL's visibility map, as autovacuum does on a live server, so its
-  // planner can read the covering index alone.
-  await run(engine === 'sqlite' ? 'ANALYZE' : 'VACUUM ANALYZE');
+  await run(`UPDATE users SET total_tokens = ${HISTORY_ROWS * 5} WHERE id = '${meId()}'`);
+  for (const kind of ['task', 'refer'] as const) {
+    await run(`INSERT INTO leaderboards (kind, title, anchor_at, period_seconds, prizes, list_size)
+      VALUES ('${kind}', '${kind}', '${new Date(BASE).toISOString()}',
+        ${kind === 'task' ? 86_400 : 7 * 86_400}, '[100, 50, 25]', 50)
+      ON CONFLICT (kind) DO UPDATE SET anchor_at = excluded.anchor_at,
+        period_seconds = excluded.period_seconds, list_size = excluded.list_size`);
+  }
+  await analyze(db, engine);
 }
 
-async function plan(db: Db, engine: Engine, query: CompiledQuery): Promise<string> {
-  const prefix = engine === 'sqlite' ? 'EXPLAIN QUERY PLAN ' : 'EXPLAIN ';
-  const result = await db.executeQuery<Record<string, unknown>>(
-    CompiledQuery.raw(prefix + query.sql, [...query.parameters]),
-  );
-  return result.rows
-    .map((row) => String(engine === 'sqlite' ? row.detail : row['QUERY PLAN']))
-    .join('\n');
-}
+// A vacuum sets PostgreSQL's visibility map, as autovacuum does on a live server, so its
+// planner can read a covering index alone.
+const analyze = (db: Db, engine: Engine) =>
+  sql.raw(engine === 'sqlite' ? 'ANALYZE' : 'VACUUM ANALYZE').execute(db);
 
-const BOARD_INDEXES: Record<BoardKind, readonly string[]> = {
-  task: ['token_ledger_source_created'],
-  refer: ['referrals_referrer_created', 'referrals_created_referrer'],
-};
+const meId = () => ME_INDEX.toString(16).padStart(24, '0');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -109,88 +122,174 @@ async function timed(runs: number, work: () => Promise<unknown>): Promise<number
   return median(times);
 }
 
-const periodOf = (days: number): Period => {
-  const end = new Date(BASE + SPAN_DAYS * DAY);
-  return { start: new Date(end.getTime() - days * DAY), end };
-};
+interface Code {
+  openDatabase: (
+    config: { dataDir: string; databaseUrl?: string },
+    dialect?: Dialect,
+  ) => Promise<Db>;
+  leaderboard: (db: Db, user: object, publicUrl: string, now?: Date) => Promise<unknown>;
+  buildServer: (options: { config: unknown; dialect?: Dialect }) => Promise<any>;
+  loadConfig: (env: NodeJS.ProcessEnv) => unknown;
+}
 
-async function bench(engine: Engine, runs: number): Promise<boolean> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'zintora-bench-'));
-  const dialect =
-    engine === 'pglite'
-      ? new InProcessPostgresDialect(new PGlite(path.join(dir, 'pg')))
-      : undefined;
+/** The server code of a checkout: this one's, or the baseline's. */
+async function codeOf(root: string): Promise<Code> {
+  const load = (file: string) => import(path.join(root, 'server', 'src', file));
+  const [database, boards, app, config] = await Promise.all([
+    load('db/database.ts'),
+    load('domain/leaderboard.ts'),
+    load('app.ts'),
+    load('config.ts'),
+  ]);
+  return {
+    openDatabase: database.openDatabase,
+    leaderboard: boards.leaderboard,
+    buildServer: app.buildServer,
+    loadConfig: config.loadConfig,
+  };
+}
+
+const DURATION_S = 5;
+const CONNECTIONS = 10;
+
+interface Load {
+  rps: number;
+  p99: number;
+  non2xx: number;
+}
+
+function load(options: autocannon.Options): Promise<Load> {
+  return new Promise((resolve, reject) => {
+    autocannon({ connections: CONNECTIONS, duration: DURATION_S, ...options }, (error, result) =>
+      error
+        ? reject(error)
+        : resolve({
+            rps: result.requests.average,
+            p99: result.latency.p99,
+            non2xx: result.non2xx + result.errors + result.timeouts,
+          }),
+    );
+  });
+}
+
+const shown = (figures: Load) =>
+  `${Math.round(figures.rps)} requests/s, p99 ${figures.p99} ms${figures.non2xx ? `, ${figures.non2xx} failed` : ''}`;
+
+/** Everything measured on one database with one checkout's code. */
+async function measure(
+  code: Code,
+  label: string,
+  engine: Engine,
+  dir: string,
+  dialect: () => Dialect | undefined,
+  runs: number,
+): Promise<void> {
   const databaseUrl = engine === 'postgres' ? process.env.BENCH_DATABASE_URL : undefined;
-  if (engine === 'postgres' && !databaseUrl) throw new Error('Set BENCH_DATABASE_URL');
-  const db = await openDatabase({ dataDir: dir, databaseUrl }, dialect);
-  let ok = true;
+  const migrating = Date.now();
+  const db = await code.openDatabase({ dataDir: dir, databaseUrl }, dialect());
+  const migratedS = (Date.now() - migrating) / 1000;
+  const me = { id: meId(), name: 'Bench', photo_url: '' };
   try {
-    const filling = Date.now();
-    await fill(db, engine);
-    console.log(
-      `\n${engine}: ${USERS} users, ${LEDGER_ROWS} ledger rows, ${REFERRALS} referrals over ${SPAN_DAYS} days (filled in ${((Date.now() - filling) / 1000).toFixed(1)} s)`,
-    );
-    const me = { id: '0'.repeat(19) + '0c350', name: 'Bench', photo_url: '' };
-    // Over the whole span every row qualifies and PostgreSQL rightly reads the table instead;
-    // those cases are timed as the worst ones, not held to an index.
-    const cases: { kind: BoardKind; days: number; indexed: boolean }[] = [
-      { kind: 'task', days: 1, indexed: true },
-      { kind: 'task', days: 7, indexed: true },
-      { kind: 'task', days: SPAN_DAYS, indexed: false },
-      { kind: 'refer', days: 7, indexed: true },
-      { kind: 'refer', days: SPAN_DAYS, indexed: false },
-    ];
-    for (const { kind, days, indexed } of cases) {
-      const period = periodOf(days);
-      const query = boardPlacesQuery(db, kind, period, 50, me.id);
-      const text = await plan(db, engine, query.compile());
-      const index = BOARD_INDEXES[kind].find((name) => text.includes(name));
-      const usesIndex = index !== undefined;
-      if (indexed) ok &&= usesIndex;
-      const rows = await query.execute();
-      const ms = await timed(runs, () => query.execute());
-      console.log(
-        `  ${kind} board, ${String(days).padStart(2)}-day period: median ${ms.toFixed(1)} ms over ${runs} runs, ${rows.length} rows; plan reads ${index ?? `no board index (${BOARD_INDEXES[kind].join(', ')})`}`,
-      );
-      if ((indexed && !usesIndex) || process.env.BENCH_PLANS)
-        console.log(text.replace(/^/gm, '      '));
-    }
-    for (const kind of ['task', 'refer'] as const) {
-      await db
-        .insertInto('leaderboards')
-        .values({
-          kind,
-          title: kind,
-          anchor_at: new Date(BASE).toISOString(),
-          period_seconds: kind === 'task' ? 86_400 : 7 * 86_400,
-          prizes: '[100, 50, 25]',
-          list_size: 50,
-        })
-        .onConflict((oc) => oc.column('kind').doUpdateSet({ title: kind }))
-        .execute();
-    }
-    const whole = await timed(runs, () => leaderboard(db, me, 'http://bench', NOW));
-    console.log(
-      `  whole answer (both boards, their last winners; daily task, weekly refer board): median ${whole.toFixed(1)} ms`,
-    );
+    await analyze(db, engine);
+    const whole = await timed(runs, () => code.leaderboard(db, me, 'http://bench', new Date()));
+    console.log(`  ${label}: opened and migrated in ${migratedS.toFixed(1)} s`);
+    console.log(`    whole leaderboard answer: median ${whole.toFixed(1)} ms over ${runs} runs`);
   } finally {
     await db.destroy();
+  }
+
+  const port = Number(process.env.BENCH_PORT || 19080);
+  const webDir = path.join(dir, 'web');
+  mkdirSync(webDir, { recursive: true });
+  const config = code.loadConfig({
+    PORT: String(port),
+    ZINTORA_DATA_DIR: dir,
+    ZINTORA_WEB_DIR: webDir,
+    ...(databaseUrl && { DATABASE_URL: databaseUrl }),
+    ZINTORA_RATE_SIGN_IN: '1000000000',
+    ZINTORA_RATE_WRITES_USER: '1000000000',
+    ZINTORA_RATE_WRITES_ADDRESS: '1000000000',
+  });
+  const app = await code.buildServer({ config, dialect: dialect() });
+  try {
+    await app.listen({ port, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${port}/zintora`;
+    const headers = { token: `Bearer ${await app.accessTokens.sign(me.id)}` };
+    const home = { url: `${base}/user/userDataHome`, headers };
+    const board = { url: `${base}/leaderboard/users_data`, headers };
+    const history = (page: number) => ({
+      url: `${base}/userGameData/getUserHistory?isPagination=true&type=tokenHistory&pageNumber=${page}&perPage=20`,
+      headers,
+    });
+    await load({ ...home, duration: 1 });
+    const homeAlone = await load(home);
+    const [homePolled, poll] = await Promise.all([load(home), load({ ...board, connections: 1 })]);
+    const boards = await load(board);
+    const first = await load(history(0));
+    const deep = await load(history(HISTORY_ROWS / 20 - 1));
+    console.log(`    leaderboard, ${CONNECTIONS} connections: ${shown(boards)}`);
+    console.log(`    home route alone: ${shown(homeAlone)}`);
+    console.log(
+      `    home route while one client polls the leaderboard: ${shown(homePolled)} (${Math.round((100 * homePolled.rps) / homeAlone.rps)} % of alone; the poller got ${Math.round(poll.rps)} answers/s)`,
+    );
+    console.log(`    token history, first page: ${shown(first)}`);
+    console.log(`    token history, page at offset ${HISTORY_ROWS - 20}: ${shown(deep)}`);
+  } finally {
+    await app.close();
+  }
+}
+
+async function bench(engine: Engine, ledgerRows: number, runs: number): Promise<void> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'zintora-bench-'));
+  const pglite = path.join(dir, 'pg');
+  // PGlite holds its files open: one instance per open of the database.
+  const dialect = () =>
+    engine === 'pglite' ? new InProcessPostgresDialect(new PGlite(pglite)) : undefined;
+  const databaseUrl = engine === 'postgres' ? process.env.BENCH_DATABASE_URL : undefined;
+  if (engine === 'postgres' && !databaseUrl) throw new Error('Set BENCH_DATABASE_URL');
+  const here = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+  const baseline = process.env.BENCH_BASELINE
+    ? path.resolve(process.env.BENCH_BASELINE)
+    : undefined;
+  const checkouts = baseline ? [baseline, here] : [here];
+  try {
+    const first = await codeOf(checkouts[0]);
+    const db = await first.openDatabase({ dataDir: dir, databaseUrl }, dialect());
+    const filling = Date.now();
+    try {
+      await fill(db, engine, ledgerRows);
+    } finally {
+      await db.destroy();
+    }
+    console.log(
+      `\n${engine}: ${USERS} users, ${ledgerRows} ledger rows, ${REFERRALS} referrals over ${SPAN_DAYS} days (filled in ${((Date.now() - filling) / 1000).toFixed(1)} s)`,
+    );
+    for (const root of checkouts) {
+      await measure(
+        await codeOf(root),
+        root === here ? 'this checkout' : `baseline ${root}`,
+        engine,
+        dir,
+        dialect,
+        runs,
+      );
+    }
+  } finally {
     if (process.env.BENCH_KEEP) console.log(`  kept ${dir}`);
     else rmSync(dir, { recursive: true, force: true });
   }
-  return ok;
 }
 
-const which = process.argv[2] ?? 'both';
-const runs = Number(process.argv[3] ?? 11);
+const { positionals, values } = parseArgs({
+  allowPositionals: true,
+  options: {
+    ledger: { type: 'string', default: '1000000' },
+    runs: { type: 'string', default: '11' },
+  },
+});
+const which = positionals[0] ?? 'sqlite';
 const ENGINES: readonly Engine[] = ['sqlite', 'pglite', 'postgres'];
-if (which !== 'both' && !ENGINES.includes(which as Engine)) {
-  throw new Error(`Unknown engine "${which}": use sqlite, pglite, postgres or both`);
+if (!ENGINES.includes(which as Engine)) {
+  throw new Error(`Unknown engine "${which}": use sqlite, pglite or postgres`);
 }
-const engines: Engine[] = which === 'both' ? ['sqlite', 'pglite'] : [which as Engine];
-let allIndexed = true;
-for (const engine of engines) allIndexed = (await bench(engine, runs)) && allIndexed;
-if (!allIndexed) {
-  console.error('\nA board query does not use its index.');
-  process.exitCode = 1;
-}
+await bench(which as Engine, Number(values.ledger), Number(values.runs));
