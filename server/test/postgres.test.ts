@@ -87,6 +87,7 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0009_catalogue_version' },
     { name: '0010_board_scores' },
     { name: '0010b_ledger_history_order' },
+    { name: '0010c_ledger_row_counts' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);
   await app.close();

@@ -552,13 +552,26 @@ for (const engine of ENGINES) {
       assert.deepEqual(past.body, { tokenHistory: [] });
 
       const { ledger } = await balanceAndLedger(app, user.id);
+      const newestFirst = [...ledger]
+        .sort((a, b) => (a.created_at + a.id < b.created_at + b.id ? 1 : -1))
+        .map((row) => row.id);
       assert.equal(seen.length, ledger.length);
       assert.deepEqual(
         seen.map((e) => e._id),
-        [...ledger]
-          .sort((a, b) => (a.created_at + a.id < b.created_at + b.id ? 1 : -1))
-          .map((row) => row.id),
+        newestFirst,
       );
+      // Pages in the older half are read from the oldest row on: the same entries in order,
+      // whatever the page size, and a last page that is short.
+      for (const perPage of [1, 7, 44, 45, 50]) {
+        const ids: string[] = [];
+        for (let pageNumber = 0; pageNumber * perPage < ledger.length + perPage; pageNumber++) {
+          const page = await user.get(
+            `${HISTORY}?isPagination=true&type=tokenHistory&pageNumber=${pageNumber}&perPage=${perPage}`,
+          );
+          ids.push(...page.body.tokenHistory.map((e: { _id: string }) => e._id));
+        }
+        assert.deepEqual(ids, newestFirst, `${perPage} per page`);
+      }
       // Each entry's total follows from the one before it (pages are newest first).
       for (let i = 0; i + 1 < seen.length; i++) {
         const change = seen[i].isDeduction ? -seen[i].tokenAmount : seen[i].tokenAmount;

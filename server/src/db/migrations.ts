@@ -731,6 +731,20 @@ const migrations: Record<string, Migration> = {
       await db.schema.dropIndex('token_ledger_user_created').execute();
     },
   },
+  // Each account's number of ledger rows, kept by the balance update that writes each row: the
+  // history's page count without counting, and deep pages read from the oldest end.
+  '0010c_ledger_row_counts': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .alterTable('users')
+        .addColumn('ledger_rows', 'integer', (c) => c.notNull().defaultTo(0))
+        .execute();
+      await sql`
+        UPDATE users SET ledger_rows =
+          (SELECT COUNT(*) FROM token_ledger WHERE token_ledger.user_id = users.id)
+      `.execute(db);
+    },
+  },
 };
 
 /** The tables whose rows the home answer's catalogue parts are built from. */
@@ -739,8 +753,15 @@ export const CATALOGUE_TABLES = ['games', 'carousel_items', 'game_reward_amounts
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
 export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
+  await migrateTo(db);
+}
+
+/** Runs the migrations up to and including `last` (all of them when unset). */
+export async function migrateTo(db: Kysely<unknown>, last?: string): Promise<void> {
   const migrator = new Migrator({ db, provider });
-  const { error, results } = await migrator.migrateToLatest();
+  const { error, results } = await (last === undefined
+    ? migrator.migrateToLatest()
+    : migrator.migrateTo(last));
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {
     const name = failed ? ` (${failed.migrationName})` : '';

@@ -24,6 +24,8 @@ export interface UsersTable {
   is_active: Generated<Flag>;
   inactive_message: Generated<string>;
   total_tokens: Generated<number>;
+  /** How many ledger rows the account has; moves with every balance change. */
+  ledger_rows: Generated<number>;
   created_at: string;
 }
 

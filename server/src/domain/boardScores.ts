@@ -245,45 +245,73 @@ export async function topPlaces(
   }));
 }
 
+/** A score of a blocked account: it takes no place, so the places behind it move up. */
+export interface BlockedScore {
+  points: number;
+  reachedAt: string;
+  userId: string;
+}
+
+/** The scores of blocked accounts in a period (there are few). */
+export async function blockedScores(
+  db: Db,
+  board: BoardKind,
+  period: Period,
+): Promise<BlockedScore[]> {
+  const key = periodKey(period);
+  const rows = await db
+    .selectFrom('users as u')
+    .innerJoin('board_scores as s', (join) =>
+      join
+        .onRef('s.user_id', '=', 'u.id')
+        .on('s.board', '=', board)
+        .on('s.period_start', '=', key.period_start)
+        .on('s.period_end', '=', key.period_end),
+    )
+    .select(['s.points', 's.reached_at', 's.user_id'])
+    .where('u.is_active', '=', sql.lit(0))
+    .execute();
+  return rows.map((row) => ({
+    points: Number(row.points),
+    reachedAt: row.reached_at,
+    userId: row.user_id,
+  }));
+}
+
+const isAhead = (a: BlockedScore, b: BlockedScore) =>
+  a.points > b.points ||
+  (a.points === b.points &&
+    (a.reachedAt < b.reachedAt || (a.reachedAt === b.reachedAt && a.userId < b.userId)));
+
 /**
- * The user's own place in a period, or undefined off the board: one more than the active
- * scores ranked ahead of theirs, counted as ranges of the board's index.
+ * The user's own place in a period, or undefined off the board: one more than the scores ranked
+ * ahead of theirs (ranges of the board's index) less the blocked ones among them.
  */
 export async function ownPlace(
   db: Db,
   board: BoardKind,
   period: Period,
   userId: string,
+  blocked: readonly BlockedScore[],
 ): Promise<{ place: number; points: number } | undefined> {
   const key = periodKey(period);
-  const same = (alias: string) =>
-    sql.raw(
-      `${alias}.board = s.board AND ${alias}.period_start = s.period_start ` +
-        `AND ${alias}.period_end = s.period_end`,
-    );
-  const ahead = (alias: string) =>
-    sql.raw(
-      `(${alias}.points > s.points OR (${alias}.points = s.points AND ` +
-        `(${alias}.reached_at < s.reached_at OR (${alias}.reached_at = s.reached_at ` +
-        `AND ${alias}.user_id < s.user_id))))`,
-    );
-  const result = await sql<{ points: number; ahead: number; blocked_ahead: number }>`
-    SELECT s.points,
-      (SELECT COUNT(*) FROM board_scores a WHERE ${same('a')} AND a.points > s.points)
-      + (SELECT COUNT(*) FROM board_scores a WHERE ${same('a')} AND a.points = s.points
+  const same = sql.raw(
+    'a.board = s.board AND a.period_start = s.period_start AND a.period_end = s.period_end',
+  );
+  const result = await sql<{ points: number; reached_at: string; ahead: number }>`
+    SELECT s.points, s.reached_at,
+      (SELECT COUNT(*) FROM board_scores a WHERE ${same} AND a.points > s.points)
+      + (SELECT COUNT(*) FROM board_scores a WHERE ${same} AND a.points = s.points
           AND a.reached_at < s.reached_at)
-      + (SELECT COUNT(*) FROM board_scores a WHERE ${same('a')} AND a.points = s.points
-          AND a.reached_at = s.reached_at AND a.user_id < s.user_id) AS ahead,
-      (SELECT COUNT(*) FROM users b JOIN board_scores a ON a.user_id = b.id AND ${same('a')}
-        WHERE b.is_active = 0 AND ${ahead('a')}) AS blocked_ahead
+      + (SELECT COUNT(*) FROM board_scores a WHERE ${same} AND a.points = s.points
+          AND a.reached_at = s.reached_at AND a.user_id < s.user_id) AS ahead
     FROM board_scores s JOIN users u ON u.id = s.user_id
     WHERE s.board = ${board} AND s.period_start = ${key.period_start}
       AND s.period_end = ${key.period_end} AND s.user_id = ${userId} AND u.is_active = 1
   `.execute(db);
   const row = result.rows[0];
   if (!row) return undefined;
-  return {
-    place: Number(row.ahead) - Number(row.blocked_ahead) + 1,
-    points: Number(row.points),
-  };
+  const own = { points: Number(row.points), reachedAt: row.reached_at, userId };
+  const blockedAhead = blocked.filter((score) => isAhead(score, own)).length;
+  return { place: Number(row.ahead) - blockedAhead + 1, points: own.points };
 }

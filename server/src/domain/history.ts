@@ -22,9 +22,24 @@ interface Page {
   size: number;
 }
 
-// Newest first; the id breaks ties of one instant, so pages never overlap or skip. The page's
-// ids are picked from the index alone, so a deep page skips index entries, not rows.
-async function tokenPage(db: Db, userId: string, page: Page): Promise<TokenHistoryEntry[]> {
+/**
+ * A page of the token history, newest first; the id breaks ties of one instant, so pages never
+ * overlap or skip. The page's ids are picked from the index alone, and a page in the older half
+ * (the account's row count is kept on the account) is counted from the oldest row, so the last
+ * page costs what the first does.
+ */
+async function tokenPage(
+  db: Db,
+  userId: string,
+  page: Page,
+  rowCount: number,
+): Promise<TokenHistoryEntry[]> {
+  const skipped = page.index * page.size;
+  const fromOldest = skipped > 0 && skipped >= rowCount / 2;
+  const size = fromOldest ? Math.max(0, Math.min(page.size, rowCount - skipped)) : page.size;
+  if (size === 0) return [];
+  const offset = fromOldest ? rowCount - skipped - size : skipped;
+  const order = fromOldest ? 'asc' : 'desc';
   const rows = await db
     .selectFrom('token_ledger')
     .select(['id', 'description', 'created_at', 'amount', 'balance_after'])
@@ -33,10 +48,10 @@ async function tokenPage(db: Db, userId: string, page: Page): Promise<TokenHisto
         .selectFrom('token_ledger')
         .select('id')
         .where('user_id', '=', userId)
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
-        .limit(page.size)
-        .offset(page.index * page.size),
+        .orderBy('created_at', order)
+        .orderBy('id', order)
+        .limit(size)
+        .offset(offset),
     )
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
@@ -53,6 +68,17 @@ async function tokenPage(db: Db, userId: string, page: Page): Promise<TokenHisto
     };
   });
 }
+
+const ledgerRowCount = async (db: Db, userId: string) =>
+  Number(
+    (
+      await db
+        .selectFrom('users')
+        .select('ledger_rows')
+        .where('id', '=', userId)
+        .executeTakeFirstOrThrow()
+    ).ledger_rows,
+  );
 
 async function referPage(
   db: Db,
@@ -132,10 +158,10 @@ async function withdrawalPage(
   });
 }
 
-function listPage(db: Db, userId: string, type: HistoryType, page: Page, publicUrl: string) {
+async function listPage(db: Db, userId: string, type: HistoryType, page: Page, publicUrl: string) {
   switch (type) {
     case 'tokenHistory':
-      return tokenPage(db, userId, page);
+      return tokenPage(db, userId, page, await ledgerRowCount(db, userId));
     case 'referHistory':
       return referPage(db, userId, page, publicUrl);
     case 'withdrawalHistory':
@@ -153,23 +179,16 @@ export async function fullHistory(
   publicUrl: string,
 ): Promise<FullHistoryAnswer> {
   const first = { index: 0, size };
-  const [tokenHistory, referHistory, withdrawalHistory, counts, referrals, user] =
+  const [tokenHistory, referHistory, withdrawalHistory, withdrawals, referrals, user] =
     await Promise.all([
-      tokenPage(db, userId, first),
+      tokenPage(db, userId, first, 0),
       referPage(db, userId, first, publicUrl),
       withdrawalPage(db, userId, first),
-      Promise.all([
-        db
-          .selectFrom('token_ledger')
-          .select((eb) => eb.fn.countAll().as('n'))
-          .where('user_id', '=', userId)
-          .executeTakeFirstOrThrow(),
-        db
-          .selectFrom('withdrawals')
-          .select((eb) => eb.fn.countAll().as('n'))
-          .where('user_id', '=', userId)
-          .executeTakeFirstOrThrow(),
-      ]),
+      db
+        .selectFrom('withdrawals')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .where('user_id', '=', userId)
+        .executeTakeFirstOrThrow(),
       db
         .selectFrom('referrals')
         .select((eb) => [eb.fn.countAll().as('n'), eb.fn.sum('reward').as('earned')])
@@ -177,11 +196,12 @@ export async function fullHistory(
         .executeTakeFirstOrThrow(),
       db
         .selectFrom('users')
-        .select('total_tokens')
+        .select(['total_tokens', 'ledger_rows'])
         .where('id', '=', userId)
         .executeTakeFirstOrThrow(),
     ]);
-  const [ledgerCount, withdrawalCount] = counts.map((row) => Number(row.n));
+  const ledgerCount = Number(user.ledger_rows);
+  const withdrawalCount = Number(withdrawals.n);
   const referCount = Number(referrals.n);
   const lists: HistoryLists = { tokenHistory, referHistory, withdrawalHistory };
   return {

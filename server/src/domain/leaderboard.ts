@@ -2,7 +2,9 @@ import type { BoardData, BoardKind, LeaderboardAnswer, MyRank, RankEntry } from 
 import type { Db } from '../db/database.js';
 import {
   type Period,
+  type BlockedScore,
   type PlaceRow,
+  blockedScores,
   ensurePeriodCounted,
   ownPlace,
   periodsAt,
@@ -91,6 +93,8 @@ interface SharedBoard {
   periods?: { current: Period; previous?: Period };
   places: PlaceRow[];
   winners: PlaceRow[];
+  /** Blocked accounts of the running period, left out of everyone's own place. */
+  blocked: BlockedScore[];
 }
 
 const samePeriod = (a?: Period, b?: Period) =>
@@ -98,18 +102,19 @@ const samePeriod = (a?: Period, b?: Period) =>
 
 async function sharedBoard(db: Db, board: BoardSettings, now: Date): Promise<SharedBoard> {
   const periods = board.isActive ? periodsAt(board.anchorAt, board.periodMs, now) : undefined;
-  if (!periods) return { board, places: [], winners: [] };
+  if (!periods) return { board, places: [], winners: [], blocked: [] };
   const { current, previous } = periods;
   await Promise.all(
     [current, previous].map((period) => period && ensurePeriodCounted(db, board.kind, period)),
   );
-  const [places, winners] = await Promise.all([
+  const [places, winners, blocked] = await Promise.all([
     topPlaces(db, board.kind, current, board.listSize),
     previous
       ? topPlaces(db, board.kind, previous, Math.max(board.prizes.length, PODIUM))
       : Promise.resolve([]),
+    blockedScores(db, board.kind, current),
   ]);
-  return { board, periods, places, winners };
+  return { board, periods, places, winners, blocked };
 }
 
 async function sharedBoards(db: Db, now: Date): Promise<Map<string, SharedBoard>> {
@@ -158,7 +163,7 @@ async function boardData(
 ): Promise<BoardData> {
   const { board, periods } = shared;
   if (!periods) return idleBoard(board.title);
-  const own = await ownPlace(db, board.kind, periods.current, user.id);
+  const own = await ownPlace(db, board.kind, periods.current, user.id, shared.blocked);
   const myRank: MyRank = own
     ? {
         ...entryOf(

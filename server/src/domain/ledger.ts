@@ -45,7 +45,10 @@ export async function changeBalance(
   }
   const updated = await trx
     .updateTable('users')
-    .set((eb) => ({ total_tokens: eb('total_tokens', '+', change.amount) }))
+    .set((eb) => ({
+      total_tokens: eb('total_tokens', '+', change.amount),
+      ledger_rows: eb('ledger_rows', '+', 1),
+    }))
     .where('id', '=', change.userId)
     .returning('total_tokens')
     .executeTakeFirst();
