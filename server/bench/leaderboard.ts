@@ -9,12 +9,13 @@
  * `postgres` fills the empty database that BENCH_DATABASE_URL names (a scratch one: it is
  * written to). With BENCH_BASELINE naming a checkout of an earlier commit (its `node_modules`
  * linked or installed), the same data is first measured with that checkout's code, then the
- * database is migrated to this one's and measured again. The HTTP server listens on
- * BENCH_PORT (19080).
+ * database is migrated to this one's and measured again. The HTTP figures come from a server
+ * process on BENCH_PORT (19080), on SQLite and PostgreSQL.
  *
  * Never part of the test suite: filling the databases takes a while.
  */
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -123,29 +124,31 @@ async function timed(runs: number, work: () => Promise<unknown>): Promise<number
 }
 
 interface Code {
+  root: string;
+  createAccessTokens: (
+    key: Uint8Array,
+    ttlSeconds: number,
+  ) => { sign(id: string): Promise<string> };
   openDatabase: (
     config: { dataDir: string; databaseUrl?: string },
     dialect?: Dialect,
   ) => Promise<Db>;
   leaderboard: (db: Db, user: object, publicUrl: string, now?: Date) => Promise<unknown>;
-  buildServer: (options: { config: unknown; dialect?: Dialect }) => Promise<any>;
-  loadConfig: (env: NodeJS.ProcessEnv) => unknown;
 }
 
 /** The server code of a checkout: this one's, or the baseline's. */
 async function codeOf(root: string): Promise<Code> {
   const load = (file: string) => import(path.join(root, 'server', 'src', file));
-  const [database, boards, app, config] = await Promise.all([
+  const [database, boards, tokens] = await Promise.all([
     load('db/database.ts'),
     load('domain/leaderboard.ts'),
-    load('app.ts'),
-    load('config.ts'),
+    load('auth/accessTokens.ts'),
   ]);
   return {
+    root,
+    createAccessTokens: tokens.createAccessTokens,
     openDatabase: database.openDatabase,
     leaderboard: boards.leaderboard,
-    buildServer: app.buildServer,
-    loadConfig: config.loadConfig,
   };
 }
 
@@ -198,23 +201,36 @@ async function measure(
     await db.destroy();
   }
 
+  if (engine === 'pglite') return;
+  // The server runs in a process of its own, as it does in production: the load generator
+  // would otherwise share its event loop.
   const port = Number(process.env.BENCH_PORT || 19080);
-  const webDir = path.join(dir, 'web');
-  mkdirSync(webDir, { recursive: true });
-  const config = code.loadConfig({
-    PORT: String(port),
-    ZINTORA_DATA_DIR: dir,
-    ZINTORA_WEB_DIR: webDir,
-    ...(databaseUrl && { DATABASE_URL: databaseUrl }),
-    ZINTORA_RATE_SIGN_IN: '1000000000',
-    ZINTORA_RATE_WRITES_USER: '1000000000',
-    ZINTORA_RATE_WRITES_ADDRESS: '1000000000',
+  const secret = 'bench-signing-secret-of-at-least-32-chars';
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: code.root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      ZINTORA_DATA_DIR: dir,
+      ZINTORA_WEB_DIR: path.join(dir, 'web'),
+      ...(databaseUrl && { DATABASE_URL: databaseUrl }),
+      ZINTORA_JWT_SECRET: secret,
+      ZINTORA_RATE_SIGN_IN: '1000000000',
+      ZINTORA_RATE_WRITES_USER: '1000000000',
+      ZINTORA_RATE_WRITES_ADDRESS: '1000000000',
+      LOG_LEVEL: 'error',
+    },
   });
-  const app = await code.buildServer({ config, dialect: dialect() });
+  const exited = new Promise((resolve) => server.once('exit', resolve));
   try {
-    await app.listen({ port, host: '127.0.0.1' });
     const base = `http://127.0.0.1:${port}/zintora`;
-    const headers = { token: `Bearer ${await app.accessTokens.sign(me.id)}` };
+    for (let tries = 0; !(await fetch(`${base}/health`).catch(() => undefined))?.ok; tries++) {
+      if (tries > 600 || server.exitCode !== null) throw new Error('The server did not start');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const tokens = code.createAccessTokens(new TextEncoder().encode(secret), 3600);
+    const headers = { token: `Bearer ${await tokens.sign(me.id)}` };
     const home = { url: `${base}/user/userDataHome`, headers };
     const board = { url: `${base}/leaderboard/users_data`, headers };
     const history = (page: number) => ({
@@ -235,7 +251,8 @@ async function measure(
     console.log(`    token history, first page: ${shown(first)}`);
     console.log(`    token history, page at offset ${HISTORY_ROWS - 20}: ${shown(deep)}`);
   } finally {
-    await app.close();
+    server.kill('SIGTERM');
+    await exited;
   }
 }
 
