@@ -238,8 +238,18 @@ async function measure(
       headers,
     });
     await load({ ...home, duration: 1 });
-    const homeAlone = await load(home);
-    const [homePolled, poll] = await Promise.all([load(home), load({ ...board, connections: 1 })]);
+    // Alone and polled in turn, three times each, the best of each kept: the other loads of a
+    // shared machine then weigh on both alike.
+    let homeAlone: Load | undefined;
+    let homePolled: Load | undefined;
+    let poll: Load | undefined;
+    for (let round = 0; round < 3; round++) {
+      const alone = await load(home);
+      const [polled, poller] = await Promise.all([load(home), load({ ...board, connections: 1 })]);
+      if (!homeAlone || alone.rps > homeAlone.rps) homeAlone = alone;
+      if (!homePolled || polled.rps > homePolled.rps) [homePolled, poll] = [polled, poller];
+    }
+    if (!homeAlone || !homePolled || !poll) throw new Error('No rounds ran');
     const boards = await load(board);
     const first = await load(history(0));
     const deep = await load(history(HISTORY_ROWS / 20 - 1));
