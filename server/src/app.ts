@@ -186,7 +186,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     reply.headers(securityHeaders);
     done();
   });
-  await installLimits(app, config.rateLimits);
+  await installLimits(app, config.rateLimits, config.redisUrl);
   const cors = apiCors(config);
 
   await app.register(

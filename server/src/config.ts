@@ -39,6 +39,8 @@ export interface ServerConfig {
   corsOrigins: string[] | '*';
   /** Per-minute request budgets of the abuse limits. */
   rateLimits: RateLimits;
+  /** Where the limits keep their counters, shared by every backend; unset, in memory. */
+  redisUrl: string | undefined;
   /** Takes the client address from X-Forwarded-For (behind a load balancer). */
   trustProxy: boolean;
   /** Lets the browser tests move the play clock (`ZINTORA_DEV_CLOCK=1`); never for a real start. */
@@ -132,6 +134,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
         DEFAULT_RATE_LIMITS.writesPerAddress,
       ),
     },
+    redisUrl: redisUrl(env.REDIS_URL),
     trustProxy: flag(env, 'ZINTORA_TRUST_PROXY'),
     devClock: env.ZINTORA_DEV_CLOCK === '1',
   };
@@ -159,6 +162,16 @@ function httpUrl(env: NodeJS.ProcessEnv, name: string): string | undefined {
   if (text === undefined) return undefined;
   if (!URL.canParse(text) || !/^https?:$/.test(new URL(text).protocol)) {
     throw new ConfigError(`${name} must be an http(s) address, got "${text}"`);
+  }
+  return text;
+}
+
+function redisUrl(value: string | undefined): string | undefined {
+  const text = nonEmpty(value)?.trim();
+  if (text === undefined) return undefined;
+  if (!URL.canParse(text) || !/^rediss?:$/.test(new URL(text).protocol)) {
+    // Not repeated: the address may carry a password.
+    throw new ConfigError('REDIS_URL must be a redis:// or rediss:// address');
   }
   return text;
 }

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { Redis } from 'ioredis';
+import { sharedCounters } from '../src/http/limitStore.js';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { TOO_MANY_REQUESTS_MESSAGE } from '../src/http/limits.js';
 import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/demo/seed/catalogue.js';
@@ -111,94 +115,159 @@ describe('a blocked account', () => {
   });
 });
 
-describe('abuse limits', () => {
-  const temp = tempDir();
-  let app: FastifyInstance;
-  before(async () => {
-    app = await startServer(temp.dir, {
-      env: {
-        ZINTORA_RATE_SIGN_IN: '6',
-        ZINTORA_RATE_WRITES_USER: '5',
-        ZINTORA_RATE_WRITES_ADDRESS: '8',
-      },
-    });
-  });
-  after(async () => {
-    await app.close();
-    temp.remove();
-  });
+/** A local port nothing listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
 
-  const from = (remoteAddress: string) => {
-    const send = (url: string, payload: object) =>
-      app.inject({ method: 'POST', url, payload, remoteAddress });
-    return {
-      identity: (email: string) => send('/demo/identity/token', { email }),
-      signIn: (idToken: string) =>
-        send('/zintora/user/auth/signup-login', { deviceId: 'd', idToken }),
-      register: (idToken: string) =>
-        send(`/zintora/user/auth/countryAndReferCode/${'a'.repeat(24)}`, { country: {}, idToken }),
-    };
-  };
+/** A Redis server of the test run's own (the balancer suite starts one), emptied before use. */
+const TEST_REDIS_URL = process.env.ZINTORA_TEST_REDIS_URL || undefined;
 
-  test('sign-in, registration and the identity service answer 429 past the per-address budget', async () => {
-    const busy = from('10.0.0.1');
-    const statuses: number[] = [];
-    for (let i = 0; i < 8; i++)
-      statuses.push((await busy.identity(`burst${i}@example.com`)).statusCode);
-    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 200, 429, 429]);
-    const refused = await busy.identity('one.more@example.com');
-    assert.deepEqual(refused.json(), { message: TOO_MANY_REQUESTS_MESSAGE });
-
-    // The budget is shared by the three routes of one address, and other addresses keep theirs.
-    const idToken = (await from('10.0.0.2').identity('someone@example.com')).json().idToken;
-    assert.equal((await busy.signIn(idToken)).statusCode, 429);
-    // Refused before its body is even read: a malformed flood counts too.
-    assert.equal((await busy.register(idToken)).statusCode, 429);
-    assert.equal((await from('10.0.0.3').signIn(idToken)).statusCode, 200);
-  });
-
-  test('writes answer 429 past the per-account budget, and past the per-address budget', async () => {
-    // Accounts made from their own addresses, so sign-up spends no write budget here.
-    const accounts: string[] = [];
-    for (const name of ['first', 'second']) {
-      const email = `${name}.writer@example.com`;
-      const idToken = await identityToken(app, email);
-      const { _id } = (await signIn(app, idToken, { deviceId: name })).json();
-      const res: { json(): { accessToken: string } } = await app.inject({
-        method: 'POST',
-        url: `/zintora/user/auth/countryAndReferCode/${_id}`,
-        payload: {
-          country: { callingCode: '+91', countryCode: 'IN', flag: 'x', name: 'India' },
-          idToken,
+const counterStores: { name: string; redisUrl: () => Promise<string | undefined> }[] = [
+  { name: 'in memory', redisUrl: async () => undefined },
+  // Every counter falls back to memory: the budgets hold as they do without Redis.
+  {
+    name: 'with Redis unreachable',
+    redisUrl: async () => `redis://127.0.0.1:${await closedPort()}`,
+  },
+  ...(TEST_REDIS_URL
+    ? [
+        {
+          name: 'in Redis',
+          redisUrl: async () => {
+            const redis = new Redis(TEST_REDIS_URL);
+            await redis.flushall();
+            redis.disconnect();
+            return TEST_REDIS_URL;
+          },
         },
-        remoteAddress: `10.1.0.${accounts.length + 1}`,
+      ]
+    : []),
+];
+
+for (const counters of counterStores)
+  describe(`abuse limits ${counters.name}`, () => {
+    const temp = tempDir();
+    let app: FastifyInstance;
+    before(async () => {
+      const redisUrl = await counters.redisUrl();
+      app = await startServer(temp.dir, {
+        env: {
+          ZINTORA_RATE_SIGN_IN: '6',
+          ZINTORA_RATE_WRITES_USER: '5',
+          ZINTORA_RATE_WRITES_ADDRESS: '8',
+          ...(redisUrl && { REDIS_URL: redisUrl }),
+        },
       });
-      accounts.push(res.json().accessToken);
-    }
-    const adView = (token: string, remoteAddress: string) =>
-      app.inject({
-        method: 'POST',
-        url: '/zintora/userGameData/onAdView',
-        headers: { token: `Bearer ${token}` },
-        payload: { adType: 'Interstitial' },
-        remoteAddress,
-      });
-    const first: number[] = [];
-    for (let i = 0; i < 6; i++) first.push((await adView(accounts[0], '10.2.0.1')).statusCode);
-    assert.deepEqual(first, [200, 200, 200, 200, 200, 429]);
-    // Reading is not limited.
-    const read = await app.inject({
-      method: 'GET',
-      url: '/zintora/user/userDataHome',
-      headers: { token: `Bearer ${accounts[0]}` },
-      remoteAddress: '10.2.0.1',
     });
-    assert.equal(read.statusCode, 200);
-    // Another account on the same address has its own budget until the address's runs out.
-    const second: number[] = [];
-    for (let i = 0; i < 4; i++) second.push((await adView(accounts[1], '10.2.0.1')).statusCode);
-    assert.deepEqual(second, [200, 200, 429, 429]);
-    const answer = await adView(accounts[1], '10.2.0.2');
-    assert.equal(answer.statusCode, 200);
+    after(async () => {
+      await app.close();
+      temp.remove();
+    });
+
+    const from = (remoteAddress: string) => {
+      const send = (url: string, payload: object) =>
+        app.inject({ method: 'POST', url, payload, remoteAddress });
+      return {
+        identity: (email: string) => send('/demo/identity/token', { email }),
+        signIn: (idToken: string) =>
+          send('/zintora/user/auth/signup-login', { deviceId: 'd', idToken }),
+        register: (idToken: string) =>
+          send(`/zintora/user/auth/countryAndReferCode/${'a'.repeat(24)}`, {
+            country: {},
+            idToken,
+          }),
+      };
+    };
+
+    test('sign-in, registration and the identity service answer 429 past the per-address budget', async () => {
+      const busy = from('10.0.0.1');
+      const statuses: number[] = [];
+      for (let i = 0; i < 8; i++)
+        statuses.push((await busy.identity(`burst${i}@example.com`)).statusCode);
+      assert.deepEqual(statuses, [200, 200, 200, 200, 200, 200, 429, 429]);
+      const refused = await busy.identity('one.more@example.com');
+      assert.deepEqual(refused.json(), { message: TOO_MANY_REQUESTS_MESSAGE });
+
+      // The budget is shared by the three routes of one address, and other addresses keep theirs.
+      const idToken = (await from('10.0.0.2').identity('someone@example.com')).json().idToken;
+      assert.equal((await busy.signIn(idToken)).statusCode, 429);
+      // Refused before its body is even read: a malformed flood counts too.
+      assert.equal((await busy.register(idToken)).statusCode, 429);
+      assert.equal((await from('10.0.0.3').signIn(idToken)).statusCode, 200);
+    });
+
+    test('writes answer 429 past the per-account budget, and past the per-address budget', async () => {
+      // Accounts made from their own addresses, so sign-up spends no write budget here.
+      const accounts: string[] = [];
+      for (const name of ['first', 'second']) {
+        const email = `${name}.writer@example.com`;
+        const idToken = await identityToken(app, email);
+        const { _id } = (await signIn(app, idToken, { deviceId: name })).json();
+        const res: { json(): { accessToken: string } } = await app.inject({
+          method: 'POST',
+          url: `/zintora/user/auth/countryAndReferCode/${_id}`,
+          payload: {
+            country: { callingCode: '+91', countryCode: 'IN', flag: 'x', name: 'India' },
+            idToken,
+          },
+          remoteAddress: `10.1.0.${accounts.length + 1}`,
+        });
+        accounts.push(res.json().accessToken);
+      }
+      const adView = (token: string, remoteAddress: string) =>
+        app.inject({
+          method: 'POST',
+          url: '/zintora/userGameData/onAdView',
+          headers: { token: `Bearer ${token}` },
+          payload: { adType: 'Interstitial' },
+          remoteAddress,
+        });
+      const first: number[] = [];
+      for (let i = 0; i < 6; i++) first.push((await adView(accounts[0], '10.2.0.1')).statusCode);
+      assert.deepEqual(first, [200, 200, 200, 200, 200, 429]);
+      // Reading is not limited.
+      const read = await app.inject({
+        method: 'GET',
+        url: '/zintora/user/userDataHome',
+        headers: { token: `Bearer ${accounts[0]}` },
+        remoteAddress: '10.2.0.1',
+      });
+      assert.equal(read.statusCode, 200);
+      // Another account on the same address has its own budget until the address's runs out.
+      const second: number[] = [];
+      for (let i = 0; i < 4; i++) second.push((await adView(accounts[1], '10.2.0.1')).statusCode);
+      assert.deepEqual(second, [200, 200, 429, 429]);
+      const answer = await adView(accounts[1], '10.2.0.2');
+      assert.equal(answer.statusCode, 200);
+    });
   });
+
+test('counters fall back to memory while Redis is unreachable, with one warning a minute', async () => {
+  const warnings: string[] = [];
+  const counters = sharedCounters(`redis://127.0.0.1:${await closedPort()}`, (text) =>
+    warnings.push(text),
+  );
+  try {
+    const Store = counters.storeFor('test');
+    const store = new Store({});
+    const counts: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const result = await new Promise<{ current: number }>((resolve, reject) =>
+        store.incr('10.9.9.9', (error, res) => (error ? reject(error) : resolve(res!)), 60_000, 5),
+      );
+      counts.push(result.current);
+    }
+    assert.deepEqual(counts, [1, 2, 3]);
+    // Reconnect attempts fail too, and stay quiet.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.equal(warnings.length, 1);
+    assert.match(warnings[0], /^Redis is unreachable, the abuse limits count in this process/);
+  } finally {
+    await counters.close();
+  }
 });

@@ -154,6 +154,26 @@ export function createBoardCache(maxAgeMs = 3000) {
 
 export type BoardCache = ReturnType<typeof createBoardCache>;
 
+// A shared board's lists are written once, not for each reader.
+const writtenLists = new WeakMap<
+  SharedBoard,
+  { publicUrl: string; lists: Pick<BoardData, 'usersRank' | 'lastResults'> }
+>();
+
+function listsOf(shared: SharedBoard, publicUrl: string) {
+  let written = writtenLists.get(shared);
+  if (written?.publicUrl !== publicUrl) {
+    const { prizes } = shared.board;
+    const lists = {
+      usersRank: shared.places.map((row) => entryOf(row, prizes, publicUrl)),
+      lastResults: shared.winners.map((row) => entryOf(row, prizes, publicUrl)),
+    };
+    written = { publicUrl, lists };
+    writtenLists.set(shared, written);
+  }
+  return written.lists;
+}
+
 async function boardData(
   db: Db,
   shared: SharedBoard,
@@ -188,8 +208,7 @@ async function boardData(
     endsIn: Math.ceil((periods.current.end.getTime() - now.getTime()) / 1000),
     prizePool: board.prizes.reduce((sum, prize) => sum + prize, 0),
     isActive: true,
-    usersRank: shared.places.map((row) => entryOf(row, board.prizes, publicUrl)),
-    lastResults: shared.winners.map((row) => entryOf(row, board.prizes, publicUrl)),
+    ...listsOf(shared, publicUrl),
     myRank,
   };
 }

@@ -1,8 +1,9 @@
-import fastifyRateLimit from '@fastify/rate-limit';
+import fastifyRateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { RateLimits } from '../config.js';
 import { HttpError } from '../domain/errors.js';
 import { userStatusOf } from '../domain/users.js';
+import { sharedCounters } from './limitStore.js';
 
 export const TOO_MANY_REQUESTS_MESSAGE = 'Too many requests. Please wait a minute and try again.';
 
@@ -33,24 +34,46 @@ async function limiter(
   app: FastifyInstance,
   max: number,
   key: (request: FastifyRequest) => string,
+  store: FastifyRateLimitStoreCtor | undefined,
 ): Promise<Limiter> {
   let handler: Limiter | undefined;
   await app.register(async (own) => {
     await own.register(fastifyRateLimit, {
       global: false,
       errorResponseBuilder: () => new HttpError(429, TOO_MANY_REQUESTS_MESSAGE),
+      ...(store && { store }),
     });
     handler = own.rateLimit({ max, timeWindow: MINUTE, keyGenerator: key });
   });
   return handler!;
 }
 
-/** The per-minute budgets; routes opt in through `app.limits`. */
-export async function installLimits(app: FastifyInstance, limits: RateLimits): Promise<void> {
+/**
+ * The per-minute budgets; routes opt in through `app.limits`. With a Redis address their
+ * counters are shared by every backend that uses it, else they live in this process.
+ */
+export async function installLimits(
+  app: FastifyInstance,
+  limits: RateLimits,
+  redisUrl: string | undefined,
+): Promise<void> {
+  const counters = redisUrl ? sharedCounters(redisUrl, (text) => app.log.warn(text)) : undefined;
+  if (counters) app.addHook('onClose', () => counters.close());
+  const store = (name: string) => counters?.storeFor(name);
   app.decorate('limits', {
-    signInPerAddress: await limiter(app, limits.signInPerAddress, (r) => r.ip),
-    writesPerUser: await limiter(app, limits.writesPerUser, (r) => r.account.id),
-    writesPerAddress: await limiter(app, limits.writesPerAddress, (r) => r.ip),
+    signInPerAddress: await limiter(app, limits.signInPerAddress, (r) => r.ip, store('sign-in')),
+    writesPerUser: await limiter(
+      app,
+      limits.writesPerUser,
+      (r) => r.account.id,
+      store('writes-user'),
+    ),
+    writesPerAddress: await limiter(
+      app,
+      limits.writesPerAddress,
+      (r) => r.ip,
+      store('writes-address'),
+    ),
   });
 }
 
