@@ -1,5 +1,5 @@
 // `npm test`: types, lint, unit and component tests, backend tests (SQLite and PGlite, then a
-// PostgreSQL server), then the browser tests.
+// PostgreSQL server, then two backends behind nginx with Redis), then the browser tests.
 import { ensureChromium } from './chromium.mjs';
 import { run } from './run.mjs';
 
@@ -9,6 +9,7 @@ const steps = [
   ['app tests', 'npx', ['jest', '--ci']],
   ['backend tests', 'npm', ['test', '--workspace', 'server']],
   ['backend tests on a PostgreSQL server', 'node', ['scripts/test-postgres.mjs']],
+  ['two backends behind a balancer', 'node', ['scripts/test-cluster.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -29,6 +29,7 @@ test('reads settings with their defaults', () => {
     jwtSecret: undefined,
     corsOrigins: ['http://127.0.0.1:8080'],
     rateLimits: DEFAULT_RATE_LIMITS,
+    redisUrl: undefined,
     trustProxy: false,
     devClock: false,
   });
@@ -79,11 +80,21 @@ for (const env of [
   { ZINTORA_RATE_SIGN_IN: '0' },
   { ZINTORA_RATE_WRITES_USER: 'many' },
   { ZINTORA_GOOGLE_JWKS_URL: 'file:///etc/keys.json' },
+  { REDIS_URL: 'cache.internal:6379' },
 ]) {
   test(`refuses the setting ${JSON.stringify(env)} with a message`, () => {
     assert.throws(() => loadConfig(env), ConfigError);
   });
 }
+
+test('reads the Redis address, and never repeats a refused one (it may hold a password)', () => {
+  const url = 'rediss://:pa55word@cache.internal:6380/2';
+  assert.equal(loadConfig({ REDIS_URL: url }).redisUrl, url);
+  assert.throws(
+    () => loadConfig({ REDIS_URL: 'http://:pa55word@cache.internal' }),
+    (error: Error) => error instanceof ConfigError && !error.message.includes('pa55word'),
+  );
+});
 
 test('allows other origins only as set, and any origin only with the development identity service', () => {
   const origins = 'https://app.example.com, https://admin.example.com/';

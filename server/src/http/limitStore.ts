@@ -21,10 +21,13 @@ const LocalStore = require('@fastify/rate-limit/store/LocalStore.js') as new (
 const WARNING_INTERVAL_MS = 60_000;
 /** A command Redis has not answered by then counts in memory instead. */
 const COMMAND_TIMEOUT_MS = 500;
+const CONNECT_TIMEOUT_MS = 2000;
 
 export interface SharedCounters {
   /** The store class of one limit, its counters under `name` in Redis. */
   storeFor(name: string): FastifyRateLimitStoreCtor;
+  /** Settles once Redis answered or failed for the first time (at most a few seconds). */
+  connected: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -39,7 +42,7 @@ export function sharedCounters(url: string, warn: (message: string) => void): Sh
     enableOfflineQueue: false,
     maxRetriesPerRequest: 0,
     commandTimeout: COMMAND_TIMEOUT_MS,
-    connectTimeout: 2000,
+    connectTimeout: CONNECT_TIMEOUT_MS,
     retryStrategy: (attempt) => Math.min(attempt * 200, 2000),
   });
   let warnedAt = -Infinity;
@@ -51,8 +54,18 @@ export function sharedCounters(url: string, warn: (message: string) => void): Sh
     warn(`Redis is unreachable, the abuse limits count in this process: ${error.message}`);
   };
   redis.on('error', fallBack);
+  const connected = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, CONNECT_TIMEOUT_MS);
+    const settle = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    redis.once('ready', settle);
+    redis.once('error', settle);
+  });
 
   return {
+    connected,
     storeFor(name) {
       const shared = new RedisStore(false, false, redis, `zintora-limit-${name}-`);
       const local = new LocalStore(false, false);

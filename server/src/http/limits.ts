@@ -58,7 +58,11 @@ export async function installLimits(
   redisUrl: string | undefined,
 ): Promise<void> {
   const counters = redisUrl ? sharedCounters(redisUrl, (text) => app.log.warn(text)) : undefined;
-  if (counters) app.addHook('onClose', () => counters.close());
+  if (counters) {
+    app.addHook('onClose', () => counters.close());
+    // The first requests count where the others do, unless Redis is not there at all.
+    await counters.connected;
+  }
   const store = (name: string) => counters?.storeFor(name);
   app.decorate('limits', {
     signInPerAddress: await limiter(app, limits.signInPerAddress, (r) => r.ip, store('sign-in')),
