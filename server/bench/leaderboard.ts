@@ -237,7 +237,17 @@ async function measure(
       url: `${base}/userGameData/getUserHistory?isPagination=true&type=tokenHistory&pageNumber=${page}&perPage=20`,
       headers,
     });
+    // A load leaves the requests it sent last still running: the next waits for an idle server.
+    const idle = async () => {
+      for (let tries = 0; tries < 600; tries++) {
+        const started = Date.now();
+        await fetch(`${base}/health`);
+        if (Date.now() - started < 20) return;
+      }
+    };
     await load({ ...home, duration: 1 });
+    const first = await load(history(0));
+    const deep = await load(history(HISTORY_ROWS / 20 - 1));
     // Alone and polled in turn, three times each, the best of each kept: the other loads of a
     // shared machine then weigh on both alike.
     let homeAlone: Load | undefined;
@@ -246,13 +256,13 @@ async function measure(
     for (let round = 0; round < 3; round++) {
       const alone = await load(home);
       const [polled, poller] = await Promise.all([load(home), load({ ...board, connections: 1 })]);
+      await idle();
       if (!homeAlone || alone.rps > homeAlone.rps) homeAlone = alone;
       if (!homePolled || polled.rps > homePolled.rps) [homePolled, poll] = [polled, poller];
     }
     if (!homeAlone || !homePolled || !poll) throw new Error('No rounds ran');
     const boards = await load(board);
-    const first = await load(history(0));
-    const deep = await load(history(HISTORY_ROWS / 20 - 1));
+    await idle();
     console.log(`    leaderboard, ${CONNECTIONS} connections: ${shown(boards)}`);
     console.log(`    home route alone: ${shown(homeAlone)}`);
     console.log(
