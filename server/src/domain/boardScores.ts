@@ -284,34 +284,41 @@ const isAhead = (a: BlockedScore, b: BlockedScore) =>
     (a.reachedAt < b.reachedAt || (a.reachedAt === b.reachedAt && a.userId < b.userId)));
 
 /**
- * The user's own place in a period, or undefined off the board: one more than the scores ranked
- * ahead of theirs (ranges of the board's index) less the blocked ones among them.
+ * The user's own place on each board in the given period, missing where the user has no place:
+ * one more than the scores ranked ahead of theirs (ranges of the board's index) less the blocked
+ * ones among them. One statement for all boards.
  */
-export async function ownPlace(
+export async function ownPlaces(
   db: Db,
-  board: BoardKind,
-  period: Period,
   userId: string,
-  blocked: readonly BlockedScore[],
-): Promise<{ place: number; points: number } | undefined> {
-  const key = periodKey(period);
+  boards: readonly { board: BoardKind; period: Period; blocked: readonly BlockedScore[] }[],
+): Promise<Map<BoardKind, { place: number; points: number }>> {
+  const places = new Map<BoardKind, { place: number; points: number }>();
+  if (boards.length === 0) return places;
   const same = sql.raw(
     'a.board = s.board AND a.period_start = s.period_start AND a.period_end = s.period_end',
   );
-  const result = await sql<{ points: number; reached_at: string; ahead: number }>`
-    SELECT s.points, s.reached_at,
-      (SELECT COUNT(*) FROM board_scores a WHERE ${same} AND a.points > s.points)
-      + (SELECT COUNT(*) FROM board_scores a WHERE ${same} AND a.points = s.points
-          AND a.reached_at < s.reached_at)
-      + (SELECT COUNT(*) FROM board_scores a WHERE ${same} AND a.points = s.points
-          AND a.reached_at = s.reached_at AND a.user_id < s.user_id) AS ahead
-    FROM board_scores s JOIN users u ON u.id = s.user_id
-    WHERE s.board = ${board} AND s.period_start = ${key.period_start}
-      AND s.period_end = ${key.period_end} AND s.user_id = ${userId} AND u.is_active = 1
+  const own = boards.map(({ board, period }) => {
+    const key = periodKey(period);
+    return sql`
+      SELECT s.board, s.points, s.reached_at,
+        (SELECT COUNT(*) FROM board_scores a WHERE ${same} AND a.points > s.points)
+        + (SELECT COUNT(*) FROM board_scores a WHERE ${same} AND a.points = s.points
+            AND a.reached_at < s.reached_at)
+        + (SELECT COUNT(*) FROM board_scores a WHERE ${same} AND a.points = s.points
+            AND a.reached_at = s.reached_at AND a.user_id < s.user_id) AS ahead
+      FROM board_scores s JOIN users u ON u.id = s.user_id
+      WHERE s.board = ${board} AND s.period_start = ${key.period_start}
+        AND s.period_end = ${key.period_end} AND s.user_id = ${userId} AND u.is_active = 1`;
+  });
+  const result = await sql<{ board: BoardKind; points: number; reached_at: string; ahead: number }>`
+    ${sql.join(own, sql` UNION ALL `)}
   `.execute(db);
-  const row = result.rows[0];
-  if (!row) return undefined;
-  const own = { points: Number(row.points), reachedAt: row.reached_at, userId };
-  const blockedAhead = blocked.filter((score) => isAhead(score, own)).length;
-  return { place: Number(row.ahead) - blockedAhead + 1, points: own.points };
+  for (const row of result.rows) {
+    const mine = { points: Number(row.points), reachedAt: row.reached_at, userId };
+    const blocked = boards.find((entry) => entry.board === row.board)?.blocked ?? [];
+    const blockedAhead = blocked.filter((score) => isAhead(score, mine)).length;
+    places.set(row.board, { place: Number(row.ahead) - blockedAhead + 1, points: mine.points });
+  }
+  return places;
 }

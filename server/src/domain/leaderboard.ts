@@ -6,7 +6,7 @@ import {
   type PlaceRow,
   blockedScores,
   ensurePeriodCounted,
-  ownPlace,
+  ownPlaces,
   periodsAt,
   topPlaces,
 } from './boardScores.js';
@@ -174,16 +174,15 @@ function listsOf(shared: SharedBoard, publicUrl: string) {
   return written.lists;
 }
 
-async function boardData(
-  db: Db,
+function boardData(
   shared: SharedBoard,
-  user: { id: string; name: string; photoUrl: string },
+  own: { place: number; points: number } | undefined,
+  user: { name: string; photoUrl: string },
   now: Date,
   publicUrl: string,
-): Promise<BoardData> {
+): BoardData {
   const { board, periods } = shared;
   if (!periods) return idleBoard(board.title);
-  const own = await ownPlace(db, board.kind, periods.current, user.id, shared.blocked);
   const myRank: MyRank = own
     ? {
         ...entryOf(
@@ -225,16 +224,16 @@ export async function leaderboard(
   cache?: BoardCache,
 ): Promise<LeaderboardAnswer> {
   const boards = await (cache ? cache(db, now) : sharedBoards(db, now));
-  const me = { id: user.id, name: user.name, photoUrl: user.photo_url };
+  const me = { name: user.name, photoUrl: user.photo_url };
+  const running = [...boards.values()].flatMap(({ board, periods, blocked }) =>
+    periods ? [{ board: board.kind, period: periods.current, blocked }] : [],
+  );
+  const own = await ownPlaces(db, user.id, running);
   const answer = (kind: BoardKind, fallbackTitle: string) => {
     const shared = boards.get(kind);
-    return shared
-      ? boardData(db, shared, me, now, publicUrl)
-      : Promise.resolve(idleBoard(fallbackTitle));
+    return shared ? boardData(shared, own.get(kind), me, now, publicUrl) : idleBoard(fallbackTitle);
   };
-  const [referBoard, taskBoard] = await Promise.all([
-    answer('refer', 'Refer Board'),
-    answer('task', 'Task Board'),
-  ]);
+  const referBoard = answer('refer', 'Refer Board');
+  const taskBoard = answer('task', 'Task Board');
   return { referBoard, taskBoard };
 }
