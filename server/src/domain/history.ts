@@ -53,9 +53,10 @@ async function tokenPage(
         .limit(size)
         .offset(offset),
     )
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
     .execute();
+  // The page's few rows are put in order here rather than sorted by the database.
+  const key = (row: { created_at: string; id: string }) => `${row.created_at} ${row.id}`;
+  rows.sort((a, b) => (key(a) < key(b) ? 1 : -1));
   return rows.map((row) => {
     const amount = Number(row.amount);
     return {
