@@ -11,13 +11,14 @@ import type { Database } from '../src/db/schema.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
 import { recordReferral } from '../src/domain/boardScores.js';
 import { newId } from '../src/domain/ids.js';
-import { leaderboard } from '../src/domain/leaderboard.js';
+import { createBoardCache, leaderboard } from '../src/domain/leaderboard.js';
 import { changeBalance } from '../src/domain/ledger.js';
 import { createUserIfMissing } from '../src/domain/users.js';
 import { ENGINES, startServer, tempDir } from './helpers.js';
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;
+const HOUR = 3_600_000;
 const PUBLIC_URL = 'http://127.0.0.1:8080';
 const midnight = () => Math.floor(Date.now() / DAY) * DAY;
 const at = (ms: number) => new Date(ms).toISOString();
@@ -231,6 +232,23 @@ for (const engine of ENGINES) {
           .execute();
         const changed = (await leaderboard(app.db, viewer, PUBLIC_URL, now)).referBoard;
         assert.deepEqual(names(changed.usersRank), ['One 2', 'Two 1']);
+
+        // Shared lists are kept for a few seconds, the reader's own place never; a new period
+        // is read at once.
+        const cache = createBoardCache(3000);
+        const read = (at: number) =>
+          leaderboard(app.db, viewer, PUBLIC_URL, new Date(at), cache).then((a) => a.taskBoard);
+        const t = now.getTime();
+        assert.deepEqual(names((await read(t)).usersRank), names(taskBoard.usersRank));
+        await earn(players[0].id, 100, today + HOUR);
+        const soon = await read(t + 1000);
+        assert.deepEqual(names(soon.usersRank), names(taskBoard.usersRank));
+        assert.deepEqual([soon.myRank?.rank, soon.myRank?.totalPoints], [1, 121]);
+        assert.deepEqual(names((await read(t + 3500)).usersRank)[0], 'One 121');
+        await earn(players[1].id, 7, today + DAY + MINUTE);
+        const nextDay = await read(today + DAY + 2 * MINUTE);
+        assert.deepEqual(names(nextDay.usersRank), ['Two 7']);
+        assert.deepEqual(names(nextDay.lastResults).slice(0, 2), ['One 121', 'Four 84']);
       } finally {
         await app.close();
       }
