@@ -14,14 +14,14 @@
  *
  * Never part of the test suite: filling the databases takes a while.
  */
-import { spawn } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { PGlite } from '@electric-sql/pglite';
-import autocannon from 'autocannon';
 import { type Dialect, sql } from 'kysely';
 import type { Db } from '../src/db/database.js';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
@@ -96,6 +96,14 @@ async function fill(db: Db, engine: Engine, ledgerRows: number): Promise<void> {
       ON CONFLICT (kind) DO UPDATE SET anchor_at = excluded.anchor_at,
         period_seconds = excluded.period_seconds, list_size = excluded.list_size`);
   }
+  // The rows above were written past the balance update that counts them; a schema from before
+  // the count has no such column, and its migration counts them.
+  await sql
+    .raw(
+      `UPDATE users SET ledger_rows = (SELECT COUNT(*) FROM token_ledger WHERE user_id = users.id)`,
+    )
+    .execute(db)
+    .catch(() => undefined);
   await analyze(db, engine);
 }
 
@@ -161,17 +169,40 @@ interface Load {
   non2xx: number;
 }
 
-function load(options: autocannon.Options): Promise<Load> {
+interface LoadOptions {
+  url: string;
+  headers: Record<string, string>;
+  connections?: number;
+  duration?: number;
+}
+
+const AUTOCANNON = createRequire(import.meta.url).resolve('autocannon');
+
+/**
+ * One load from a process of its own: two loads at once (the home route and a poller) would
+ * otherwise share one client's event loop, and the client, not the server, would set the pace.
+ */
+function load(options: LoadOptions): Promise<Load> {
+  const args = [
+    AUTOCANNON,
+    '--json',
+    '-c',
+    String(options.connections ?? CONNECTIONS),
+    '-d',
+    String(options.duration ?? DURATION_S),
+    ...Object.entries(options.headers).flatMap(([name, value]) => ['-H', `${name}: ${value}`]),
+    options.url,
+  ];
   return new Promise((resolve, reject) => {
-    autocannon({ connections: CONNECTIONS, duration: DURATION_S, ...options }, (error, result) =>
-      error
-        ? reject(error)
-        : resolve({
-            rps: result.requests.average,
-            p99: result.latency.p99,
-            non2xx: result.non2xx + result.errors + result.timeouts,
-          }),
-    );
+    execFile(process.execPath, args, { maxBuffer: 16 << 20 }, (error, stdout) => {
+      if (error) return reject(error);
+      const result = JSON.parse(stdout);
+      resolve({
+        rps: result.requests.average,
+        p99: result.latency.p99,
+        non2xx: result.non2xx + result.errors + result.timeouts,
+      });
+    });
   });
 }
 
