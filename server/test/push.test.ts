@@ -59,7 +59,7 @@ for (const engine of ENGINES) {
 
       // A new advertising id (the user reset it) is kept; a second device is a second token.
       await user.post(ADD_TOKEN, { ...body, advertisingId: 'ad-2' });
-      await user.post(ADD_TOKEN, { fcmToken: 'fcm-token-B:1', advertisingId: '' });
+      await user.post(ADD_TOKEN, { fcmToken: 'fcm-token-B:1', advertisingId: null });
       const rows = await tokenRows(app);
       assert.deepEqual(
         rows.map((row) => [row.token, row.advertising_id]),
@@ -303,6 +303,8 @@ describe('sending notices', () => {
     });
     return lines.join('\n');
   };
+  const notify = (email: string, kind: string, ...flags: string[]) =>
+    admin({ push }, 'notify', '--email', email, '--kind', kind, ...flags);
   const register = (user: Player, fcmToken: string) =>
     user.post(ADD_TOKEN, { fcmToken, advertisingId: 'ad' });
   const inbox = async (token: string) => {
@@ -319,7 +321,7 @@ describe('sending notices', () => {
     standIn.answers.set(gone, 'gone');
     const sendsBefore = standIn.sends.length;
 
-    const printed = await admin({ push }, 'notify', '--email', user.email, '--kind', 'Transaction');
+    const printed = await notify(user.email, 'Transaction');
     assert.equal(
       printed,
       `Sent to 1 of 2 devices of ${user.email}. 1 no longer registered, removed.`,
@@ -340,7 +342,7 @@ describe('sending notices', () => {
     assert.deepEqual(await tokensOfUser(app, user.id), [live]);
 
     // One OAuth exchange, as the account, for the messaging scope; its token is reused.
-    await admin({ push }, 'notify', '--email', user.email, '--kind', 'Transaction');
+    await notify(user.email, 'Transaction');
     assert.equal(standIn.tokenRequests.length, 1);
     const [exchange] = standIn.tokenRequests;
     assert.equal(exchange.grantType, 'urn:ietf:params:oauth:grant-type:jwt-bearer');
@@ -353,16 +355,7 @@ describe('sending notices', () => {
     const busy = `busy-secret-token-${serial}`;
     await register(user, busy);
     standIn.answers.set(busy, 'busy');
-    const printed = await admin(
-      { push },
-      'notify',
-      '--email',
-      user.email,
-      '--kind',
-      'Payout',
-      '--code',
-      'SECRET-CODE-1',
-    );
+    const printed = await notify(user.email, 'Payout', '--code', 'SECRET-CODE-1');
     assert.equal(printed, `Sent to 0 of 1 devices of ${user.email}.`);
     assert.deepEqual(await tokensOfUser(app, user.id), [busy]);
     assert.ok(warnings.some((line) => /503 UNAVAILABLE/.test(line)));
@@ -377,16 +370,7 @@ describe('sending notices', () => {
     const device = `dev-push:${'a'.repeat(16)}${serial}`;
     await register(user, device);
     const game = SEED_GAMES.find((g) => g.category === 'portraitGames' && !g.isFeatured)!;
-    const printed = await admin(
-      { push },
-      'notify',
-      '--email',
-      user.email,
-      '--kind',
-      'Game',
-      '--game',
-      game.id,
-    );
+    const printed = await notify(user.email, 'Game', '--game', game.id);
     assert.equal(printed, `Sent to 1 of 1 devices of ${user.email}.`);
 
     const [message, ...rest] = await inbox(device);
@@ -485,20 +469,11 @@ describe('sending notices', () => {
     assert.match(messages[2].notification.body, /declined/);
 
     // The code of a paid request can be sent again; another account's request cannot be named.
-    await admin(
-      { push },
-      'notify',
-      '--email',
-      user.email,
-      '--kind',
-      'Payout',
-      '--withdrawal',
-      codeId,
-    );
+    await notify(user.email, 'Payout', '--withdrawal', codeId);
     assert.equal((await inbox(device))[0].data.redeemCode, 'REVIEWED-CODE-1');
     const other = await player();
     await assert.rejects(
-      admin({ push }, 'notify', '--email', other.email, '--kind', 'Payout', '--withdrawal', codeId),
+      notify(other.email, 'Payout', '--withdrawal', codeId),
       /No withdrawal request/,
     );
   });
@@ -507,20 +482,11 @@ describe('sending notices', () => {
     const [first, second] = [await player(), await player()];
     const device = `dev-push:moving${serial}`;
     await register(first, device);
-    await admin(
-      { push },
-      'notify',
-      '--email',
-      first.email,
-      '--kind',
-      'Payout',
-      '--code',
-      'FIRST-ONLY-1',
-    );
+    await notify(first.email, 'Payout', '--code', 'FIRST-ONLY-1');
     await register(second, device);
     assert.deepEqual(await inbox(device), []);
     assert.equal(
-      await admin({ push }, 'notify', '--email', first.email, '--kind', 'Transaction'),
+      await notify(first.email, 'Transaction'),
       `${first.email} has no device registered for notices.`,
     );
   });

@@ -1,4 +1,3 @@
-import type { FcmTokenBody } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 
 /**
@@ -22,11 +21,11 @@ export type Registration = 'added' | 'unchanged' | 'updated' | 'moved';
 export async function registerPushToken(
   db: Db,
   userId: string,
-  body: FcmTokenBody,
+  body: { fcmToken: string; advertisingId: string | null },
   now: () => Date = () => new Date(),
 ): Promise<Registration> {
   const token = body.fcmToken;
-  const advertisingId = body.advertisingId.trim();
+  const advertisingId = body.advertisingId?.trim() ?? '';
   return db.transaction().execute(async (trx) => {
     const existing = await trx
       .selectFrom('push_tokens')
