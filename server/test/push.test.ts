@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { generateKeyPairSync } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { type IncomingMessage, type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -254,6 +254,7 @@ describe('sending notices', () => {
   let standIn: StandIn;
   let push: Push;
   let inboxOnly: Push;
+  let pushConfig: PushConfig;
   const warnings: string[] = [];
   let serial = 0;
   const clientEmail = 'sender@zintora-test.iam.gserviceaccount.com';
@@ -275,15 +276,15 @@ describe('sending notices', () => {
         token_uri: 'https://oauth2.googleapis.com/token',
       }),
     );
-    const config: PushConfig = {
+    pushConfig = {
       devInbox: true,
       serviceAccountFile: keyFile,
       fcmEndpoint: standIn.url,
       oauthTokenUrl: `${standIn.url}/oauth/token`,
     };
     const log = { warn: (line: string) => warnings.push(line) };
-    push = await createPush(app.db, config, log);
-    inboxOnly = await createPush(app.db, { ...config, serviceAccountFile: undefined }, log);
+    push = await createPush(app.db, pushConfig, log);
+    inboxOnly = await createPush(app.db, { ...pushConfig, serviceAccountFile: undefined }, log);
   });
   after(async () => {
     await app?.close();
@@ -535,6 +536,27 @@ describe('sending notices', () => {
     ];
     for (const { argv, message } of cases) {
       await assert.rejects(admin({ push }, ...argv), message, argv.join(' '));
+    }
+  });
+
+  test('refuses a service-account file it cannot send with, without quoting the key', async () => {
+    const file = path.join(temp.dir, 'bad-account.json');
+    const config = { ...pushConfig, serviceAccountFile: file };
+    // prettier-ignore
+    const cases = [
+      { text: undefined, message: /cannot be read/ },
+      { text: '{"private_key": "-----BEGIN PRIVATE KEY-----', message: /is not JSON/ },
+      { text: JSON.stringify({ project_id: PROJECT, private_key: privatePem }), message: /has no client_email/ },
+      { text: JSON.stringify({ project_id: PROJECT, client_email: clientEmail, private_key: '' }), message: /has no private_key/ },
+    ];
+    for (const { text, message } of cases) {
+      if (text === undefined) rmSync(file, { force: true });
+      else writeFileSync(file, text);
+      await assert.rejects(createPush(app.db, config, { warn: () => {} }), (error: Error) => {
+        assert.match(error.message, message);
+        assert.doesNotMatch(error.message, /PRIVATE KEY/);
+        return true;
+      });
     }
   });
 

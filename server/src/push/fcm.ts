@@ -83,6 +83,7 @@ export function createFcm(
     email: account.clientEmail,
     key: account.privateKey,
     scopes: [MESSAGING_SCOPE],
+    transporterOptions: { timeout: SEND_TIMEOUT_MS },
   });
   if (config.oauthTokenUrl !== GOOGLE_OAUTH_TOKEN_URL) {
     // The library knows Google's token address only; a stand-in or a proxy gets its requests.
