@@ -5,13 +5,13 @@ import { GOOGLE_OAUTH_TOKEN_URL, type PushConfig } from '../config.js';
 const MESSAGING_SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 const SEND_TIMEOUT_MS = 10_000;
 
-export interface ServiceAccount {
+interface ServiceAccount {
   projectId: string;
   clientEmail: string;
   privateKey: string;
 }
 
-export class ServiceAccountError extends Error {}
+class ServiceAccountError extends Error {}
 
 /** Reads the JSON key file of a service account; a message never repeats the key. */
 export async function readServiceAccount(file: string): Promise<ServiceAccount> {
@@ -39,14 +39,14 @@ export async function readServiceAccount(file: string): Promise<ServiceAccount> 
   };
 }
 
-export interface FcmMessage {
+interface FcmMessage {
   token: string;
   data: Record<string, string>;
   notification: { title: string; body: string };
 }
 
 /** `unregistered`: FCM no longer knows the token, which is then forgotten. */
-export type FcmOutcome = 'sent' | 'unregistered' | 'failed';
+type FcmOutcome = 'sent' | 'unregistered' | 'failed';
 
 export interface Fcm {
   send(message: FcmMessage): Promise<FcmOutcome>;
