@@ -161,8 +161,8 @@ interface StandIn {
   url: string;
   tokenRequests: { grantType: string | null; claims: Record<string, unknown> }[];
   sends: { path: string; authorization: string | undefined; body: any }[];
-  /** How FCM answers a token: 'gone' is unknown to it, 'busy' a server fault. */
-  answers: Map<string, 'gone' | 'busy'>;
+  /** How FCM answers a token: 'gone' is unknown to it, 'busy' a server fault, 'lost' a 404 of another address. */
+  answers: Map<string, 'gone' | 'busy' | 'lost'>;
   close(): Promise<void>;
 }
 
@@ -231,6 +231,11 @@ async function startStandIn(publicKey: Parameters<typeof exportJWK>[0], clientEm
           ],
         },
       });
+      return;
+    }
+    if (answer === 'lost') {
+      response.writeHead(404, { 'content-type': 'text/html' });
+      response.end('<h1>Not Found</h1>');
       return;
     }
     if (answer === 'busy') {
@@ -353,15 +358,17 @@ describe('sending notices', () => {
 
   test('a failed send keeps the token and logs neither it nor the key', async () => {
     const user = await player();
-    const busy = `busy-secret-token-${serial}`;
+    const [busy, lost] = [`busy-secret-token-${serial}`, `lost-secret-token-${serial}`];
     await register(user, busy);
+    await register(user, lost);
     standIn.answers.set(busy, 'busy');
+    standIn.answers.set(lost, 'lost');
     const printed = await notify(user.email, 'Payout', '--code', 'SECRET-CODE-1');
-    assert.equal(printed, `Sent to 0 of 1 devices of ${user.email}.`);
-    assert.deepEqual(await tokensOfUser(app, user.id), [busy]);
+    assert.equal(printed, `Sent to 0 of 2 devices of ${user.email}.`);
+    assert.deepEqual(await tokensOfUser(app, user.id), [busy, lost]);
     assert.ok(warnings.some((line) => /503 UNAVAILABLE/.test(line)));
     const logged = warnings.join('\n');
-    for (const secret of [busy, 'SECRET-CODE-1', ACCESS_TOKEN, 'PRIVATE KEY']) {
+    for (const secret of [busy, lost, 'SECRET-CODE-1', ACCESS_TOKEN, 'PRIVATE KEY']) {
       assert.ok(!logged.includes(secret), secret);
     }
   });
