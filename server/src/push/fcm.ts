@@ -120,7 +120,8 @@ export function createFcm(
       }
       if (answer.ok) return 'sent';
       const codes = errorCodesOf(await answer.json().catch(() => null));
-      if (answer.status === 404 || codes.includes('UNREGISTERED')) return 'unregistered';
+      // Only FCM's own word: a 404 of a wrong address or project must not cost every token.
+      if (codes.includes('UNREGISTERED')) return 'unregistered';
       log.warn(`FCM refused a message: ${answer.status} ${codes.join(' ')}`.trim());
       return 'failed';
     },
