@@ -77,6 +77,10 @@ export function testConfig(dir: string, env: NodeJS.ProcessEnv = {}): ServerConf
     ZINTORA_DEV_IDENTITY: '1',
     // Play is counted on the server's clock; tests move it instead of waiting.
     ZINTORA_DEV_CLOCK: '1',
+    // The own offer pages credit tasks as the stand-in network; tests of a plain start say 0.
+    ZINTORA_DEV_OFFERS: '1',
+    // Fresh test accounts get their codes at once; the review's own tests turn it on.
+    ZINTORA_PAYOUT_REVIEW: '0',
     ...env,
   });
 }

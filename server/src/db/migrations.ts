@@ -606,6 +606,49 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // Offers and surveys are credited by their network's signed postback; each postback is kept,
+  // keyed by the network's transaction id and what it says, so a repeat finds its row.
+  '0011_postbacks': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('postbacks')
+        .addColumn('provider', 'text', (c) => c.notNull())
+        .addColumn('transaction_id', 'text', (c) => c.notNull())
+        // "pending", "completed" or "reversed".
+        .addColumn('status', 'text', (c) => c.notNull())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('offer_id', 'text', (c) => c.references('offers.id'))
+        .addColumn('task_id', 'text', (c) => c.references('offer_tasks.id'))
+        .addColumn('survey_id', 'text', (c) => c.references('surveys.id'))
+        // Tokens this postback moved: positive paid, negative taken back, 0 for neither.
+        .addColumn('amount', 'integer', (c) => c.notNull())
+        .addColumn('reason', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('postbacks_pk', ['provider', 'transaction_id', 'status'])
+        .execute();
+      await db.schema
+        .createIndex('postbacks_user_created')
+        .on('postbacks')
+        .columns(['user_id', 'created_at'])
+        .execute();
+      for (const table of ['offer_task_completions', 'survey_completions']) {
+        // "pending", "completed" or "cancelled" (reversed by the network), with its reason.
+        await db.schema
+          .alterTable(table)
+          .addColumn('status', 'text', (c) => c.notNull().defaultTo('completed'))
+          .execute();
+        await db.schema
+          .alterTable(table)
+          .addColumn('reason', 'text', (c) => c.notNull().defaultTo(''))
+          .execute();
+      }
+      // The time a task needs on its page before the stand-in network completes it.
+      await db.schema
+        .alterTable('offer_tasks')
+        .addColumn('min_seconds', 'integer', (c) => c.notNull().defaultTo(60))
+        .execute();
+    },
+  },
 };
 
 /** The tables whose rows the home answer's catalogue parts are built from. */

@@ -236,20 +236,47 @@ export interface OfferTasksTable {
   name: string;
   reward: number;
   sort_order: number;
+  /** Time on the offer's page the stand-in network needs before it completes the task. */
+  min_seconds: Generated<number>;
 }
+
+/** "pending", "completed" or "cancelled", as the network's postbacks said. */
+export type CompletionStatus = 'pending' | 'completed' | 'cancelled';
 
 export interface OfferTaskCompletionsTable {
   user_id: string;
   task_id: string;
   offer_id: string;
+  /** Tokens paid for the task; 0 while pending. */
   reward: number;
   created_at: string;
+  status: Generated<string>;
+  /** Why the network holds or reversed it; empty when completed. */
+  reason: Generated<string>;
 }
 
 export interface SurveyCompletionsTable {
   user_id: string;
   survey_id: string;
   reward: number;
+  created_at: string;
+  status: Generated<string>;
+  reason: Generated<string>;
+}
+
+/** One postback of an offer network, kept so that a repeat pays nothing. */
+export interface PostbacksTable {
+  provider: string;
+  transaction_id: string;
+  /** "pending", "completed" or "reversed". */
+  status: string;
+  user_id: string;
+  offer_id: string | null;
+  task_id: string | null;
+  survey_id: string | null;
+  /** Tokens it moved: positive paid, negative taken back. */
+  amount: number;
+  reason: string;
   created_at: string;
 }
 
@@ -412,6 +439,7 @@ export interface Database {
   missions: MissionsTable;
   mission_rewards: MissionRewardsTable;
   survey_completions: SurveyCompletionsTable;
+  postbacks: PostbacksTable;
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;
   redeem_codes: RedeemCodesTable;

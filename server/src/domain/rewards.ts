@@ -18,6 +18,8 @@ export const LedgerSource = {
   offer: 'offer',
   survey: 'survey',
   mission: 'mission',
+  /** A network took back what an offer, survey or mission paid. */
+  reversal: 'reversal',
 } as const;
 
 /** The text of the toast after a reward. */
