@@ -649,6 +649,42 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // Payout review, and referrals paid on the friend's days of observed play.
+  '0011b_review_and_referrals': {
+    async up(db: Kysely<unknown>) {
+      // Why a request waits for an operator (the trust rule's findings); empty when it did not.
+      await db.schema
+        .alterTable('withdrawals')
+        .addColumn('review_reasons', 'text', (c) => c.notNull().defaultTo(''))
+        .execute();
+      // Set by an operator or by the sign-up limit: this account's referrals wait for review.
+      await db.schema
+        .alterTable('users')
+        .addColumn('referral_flagged', 'integer', (c) => c.notNull().defaultTo(0))
+        .execute();
+      // The address a friend registered from, for the per-address sign-up limit.
+      await db.schema
+        .alterTable('referrals')
+        .addColumn('address', 'text', (c) => c.notNull().defaultTo(''))
+        .execute();
+      await db.schema
+        .createIndex('referrals_address_created')
+        .on('referrals')
+        .columns(['address', 'created_at'])
+        .execute();
+      // One row per step of the plan a friend reached: 0 is the sign-up step, then plan days.
+      await db.schema
+        .createTable('referral_steps')
+        .addColumn('referral_id', 'text', (c) => c.notNull().references('referrals.id'))
+        .addColumn('step', 'integer', (c) => c.notNull())
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        // "paid", "held" (the referrer is flagged) or "rejected".
+        .addColumn('status', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('referral_steps_pk', ['referral_id', 'step'])
+        .execute();
+    },
+  },
 };
 
 /** The tables whose rows the home answer's catalogue parts are built from. */

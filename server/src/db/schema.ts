@@ -25,6 +25,8 @@ export interface UsersTable {
   inactive_message: Generated<string>;
   total_tokens: Generated<number>;
   created_at: string;
+  /** 1 when this account's referrals wait for an operator (suspected farming). */
+  referral_flagged: Generated<Flag>;
 }
 
 export interface TokenLedgerTable {
@@ -43,8 +45,20 @@ export interface ReferralsTable {
   id: string;
   referrer_id: string;
   referred_id: string;
-  /** Tokens the referrer received for the sign-up. */
+  /** Tokens the referrer has received for this friend so far. */
   reward: number;
+  created_at: string;
+  /** The client address the friend registered from. */
+  address: Generated<string>;
+}
+
+/** A step of the referral plan that a friend reached: 0 the sign-up, then the plan's days. */
+export interface ReferralStepsTable {
+  referral_id: string;
+  step: number;
+  reward: number;
+  /** "paid", "held" or "rejected". */
+  status: string;
   created_at: string;
 }
 
@@ -350,6 +364,8 @@ export interface WithdrawalsTable {
   payment_reference: string | null;
   created_at: string;
   decided_at: string | null;
+  /** What the trust rule found, when the request waits for an operator. */
+  review_reasons: Generated<string>;
 }
 
 export interface RedeemCodesTable {
@@ -440,6 +456,7 @@ export interface Database {
   mission_rewards: MissionRewardsTable;
   survey_completions: SurveyCompletionsTable;
   postbacks: PostbacksTable;
+  referral_steps: ReferralStepsTable;
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;
   redeem_codes: RedeemCodesTable;
