@@ -81,6 +81,8 @@ export function testConfig(dir: string, env: NodeJS.ProcessEnv = {}): ServerConf
     ZINTORA_DEV_OFFERS: '1',
     // Fresh test accounts get their codes at once; the review's own tests turn it on.
     ZINTORA_PAYOUT_REVIEW: '0',
+    // Every test account registers from one address; the limit's own tests set it low.
+    ZINTORA_REFERRAL_SIGN_UPS_PER_ADDRESS: '100000',
     ...env,
   });
 }

@@ -1,7 +1,6 @@
 import type { Transaction } from 'kysely';
 import type { Database, UserRow } from '../db/schema.js';
 import { LedgerSource } from './rewards.js';
-import { VIDEO_LEDGER_SOURCE } from './videoTasks.js';
 
 /**
  * The trust rule a redeem-code request must pass to get its code at once; otherwise it waits,
@@ -20,7 +19,7 @@ export const TRUST_RULE = {
 export const OBSERVED_SOURCES: readonly string[] = [
   LedgerSource.game,
   LedgerSource.quiz,
-  VIDEO_LEDGER_SOURCE,
+  LedgerSource.video,
   LedgerSource.offer,
   LedgerSource.survey,
   LedgerSource.mission,
