@@ -14,6 +14,24 @@ import {
   userStatusOf,
 } from './users.js';
 
+/** Names shown on boards and histories: one line of ordinary text, at most this long. */
+export const MAX_NAME_LENGTH = 40;
+
+// C0 and C1 controls, and the marks that reorder or hide text.
+const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
+
+export function displayName(text: string | null | undefined): string {
+  const clean = (text ?? '').replace(UNPRINTABLE, ' ').replace(/\s+/g, ' ').trim();
+  return [...clean].slice(0, MAX_NAME_LENGTH).join('').trim();
+}
+
+/** A picture is shown by the app from the outside: only an `https:` address is kept. */
+export function pictureUrl(text: string | null | undefined): string {
+  const value = (text ?? '').trim();
+  if (value.length > 2048 || !URL.canParse(value)) return '';
+  return new URL(value).protocol === 'https:' ? value : '';
+}
+
 export interface SignInProfile {
   name: string | null | undefined;
   photoUrl: string | null | undefined;
@@ -30,10 +48,12 @@ export async function signInOrSignUp(
   identity: Identity,
   profile: SignInProfile,
 ): Promise<SignInAnswer> {
+  // The verified identity's name and picture win: the body may only fill what it lacks.
   const user = await createUserIfMissing(db, {
     email: identity.email,
-    name: profile.name?.trim() || identity.name?.trim() || identity.email.split('@')[0],
-    photoUrl: profile.photoUrl?.trim() || identity.picture || '',
+    name:
+      displayName(identity.name) || displayName(profile.name) || identity.email.split('@')[0],
+    photoUrl: pictureUrl(identity.picture) || pictureUrl(profile.photoUrl),
     deviceId: profile.deviceId,
   });
   const userStatus = userStatusOf(user);
