@@ -36,6 +36,7 @@ const DAY_MS = 86_400_000;
 
 for (const engine of ENGINES) {
   describe(`referrals on ${engine.name}`, () => {
+    const slug = engine.name.toLowerCase().replace(/\W+/g, '-');
     const temp = tempDir();
     let app: FastifyInstance;
     before(async () => {
@@ -74,13 +75,9 @@ for (const engine of ENGINES) {
     }
 
     test('the referrer is paid on the friend’s days of observed play, each step once', async () => {
-      const host = await signedInPlayer(app, `host.${engine.name}@example.com`.toLowerCase());
+      const host = await signedInPlayer(app, `host.${slug}@example.com`);
       const code = (await host.get('/zintora/userGameData/getReferData')).body.referData.referId;
-      const friend = await signedInPlayer(
-        app,
-        `friend.${engine.name}@example.com`.toLowerCase(),
-        code,
-      );
+      const friend = await signedInPlayer(app, `friend.${slug}@example.com`, code);
       // A sign-up alone pays the referrer nothing.
       assert.deepEqual(await referralTokens(host.id), []);
 
@@ -124,16 +121,12 @@ for (const engine of ENGINES) {
     });
 
     test('a flagged referrer’s steps wait for the operator, who pays them once', async () => {
-      const email = `flagged.${engine.name}@example.com`.toLowerCase();
+      const email = `flagged.${slug}@example.com`;
       const host = await signedInPlayer(app, email);
       const code = (await host.get('/zintora/userGameData/getReferData')).body.referData.referId;
       const print = () => {};
       await runAdminCommand(app.db, ['user', '--email', email, '--referral-flag', 'true'], print);
-      const friend = await signedInPlayer(
-        app,
-        `flagged.friend.${engine.name}@example.com`.toLowerCase(),
-        code,
-      );
+      const friend = await signedInPlayer(app, `flagged.friend.${slug}@example.com`, code);
       await playOneGame(friend);
       assert.deepEqual(await referralTokens(host.id), []);
       const lines: string[] = [];
