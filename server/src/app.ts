@@ -1,6 +1,11 @@
 import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import helmet, { type HelmetOptions } from 'helmet';
 import { API_PREFIX, TOKEN_HEADER, USER_AGENT_HEADER } from '@zintora/protocol';
 import type { Dialect } from 'kysely';
@@ -129,6 +134,39 @@ function trustedHops(setting: ServerConfig['trustProxy']) {
   return (_address: string, hop: number) => hop < setting;
 }
 
+export const MALFORMED_REQUEST_MESSAGE = 'Invalid request: the address is malformed.';
+
+/**
+ * What Node refuses before a request exists (headers too large, a broken request line): the
+ * answer is written on the socket, with the security headers and a JSON message.
+ */
+function answerClientError(
+  error: Error & { code?: string },
+  socket: Duplex,
+  headers: Record<string, string>,
+): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  const body = JSON.stringify({
+    message: status === 431 ? 'Request headers are too large.' : 'Invalid request.',
+  });
+  const lines = Object.entries({
+    ...headers,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    connection: 'close',
+  }).map(([name, value]) => `${name}: ${value}`);
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('\r\n')}\r\n\r\n${body}`);
+}
+
 /** Secret names of the stand-in network, one per provider of the catalogue. */
 export const devPostbackSecretName = (slug: string) => `dev-postback-${slug}`;
 
@@ -168,11 +206,22 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const db = await openDatabase(config, options.dialect);
 
   // One route path keeps a literal double slash, so duplicate slashes stay significant.
+  // The same for every answer: written once, then handed to each reply as one set.
+  const securityHeaders = helmetHeaders(HELMET);
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreDuplicateSlashes: false },
     trustProxy: trustedHops(config.trustProxy),
     schemaController: schemaController(),
+    // Refusals made before the hooks run carry the same headers as every other answer.
+    frameworkErrors: (error, _request, reply) => {
+      const raw = reply as unknown as FastifyReply;
+      raw
+        .headers(securityHeaders)
+        .code(error.statusCode ?? 400)
+        .send({ message: MALFORMED_REQUEST_MESSAGE });
+    },
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, securityHeaders),
   });
   app.addHook('onClose', async () => db.destroy());
   let identityTokens: IdentityTokens | undefined;
@@ -230,8 +279,6 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   }
   installErrorHandling(app);
   installInputRules(app);
-  // The same for every answer: written once, then handed to each reply as one set.
-  const securityHeaders = helmetHeaders(HELMET);
   app.addHook('onRequest', (_request, reply, done) => {
     reply.headers(securityHeaders);
     done();
