@@ -381,7 +381,7 @@ for (const engine of engines) {
           body: {
             name: 'Test Player',
             email: `content.${engine.name}@example.com`.toLowerCase(),
-            imgUrl: 'http://127.0.0.1/p.png',
+            imgUrl: 'https://127.0.0.1/p.png',
             contactEmail: SUPPORT_EMAIL,
             privacyPolicy: `${PUBLIC_URL}/demo/legal/privacy`,
             termsAndConditions: `${PUBLIC_URL}/demo/legal/terms`,

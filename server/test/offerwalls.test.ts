@@ -8,6 +8,7 @@ import { SEED_OFFER_TASKS } from '../src/demo/seed/offerTasks.js';
 import { surveyMinSeconds } from '../src/demo/offerNetwork.js';
 import {
   ENGINES,
+  withEngineServer,
   balanceAndLedger,
   playFor,
   signedInPlayer,
@@ -41,15 +42,8 @@ async function offerUrlOf(user: Player, offerId: string): Promise<string> {
 
 for (const engine of ENGINES) {
   describe(`offerwalls on ${engine.name}`, () => {
-    const temp = tempDir();
     let app: FastifyInstance;
-    before(async () => {
-      app = await startServer(temp.dir, { dialect: engine.dialect(temp.dir) });
-    });
-    after(async () => {
-      await app?.close();
-      temp.remove();
-    });
+    withEngineServer(engine, (started) => (app = started));
 
     test('a task completed on the offer page shows in the catalogue and history and pays once', async () => {
       const user = await signedInPlayer(app, 'offer.player@example.com');

@@ -338,12 +338,15 @@ describe('registration', () => {
     async () => {
       const friend = await userByEmail(SEED_PLAYERS[3].email);
       const { id } = await newPlayerHalfway('racer@example.com');
-      // Another process finishes this registration right after our checks, before our write.
+      // Another process finishes this registration right after our checks (the account, then
+      // the code's owner), before our transaction; inside it, the write lock keeps others out.
       const other = new SQLite(path.join(app.config.dataDir, SQLITE_FILE_NAME));
       let raced = false;
+      let reads = 0;
       const racer: KyselyPlugin = {
         transformQuery({ node }) {
-          if (!raced && node.kind === 'UpdateQueryNode') {
+          if (node.kind === 'SelectQueryNode') reads += 1;
+          if (!raced && reads === 2) {
             raced = true;
             other.prepare("update users set country_code = 'ES' where id = ?").run(id);
           }

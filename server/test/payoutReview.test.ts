@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { SEED_WITHDRAWAL_OPTIONS } from '../src/demo/seed/withdrawals.js';
 import { changeBalance } from '../src/domain/ledger.js';
 import { LedgerSource } from '../src/domain/rewards.js';
-import { ENGINES, signedInPlayer, startServer, tempDir } from './helpers.js';
+import { ENGINES, withEngineServer, signedInPlayer } from './helpers.js';
 
 const PAYOUT = '/zintora/userGameData/userPayoutRequest';
 const HISTORY = '/zintora/userGameData/getUserHistory?isPagination=false';
@@ -17,19 +17,9 @@ const DAY_MS = 86_400_000;
 
 for (const engine of ENGINES) {
   describe(`payout review on ${engine.name}`, () => {
-    const temp = tempDir();
     let app: FastifyInstance;
     let serial = 0;
-    before(async () => {
-      app = await startServer(temp.dir, {
-        dialect: engine.dialect(temp.dir),
-        env: { ZINTORA_PAYOUT_REVIEW: '1' },
-      });
-    });
-    after(async () => {
-      await app?.close();
-      temp.remove();
-    });
+    withEngineServer(engine, (started) => (app = started), { ZINTORA_PAYOUT_REVIEW: '1' });
 
     const admin = async (...argv: string[]) => {
       const lines: string[] = [];

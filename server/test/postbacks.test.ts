@@ -5,7 +5,14 @@ import { providerSlug } from '../src/config.js';
 import { SEED_OFFERS, SEED_SURVEYS } from '../src/demo/seed/catalogue.js';
 import { SEED_OFFER_TASKS } from '../src/demo/seed/offerTasks.js';
 import { signPostback } from '../src/domain/postbacks.js';
-import { ENGINES, balanceAndLedger, signedInPlayer, startServer, tempDir } from './helpers.js';
+import {
+  ENGINES,
+  withEngineServer,
+  balanceAndLedger,
+  signedInPlayer,
+  startServer,
+  tempDir,
+} from './helpers.js';
 
 const HISTORY = '/zintora/third-parties/offerwalls/offerHistoryById';
 const OFFERWALLS =
@@ -50,15 +57,8 @@ const taskMembers = (userId: string, taskIndex: number, extra: Members = {}): Me
 
 for (const engine of ENGINES) {
   describe(`postbacks on ${engine.name}`, () => {
-    const temp = tempDir();
     let app: FastifyInstance;
-    before(async () => {
-      app = await startServer(temp.dir, { dialect: engine.dialect(temp.dir) });
-    });
-    after(async () => {
-      await app?.close();
-      temp.remove();
-    });
+    withEngineServer(engine, (started) => (app = started));
 
     test('a signed postback pays once, also when it arrives 50 times at once', async () => {
       const user = await signedInPlayer(app, 'postback.once@example.com');

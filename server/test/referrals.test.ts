@@ -12,6 +12,7 @@ import {
 import { LedgerSource } from '../src/domain/rewards.js';
 import {
   ENGINES,
+  withEngineServer,
   balanceAndLedger,
   identityToken,
   playFor,
@@ -37,15 +38,8 @@ const DAY_MS = 86_400_000;
 for (const engine of ENGINES) {
   describe(`referrals on ${engine.name}`, () => {
     const slug = engine.name.toLowerCase().replace(/\W+/g, '-');
-    const temp = tempDir();
     let app: FastifyInstance;
-    before(async () => {
-      app = await startServer(temp.dir, { dialect: engine.dialect(temp.dir) });
-    });
-    after(async () => {
-      await app?.close();
-      temp.remove();
-    });
+    withEngineServer(engine, (started) => (app = started));
 
     const referralTokens = async (userId: string) =>
       (await balanceAndLedger(app, userId)).ledger

@@ -51,8 +51,7 @@ export async function signInOrSignUp(
   // The verified identity's name and picture win: the body may only fill what it lacks.
   const user = await createUserIfMissing(db, {
     email: identity.email,
-    name:
-      displayName(identity.name) || displayName(profile.name) || identity.email.split('@')[0],
+    name: displayName(identity.name) || displayName(profile.name) || identity.email.split('@')[0],
     photoUrl: pictureUrl(identity.picture) || pictureUrl(profile.photoUrl),
     deviceId: profile.deviceId,
   });
