@@ -5,6 +5,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import helmet, { type HelmetOptions } from 'helmet';
 import { API_PREFIX, TOKEN_HEADER, USER_AGENT_HEADER } from '@zintora/protocol';
@@ -145,7 +146,8 @@ function answerClientError(
   socket: Duplex,
   headers: Record<string, string>,
 ): void {
-  if (error.code === 'ECONNRESET' || !socket.writable) {
+  // Nothing can be answered on a closed socket or after an answer has begun.
+  if (error.code === 'ECONNRESET' || !socket.writable || (socket as Socket).bytesWritten > 0) {
     socket.destroy();
     return;
   }
