@@ -204,6 +204,48 @@ for (const engine of ENGINES) {
       assert.equal(payout.status, 400);
     });
 
+    test('reversing a task of a finished mission offer takes back the mission reward too', async () => {
+      const user = await signedInPlayer(app, 'postback.mission@example.com');
+      const missions = (await user.get('/zintora/userGameData/getMissionData')).body.missions;
+      const mission = missions.find(
+        (m: { type: string; hasExpiration: boolean }) => m.type === 'OfferWall' && m.hasExpiration,
+      );
+      const wall = SEED_OFFERS.find((o) => o.id === mission.offerWallData.id)!;
+      const own = SEED_OFFER_TASKS.filter((t) => t.offerId === wall.id);
+      const ids = own.map(() => txn());
+      const paid = [];
+      for (const [i, task] of own.entries()) {
+        const res = await postback(app, providerSlug(wall.provider), {
+          user: user.id,
+          txn: ids[i],
+          status: 'completed',
+          offer: wall.id,
+          task: task.id,
+          amount: String(task.reward),
+        });
+        paid.push(res.json().amount);
+      }
+      assert.equal(paid.at(-1), own.at(-1)!.reward + mission.missionReward);
+      const reversal = await postback(app, providerSlug(wall.provider), {
+        user: user.id,
+        txn: ids[0],
+        status: 'reversed',
+        offer: wall.id,
+        task: own[0].id,
+        amount: String(own[0].reward),
+      });
+      assert.equal(reversal.json().amount, -(own[0].reward + mission.missionReward));
+      const money = await balanceAndLedger(app, user.id);
+      assert.deepEqual(
+        money.ledger
+          .filter((row) => row.source === 'reversal')
+          .map((row) => Number(row.amount))
+          .sort((a, b) => a - b),
+        [-own[0].reward, -mission.missionReward].sort((a, b) => a - b),
+      );
+      assert.equal(money.balance, money.ledgerSum);
+    });
+
     test('a survey is credited by its own network only', async () => {
       const user = await signedInPlayer(app, 'postback.survey@example.com');
       const members = {

@@ -89,7 +89,7 @@ export const postbackRoutes: Routes = async (app) => {
   const limits = { onRequest: app.limits.writesPerAddress };
   app.get(
     '/:provider',
-    { ...limits, config: { writes: true }, schema: { ...schema, querystring: postbackMembers } },
+    { ...limits, schema: { ...schema, querystring: postbackMembers } },
     (request) => handle(request, request.params.provider, request.query),
   );
   app.post('/:provider', { ...limits, schema: { ...schema, body: postbackMembers } }, (request) =>
