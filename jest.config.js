@@ -37,6 +37,7 @@ module.exports = {
       displayName: 'android',
       roots: ['<rootDir>/src/platform'],
       testMatch: ['**/*.android.test.ts?(x)'],
+      clearMocks: true,
       setupFilesAfterEnv: ['<rootDir>/src/test/vendorSetup.ts'],
     },
   ],

@@ -62,12 +62,14 @@ const NativeAdView: NativeAdComponents['NativeAdView'] = ({
   );
 };
 
-const textView =
-  (slot: 'title' | 'advertiser' | 'body'): NativeAdComponents['TitleView'] =>
-  (props) => {
+const textView = (slot: 'title' | 'advertiser' | 'body'): NativeAdComponents['TitleView'] => {
+  const SlotView: NativeAdComponents['TitleView'] = (props) => {
     const ad = useContext(AdContext);
     return ad ? <Text {...props}>{ad[slot]}</Text> : null;
   };
+  SlotView.displayName = `TestNativeAd.${slot}`;
+  return SlotView;
+};
 
 const CallToActionView: NativeAdComponents['CallToActionView'] = ({
   style,
