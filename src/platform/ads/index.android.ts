@@ -15,13 +15,12 @@ import AppLovinMAX, {
 } from 'react-native-applovin-max';
 
 import { PlatformError } from '../errors';
+import { createInterstitialListeners } from './interstitialListeners';
 import type {
   AdError,
   AdInfo,
   AdsSdk,
   InterstitialAds,
-  InterstitialEvent,
-  InterstitialEvents,
   NativeAdComponents,
   NativeAdLoadedInfo,
 } from './types';
@@ -60,18 +59,8 @@ const maxSdk: AdsSdk = {
 };
 
 // The package keeps one handler per event; the contract lets several listen.
-type Listener<E extends InterstitialEvent> = (payload: InterstitialEvents[E]) => void;
-const listeners: { [E in InterstitialEvent]: Set<Listener<E>> } = {
-  loaded: new Set(),
-  loadFailed: new Set(),
-  displayed: new Set(),
-  displayFailed: new Set(),
-  hidden: new Set(),
-};
-
-const emit = <E extends InterstitialEvent>(event: E, payload: InterstitialEvents[E]) => {
-  [...listeners[event]].forEach((listener) => listener(payload));
-};
+const listeners = createInterstitialListeners();
+const { emit } = listeners;
 
 let handlersInstalled = false;
 const installHandlers = () => {
@@ -98,11 +87,7 @@ const maxInterstitials: InterstitialAds = {
   },
   addListener(event, listener) {
     installHandlers();
-    const set = listeners[event] as Set<typeof listener>;
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return listeners.addListener(event, listener);
   },
 };
 

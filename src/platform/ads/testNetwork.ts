@@ -2,6 +2,7 @@ import { logEvent, onDevReset, REDACTED, zintoraDev } from '../dev';
 import { PlatformError } from '../errors';
 import { hostStore } from '../host/store';
 import { creatives, squareMedia, type TestCreative } from './creatives';
+import { createInterstitialListeners } from './interstitialListeners';
 import {
   AdErrorCode,
   type AdError,
@@ -52,18 +53,11 @@ export const adsSdk: AdsSdk = {
 
 // Interstitials
 
-type Listener<E extends InterstitialEvent> = (payload: InterstitialEvents[E]) => void;
-const listeners: { [E in InterstitialEvent]: Set<Listener<E>> } = {
-  loaded: new Set(),
-  loadFailed: new Set(),
-  displayed: new Set(),
-  displayFailed: new Set(),
-  hidden: new Set(),
-};
+const listeners = createInterstitialListeners();
 
 const emit = <E extends InterstitialEvent>(event: E, payload: InterstitialEvents[E]) => {
   logEvent(`ads.interstitial.${event}`, { ...payload });
-  [...listeners[event]].forEach((listener) => listener(payload));
+  listeners.emit(event, payload);
 };
 
 const info = (adUnitId: string): AdInfo => ({ adUnitId, networkName: NETWORK });
@@ -82,7 +76,7 @@ onDevReset(() => {
   rotation = 0;
   ready.clear();
   showing = false;
-  Object.values(listeners).forEach((set) => set.clear());
+  listeners.clear();
 });
 
 export const interstitialAds: InterstitialAds = {
@@ -140,13 +134,7 @@ export const interstitialAds: InterstitialAds = {
     });
   },
 
-  addListener(event, listener) {
-    const set = listeners[event] as Set<typeof listener>;
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
-  },
+  addListener: listeners.addListener,
 };
 
 // Native ads

@@ -7,7 +7,7 @@ import {
 } from '@react-native-firebase/auth';
 import * as vendorMessaging from '@react-native-firebase/messaging';
 
-import { PlatformError } from '../errors';
+import { PlatformError, rejectingAs } from '../errors';
 import {
   AuthorizationStatus,
   type AuthorizationStatusValue,
@@ -27,15 +27,7 @@ const asFirebaseError = (error: unknown): PlatformError => {
   return new PlatformError(typeof code === 'string' && code ? code : 'firebase/unknown', message);
 };
 
-const guarded =
-  <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
-  async (...args: A): Promise<R> => {
-    try {
-      return await call(...args);
-    } catch (error) {
-      throw asFirebaseError(error);
-    }
-  };
+const guarded = rejectingAs(asFirebaseError);
 
 // Authentication
 

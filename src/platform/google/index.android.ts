@@ -5,7 +5,7 @@ import {
   type User,
 } from '@react-native-google-signin/google-signin';
 
-import { PlatformError } from '../errors';
+import { PlatformError, rejectingAs } from '../errors';
 import { googleStatusCodes as codes, type GoogleSignIn, type GoogleUser } from './types';
 
 export * from './types';
@@ -41,15 +41,7 @@ const asSignInError = (error: unknown): PlatformError => {
   );
 };
 
-const guarded =
-  <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
-  async (...args: A): Promise<R> => {
-    try {
-      return await call(...args);
-    } catch (error) {
-      throw asSignInError(error);
-    }
-  };
+const guarded = rejectingAs(asSignInError);
 
 const toUser = ({ user }: User): GoogleUser => {
   const name = user.name ?? [user.givenName, user.familyName].filter(Boolean).join(' ');
