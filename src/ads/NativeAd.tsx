@@ -108,6 +108,7 @@ export function NativeAd() {
           </View>
           <CallToActionView
             style={s.cta}
+            accessibilityRole="button"
             numberOfLines={1}
             accessibilityLabel={`${ad?.callToAction ?? 'Open'}: ${title}`}
           />

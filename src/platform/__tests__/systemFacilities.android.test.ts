@@ -37,7 +37,7 @@ describe('the system facilities on Android', () => {
     });
   });
 
-  it('follows the system app state, counting other system states as not in front', () => {
+  it('follows the system app state, passing over states the app does not act on', () => {
     let systemListener: ((state: string) => void) | undefined;
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -51,7 +51,7 @@ describe('the system facilities on Android', () => {
     systemListener?.('active');
     subscription.remove();
 
-    expect(heard).toEqual(['background', 'background', 'active']);
+    expect(heard).toEqual(['background', 'active']);
     expect(remove).toHaveBeenCalled();
   });
 

@@ -75,6 +75,7 @@ const CallToActionView: NativeAdComponents['CallToActionView'] = ({
   style,
   numberOfLines,
   accessibilityLabel,
+  accessibilityRole = 'button',
   testID,
 }) => {
   const ad = useContext(AdContext);
@@ -85,7 +86,11 @@ const CallToActionView: NativeAdComponents['CallToActionView'] = ({
     });
   };
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Text style={style} numberOfLines={numberOfLines} testID={testID}>
         {ad.callToAction}
       </Text>

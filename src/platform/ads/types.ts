@@ -67,7 +67,7 @@ export type NativeAdViewProps = {
 
 export type NativeAdTextProps = Pick<
   TextProps,
-  'style' | 'numberOfLines' | 'accessibilityLabel' | 'testID'
+  'style' | 'numberOfLines' | 'accessibilityLabel' | 'accessibilityRole' | 'testID'
 >;
 export type NativeAdImageProps = {
   style?: StyleProp<ImageStyle>;

@@ -4,14 +4,20 @@ import type { AppStateFacility, AppStateName } from './types';
 
 export type { AppStateFacility, AppStateName, AppStateSubscription } from './types';
 
-// The system also knows "unknown" and "extension"; to the app those are not in front.
-const asName = (value: unknown): AppStateName =>
-  value === 'active' || value === 'inactive' ? value : 'background';
+const isName = (value: unknown): value is AppStateName =>
+  value === 'active' || value === 'background' || value === 'inactive';
 
+// Before the system has said anything the app is running in front, as in the simulation; the
+// system's other states ("unknown", "extension") are not changes the app acts on.
 const systemAppState: AppStateFacility = {
-  current: () => asName(AppState.currentState),
+  current() {
+    const state: unknown = AppState.currentState;
+    return isName(state) ? state : 'active';
+  },
   addListener(listener) {
-    const subscription = AppState.addEventListener('change', (next) => listener(asName(next)));
+    const subscription = AppState.addEventListener('change', (next: unknown) => {
+      if (isName(next)) listener(next);
+    });
     return { remove: () => subscription.remove() };
   },
 };
