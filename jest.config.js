@@ -35,7 +35,7 @@ module.exports = {
       // The Android variants against the vendor packages' jest mocks or fakes at their boundary.
       ...shared,
       displayName: 'android',
-      roots: ['<rootDir>/src/platform'],
+      roots: ['<rootDir>/src'],
       testMatch: ['**/*.android.test.ts?(x)'],
       clearMocks: true,
       setupFilesAfterEnv: ['<rootDir>/src/test/vendorSetup.ts'],
