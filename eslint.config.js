@@ -6,6 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // An Android variant requires its simulation inside the development-flag test, so that a
+    // release build drops it; its suites load the variants afresh with the flag set or not.
+    files: [
+      'src/platform/**/*.android.ts',
+      'src/platform/**/*.android.tsx',
+      'src/platform/**/*.android.test.ts',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e/*',
