@@ -21,7 +21,7 @@ const notStarted = (sdk: string) =>
 const validUserId = (options: { user_id?: unknown } | undefined) =>
   typeof options?.user_id === 'string' && options.user_id !== '' ? options.user_id : undefined;
 
-export const adjoe: AdjoeSdk = {
+const adjoeSdk: AdjoeSdk = {
   async init(sdkKey, options) {
     const userId = validUserId(options);
     if (!userId) {
@@ -66,7 +66,7 @@ const pubscaleFailure = (error: PlatformError): PubscaleFailure => ({
 // The SDK keeps no readable started state, so the last init's answer is kept here.
 let pubscaleStarted = false;
 
-export const pubscale: PubscaleSdk = {
+const pubscaleSdk: PubscaleSdk = {
   init(appId, options, onSuccess, onFailure) {
     const userId = validUserId(options);
     const started = userId
@@ -111,3 +111,14 @@ export const pubscale: PubscaleSdk = {
     );
   },
 };
+
+// Written out in each variant so that a release build drops the simulation's code; the
+// development flag keeps the simulated walls on a phone for work without SDK keys.
+const simulated =
+  process.env.EXPO_PUBLIC_SIMULATED_PLATFORM === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./simulated') as { adjoe: AdjoeSdk; pubscale: PubscaleSdk })
+    : undefined;
+
+export const adjoe: AdjoeSdk = simulated?.adjoe ?? adjoeSdk;
+export const pubscale: PubscaleSdk = simulated?.pubscale ?? pubscaleSdk;
