@@ -49,7 +49,7 @@ const linkedProject = (folder) => {
 
 // The published expo package carries the next SDK's template; the pinned SDK 56 one is packed
 // from node_modules so prebuild reads it from disk.
-const packTemplate = async (folder) => {
+export const packTemplate = async (folder) => {
   const template = path.join(root, 'node_modules/expo-template-bare-minimum');
   const { stdout } = await run(
     'npm',
