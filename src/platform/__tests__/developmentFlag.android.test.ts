@@ -10,6 +10,7 @@ const VARIANTS = [
   'google',
   'linking',
   'notifications',
+  'offerwalls',
   'share',
   'storage',
   'vpn',
