@@ -4,7 +4,9 @@ import { writeFileSync } from 'node:fs';
 import { test } from 'node:test';
 import {
   ConfigError,
+  DEFAULT_FCM_ENDPOINT,
   DEFAULT_GOOGLE_JWKS_URL,
+  GOOGLE_OAUTH_TOKEN_URL,
   DEFAULT_RATE_LIMITS,
   REPO_ROOT,
   loadConfig,
@@ -32,7 +34,31 @@ test('reads settings with their defaults', () => {
     redisUrl: undefined,
     trustProxy: false,
     devClock: false,
+    push: {
+      devInbox: false,
+      serviceAccountFile: undefined,
+      fcmEndpoint: DEFAULT_FCM_ENDPOINT,
+      oauthTokenUrl: GOOGLE_OAUTH_TOKEN_URL,
+    },
+    devOffers: false,
+    postbackSecrets: {},
+    payoutReview: true,
+    referralSignUpsPerAddress: 3,
   });
+});
+
+test('trusts a hop count or the balancers’ addresses, and names each network’s secret', () => {
+  assert.equal(loadConfig({ ZINTORA_TRUST_PROXY: '2' }).trustProxy, 2);
+  assert.deepEqual(loadConfig({ ZINTORA_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16, ::1' }).trustProxy, [
+    '10.0.0.5',
+    '10.1.0.0/16',
+    '::1',
+  ]);
+  assert.equal(loadConfig({ ZINTORA_TRUST_PROXY: '0' }).trustProxy, false);
+  const secrets = loadConfig({
+    ZINTORA_POSTBACK_SECRET_CPX_RESEARCH: 'x'.repeat(16),
+  }).postbackSecrets;
+  assert.deepEqual(Object.keys(secrets), ['cpx-research']);
 });
 
 for (const [env, expected] of [
@@ -81,6 +107,17 @@ for (const env of [
   { ZINTORA_RATE_WRITES_USER: 'many' },
   { ZINTORA_GOOGLE_JWKS_URL: 'file:///etc/keys.json' },
   { REDIS_URL: 'cache.internal:6379' },
+  { ZINTORA_DEV_PUSH: 'on' },
+  { ZINTORA_FCM_ENDPOINT: 'fcm.googleapis.com' },
+  { ZINTORA_FCM_TOKEN_URL: 'file:///token' },
+  // Trusting every hop lets a client name its own address.
+  { ZINTORA_TRUST_PROXY: 'true' },
+  { ZINTORA_TRUST_PROXY: '10.0.0.300' },
+  { ZINTORA_TRUST_PROXY: '10.0.0.0/40' },
+  { ZINTORA_TRUST_PROXY: 'balancer.local' },
+  { ZINTORA_POSTBACK_SECRET_BITLABS: 'short' },
+  { ZINTORA_DEV_OFFERS: 'yes' },
+  { ZINTORA_REFERRAL_SIGN_UPS_PER_ADDRESS: '0' },
 ]) {
   test(`refuses the setting ${JSON.stringify(env)} with a message`, () => {
     assert.throws(() => loadConfig(env), ConfigError);
@@ -108,15 +145,23 @@ test('allows other origins only as set, and any origin only with the development
   assert.equal(loadConfig({ ZINTORA_DEV_IDENTITY: '1' }).corsOrigins, '*');
 });
 
-test('the development .env fills unset settings but never turns on the identity service', () => {
+test('the development .env fills unset settings but never turns on the identity service or the push inbox', () => {
   const temp = tempDir();
   try {
     const file = path.join(temp.dir, '.env');
-    writeFileSync(file, 'ZINTORA_DEV_IDENTITY=1\nZINTORA_WEB_CLIENT_ID=from-file\nPORT=1234\n');
+    writeFileSync(
+      file,
+      'ZINTORA_DEV_IDENTITY=1\nZINTORA_DEV_PUSH=1\nZINTORA_DEV_OFFERS=1\nZINTORA_PAYOUT_REVIEW=0\n' +
+        'ZINTORA_WEB_CLIENT_ID=from-file\nPORT=1234\n',
+    );
     const env: NodeJS.ProcessEnv = { PORT: '9999' };
     loadRepoEnvFile(file, env);
     assert.deepEqual(env, { PORT: '9999', ZINTORA_WEB_CLIENT_ID: 'from-file' });
-    assert.equal(loadConfig(env).devIdentity, false);
+    const config = loadConfig(env);
+    assert.deepEqual(
+      [config.devIdentity, config.push.devInbox, config.devOffers, config.payoutReview],
+      [false, false, false, true],
+    );
   } finally {
     temp.remove();
   }

@@ -27,6 +27,8 @@ export interface UsersTable {
   /** How many ledger rows the account has; moves with every balance change. */
   ledger_rows: Generated<number>;
   created_at: string;
+  /** 1 when this account's referrals wait for an operator (suspected farming). */
+  referral_flagged: Generated<Flag>;
 }
 
 export interface TokenLedgerTable {
@@ -45,8 +47,20 @@ export interface ReferralsTable {
   id: string;
   referrer_id: string;
   referred_id: string;
-  /** Tokens the referrer received for the sign-up. */
+  /** Tokens the referrer has received for this friend so far. */
   reward: number;
+  created_at: string;
+  /** The client address the friend registered from. */
+  address: Generated<string>;
+}
+
+/** A step of the referral plan that a friend reached: 0 the sign-up, then the plan's days. */
+export interface ReferralStepsTable {
+  referral_id: string;
+  step: number;
+  reward: number;
+  /** "paid", "held" or "rejected". */
+  status: string;
   created_at: string;
 }
 
@@ -238,20 +252,47 @@ export interface OfferTasksTable {
   name: string;
   reward: number;
   sort_order: number;
+  /** Time on the offer's page the stand-in network needs before it completes the task. */
+  min_seconds: Generated<number>;
 }
+
+/** "pending", "completed" or "cancelled", as the network's postbacks said. */
+export type CompletionStatus = 'pending' | 'completed' | 'cancelled';
 
 export interface OfferTaskCompletionsTable {
   user_id: string;
   task_id: string;
   offer_id: string;
+  /** Tokens paid for the task; 0 while pending. */
   reward: number;
   created_at: string;
+  status: Generated<string>;
+  /** Why the network holds or reversed it; empty when completed. */
+  reason: Generated<string>;
 }
 
 export interface SurveyCompletionsTable {
   user_id: string;
   survey_id: string;
   reward: number;
+  created_at: string;
+  status: Generated<string>;
+  reason: Generated<string>;
+}
+
+/** One postback of an offer network, kept so that a repeat pays nothing. */
+export interface PostbacksTable {
+  provider: string;
+  transaction_id: string;
+  /** "pending", "completed" or "reversed". */
+  status: string;
+  user_id: string;
+  offer_id: string | null;
+  task_id: string | null;
+  survey_id: string | null;
+  /** Tokens it moved: positive paid, negative taken back. */
+  amount: number;
+  reason: string;
   created_at: string;
 }
 
@@ -325,6 +366,8 @@ export interface WithdrawalsTable {
   payment_reference: string | null;
   created_at: string;
   decided_at: string | null;
+  /** What the trust rule found, when the request waits for an operator. */
+  review_reasons: Generated<string>;
 }
 
 export interface RedeemCodesTable {
@@ -411,6 +454,24 @@ export interface BoardPeriodsTable {
   built_at: string;
 }
 
+/** A device's push token; a token belongs to the account that registered it last. */
+export interface PushTokensTable {
+  token: string;
+  user_id: string;
+  advertising_id: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Notices for the simulated devices of the browser build, until they fetch them. */
+export interface DevPushInboxTable {
+  id: string;
+  token: string;
+  /** JSON of the message as the device receives it. */
+  message: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   server_secrets: ServerSecretsTable;
@@ -438,6 +499,8 @@ export interface Database {
   missions: MissionsTable;
   mission_rewards: MissionRewardsTable;
   survey_completions: SurveyCompletionsTable;
+  postbacks: PostbacksTable;
+  referral_steps: ReferralStepsTable;
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;
   redeem_codes: RedeemCodesTable;
@@ -449,6 +512,8 @@ export interface Database {
   catalogue_version: CatalogueVersionTable;
   board_scores: BoardScoresTable;
   board_periods: BoardPeriodsTable;
+  push_tokens: PushTokensTable;
+  dev_push_inbox: DevPushInboxTable;
 }
 
 export type GameRow = Selectable<GamesTable>;

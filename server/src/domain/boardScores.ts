@@ -103,11 +103,22 @@ export async function countEarning(
   await raiseScore(trx, 'task', row.userId, row.amount, row.createdAt);
 }
 
-/** Writes a referral and counts it towards the referrer's refer-board score. */
+/**
+ * Writes a referral and counts it towards the referrer's refer-board score; undefined when the
+ * friend was referred already.
+ */
 export async function recordReferral(
   trx: Transaction<Database>,
-  referral: { id: string; referrerId: string; referredId: string; reward: number; at: string },
-): Promise<boolean> {
+  referral: {
+    id: string;
+    referrerId: string;
+    referredId: string;
+    reward: number;
+    at: string;
+    /** The client address the friend registered from. */
+    address?: string;
+  },
+): Promise<string | undefined> {
   const inserted = await trx
     .insertInto('referrals')
     .values({
@@ -116,13 +127,14 @@ export async function recordReferral(
       referred_id: referral.referredId,
       reward: referral.reward,
       created_at: referral.at,
+      ...(referral.address !== undefined && { address: referral.address }),
     })
     .onConflict((oc) => oc.column('referred_id').doNothing())
     .returning('id')
     .executeTakeFirst();
-  if (!inserted) return false;
+  if (!inserted) return undefined;
   await raiseScore(trx, 'refer', referral.referrerId, 1, referral.at);
-  return true;
+  return inserted.id;
 }
 
 /** Each user's score in a period, summed from the rows that earn it. */

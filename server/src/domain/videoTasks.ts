@@ -8,6 +8,7 @@ import { openSeal } from '../auth/seal.js';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { HttpError } from './errors.js';
+import { settleReferral } from './referrals.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import { newId } from './ids.js';
 import { isOwnPage } from './playTickets.js';
@@ -221,12 +222,15 @@ export async function rewardVideoTask(
       .where('rewarded_at', 'is', null)
       .execute();
     if (amount === 0) return balance;
-    return changeBalance(trx, {
+    const total = await changeBalance(trx, {
       userId: user.id,
       amount,
       source: VIDEO_LEDGER_SOURCE,
       description: `Watched ${video.title}`,
     });
+    // A day of play may be the one the user's referrer is paid for.
+    await settleReferral(trx, user.id);
+    return total;
   });
   return { totalTokens, message: earnedMessage(amount) };
 }

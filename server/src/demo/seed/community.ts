@@ -3,13 +3,17 @@ import type { Db } from '../../db/database.js';
 import type { Database } from '../../db/schema.js';
 import { type Period, periodsAt } from '../../domain/leaderboard.js';
 import { recordReferral } from '../../domain/boardScores.js';
+import {
+  REFERRAL_PLAY_DAYS,
+  REFERRAL_SIGN_UP_STEP,
+  REFERRAL_TOKENS_PER_FRIEND,
+} from '../../domain/referrals.js';
 import { changeBalance } from '../../domain/ledger.js';
 import { newId } from '../../domain/ids.js';
 import {
   DAILY_CHECK_IN_TOKENS,
   LedgerSource,
   REFERRAL_JOINING_REWARD,
-  REFERRAL_SIGNUP_REWARD,
 } from '../../domain/rewards.js';
 import { createUserIfMissing } from '../../domain/users.js';
 import { VIDEO_LEDGER_SOURCE } from '../../domain/videoTasks.js';
@@ -182,14 +186,27 @@ async function refer(
     id: newId(),
     referrerId: referrer.id,
     referredId: friend.id,
-    reward: REFERRAL_SIGNUP_REWARD,
+    reward: REFERRAL_TOKENS_PER_FRIEND,
     at,
   });
   // Another process on this database seeded the same friends first: leave its work as it is.
   if (!inserted) throw new SeededElsewhere();
+  // The friend played through the whole plan before this server's history begins.
+  await trx
+    .insertInto('referral_steps')
+    .values(
+      [0, ...REFERRAL_PLAY_DAYS.map((d) => d.day)].map((step, i) => ({
+        referral_id: inserted,
+        step,
+        reward: i === 0 ? REFERRAL_SIGN_UP_STEP : REFERRAL_PLAY_DAYS[i - 1].token,
+        status: 'paid',
+        created_at: at,
+      })),
+    )
+    .execute();
   await changeBalance(trx, {
     userId: referrer.id,
-    amount: REFERRAL_SIGNUP_REWARD,
+    amount: REFERRAL_TOKENS_PER_FRIEND,
     source: LedgerSource.referral,
     description: `Referral reward for inviting ${friend.name}`,
     createdAt: at,
