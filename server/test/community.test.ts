@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fastJson from 'fast-json-stringify';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { PGlite } from '@electric-sql/pglite';
@@ -19,7 +20,10 @@ import { REFERRAL_PLAY_DAYS, REFERRAL_TOKENS_PER_FRIEND } from '../src/domain/re
 import { REFERRAL_JOINING_REWARD } from '../src/domain/rewards.js';
 import { createUserIfMissing, setUserActive } from '../src/domain/users.js';
 import { SEED_BOARDS, SEED_FAQS, SUPPORT_EMAIL } from '../src/demo/seed/content.js';
+import { leaderboardAnswer } from '../src/routes/answers.js';
 import { asUser, newPlayer, startServer, tempDir } from './helpers.js';
+
+const writeLeaderboardAnswer = fastJson(leaderboardAnswer);
 
 const PUBLIC_URL = 'http://127.0.0.1:8080';
 const HOUR = 3_600_000;
@@ -303,6 +307,14 @@ for (const engine of engines) {
 
       test('the seeded boards have players, countdowns and last winners', async () => {
         const player = await newPlayer(app, `boards.${engine.name}@example.com`.toLowerCase());
+        const raw = await app.inject({
+          method: 'GET',
+          url: ROUTES.leaderboard,
+          headers: { token: `Bearer ${player.accessToken}` },
+        });
+        // Spliced from lists written once: the text the route's schema writes for the whole.
+        assert.equal(raw.headers['content-type'], 'application/json; charset=utf-8');
+        assert.equal(raw.body, writeLeaderboardAnswer(JSON.parse(raw.body)));
         const { status, body } = await asUser(app, player.accessToken).get(ROUTES.leaderboard);
         assert.equal(status, 200);
         const answer = body as LeaderboardAnswer;

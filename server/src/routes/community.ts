@@ -9,6 +9,7 @@ import { aboutUs, faqs, userSettings } from '../domain/content.js';
 import { createBoardCache, leaderboard } from '../domain/leaderboard.js';
 import { referData } from '../domain/referData.js';
 import type { Routes } from '../http/schema.js';
+import { leaderboardAnswerText } from './leaderboardAnswer.js';
 import {
   aboutUsAnswer,
   answers,
@@ -26,10 +27,14 @@ export const communityRoutes: Routes = async (app) => {
   const publicUrl = app.config.publicUrl;
   const boards = createBoardCache();
 
-  app.get(
+  app.get<{ Reply: string }>(
     ENP_GET_LEADERBOARD,
     { schema: { querystring: noQuery, response: answers(leaderboardAnswer) } },
-    async (request) => leaderboard(app.db, request.account, publicUrl, new Date(), boards),
+    // Written ahead from the schema (see leaderboardAnswer.ts); Fastify sends JSON text as it is.
+    async (request, reply) => {
+      const answer = await leaderboard(app.db, request.account, publicUrl, new Date(), boards);
+      return reply.type('application/json; charset=utf-8').send(leaderboardAnswerText(answer));
+    },
   );
   app.get(
     ENP_GET_REFER_DATA,
