@@ -40,11 +40,16 @@ interface Answer {
 async function call(
   base: string,
   url: string,
-  { token, body }: { token?: string; body?: object } = {},
+  {
+    token,
+    body,
+    headers,
+  }: { token?: string; body?: object; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
   const res = await fetch(base + url, {
     method: body ? 'POST' : 'GET',
     headers: {
+      ...headers,
       ...(token && { token: `Bearer ${token}` }),
       ...(body && { 'content-type': 'application/json' }),
     },
@@ -79,7 +84,7 @@ describe(
     const temp = tempDir();
     const backends = new Map<number, ChildProcess>();
     const db = new pg.Pool({ connectionString: DATABASE_URL, max: 2 });
-    const balancer = (url: string, options?: { token?: string; body?: object }) =>
+    const balancer = (url: string, options?: Parameters<typeof call>[2]) =>
       call(BALANCER!, url, options);
     /** Sign-in requests sent so far: all share the budget of the balancer's address. */
     let signInRequests = 0;
@@ -236,6 +241,12 @@ describe(
       const allowed = SIGN_IN_BUDGET - signInRequests;
       assert.deepEqual(statuses, [...Array(allowed).fill(200), 429, 429, 429, 429]);
       assert.equal(answeredBy.size, 2);
+      // The backends trust the one hop the balancer appends, not what the client wrote before it.
+      const spoofed = await balancer('/demo/identity/token', {
+        body: { displayName: 'Spoof', email: 'spoof@example.com', photoURL: '' },
+        headers: { 'x-forwarded-for': '198.51.100.7' },
+      });
+      assert.equal(spoofed.status, 429);
       for (const port of PORTS) {
         const direct = await call(backendUrl(port), '/demo/identity/token', {
           body: { displayName: 'Direct', email: 'direct@example.com', photoURL: '' },
