@@ -38,11 +38,19 @@ export const offerRecordOf = (offer: AnswerRecord): OfferRecord => ({
   confirmation_time: textOf(offer.confirmation_time),
 });
 
-const offerSectionOf = (section: AnswerRecord): OfferSection | null => {
+/** A home offer section as read; `hasData` null: the section is still loading. */
+type Loadable<S> = S extends OfferSection
+  ? Omit<S, 'hasData'> & { hasData: boolean | null }
+  : never;
+export type HomeOfferSection = Loadable<OfferSection>;
+
+const offerSectionOf = (section: AnswerRecord): HomeOfferSection | null => {
   const head = {
     provider: textOf(section.provider),
     title: textOf(section.title),
-    hasData: section.hasData === true,
+    // Null or absent is "still loading", which the screen draws as a placeholder.
+    hasData:
+      section.hasData === undefined || section.hasData === null ? null : section.hasData === true,
   };
   if (section.type === OFFER_SECTION_TYPE.offerWall) {
     return {
@@ -62,7 +70,7 @@ const offerSectionOf = (section: AnswerRecord): OfferSection | null => {
 };
 
 /** The home offer sections in their order; anything but a list has none. */
-export const readHomeOfferwalls = (raw: unknown): OfferSection[] =>
+export const readHomeOfferwalls = (raw: unknown): HomeOfferSection[] =>
   asList(raw).flatMap((section) => offerSectionOf(section) ?? []);
 
 export const homeOfferwallsEndpoint = endpoint(ENP_GET_HOME_OFFERWALL_NEW, readHomeOfferwalls);

@@ -7,7 +7,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import type { OfferSection, SdkOfferwall, UserStatus, VideosAnswer } from '@zintora/protocol';
+import type { SdkOfferwall, UserStatus, VideosAnswer } from '@zintora/protocol';
 
 import {
   emptyHomeSections,
@@ -15,12 +15,22 @@ import {
   type HomeData,
   type HomeSections,
 } from '../../api/answers/home';
-import { homeOfferwallsEndpoint, sdkOfferwallsEndpoint } from '../../api/answers/homeOffers';
+import {
+  homeOfferwallsEndpoint,
+  sdkOfferwallsEndpoint,
+  type HomeOfferSection,
+} from '../../api/answers/homeOffers';
 import { videosEndpoint } from '../../api/answers/videos';
 import { deviceData } from '../../api/deviceData';
 import { useContextData } from '../../app/ContextData';
 import type { ScreenRequests } from '../../components/useScreenRequests';
-import { findBestOffer, loadingWallData, type BestOffer, type WallSection } from './homeData';
+import {
+  findBestOffer,
+  loadingWallData,
+  wallSectionsOf,
+  type BestOffer,
+  type WallSection,
+} from './homeData';
 import { logError } from './logError';
 
 export type UseHomeDataOptions = {
@@ -94,14 +104,14 @@ export function useHomeData({
     [setTotalTokens, handleError],
   );
 
-  const onHomeOfferwallReceived = useCallback((answer?: OfferSection[]) => {
+  const onHomeOfferwallReceived = useCallback((answer?: HomeOfferSection[]) => {
     if (answer === undefined) {
       // The request's own failure is shown; the offer sections draw nothing.
       setWallData(undefined);
       setIsHomeDataLoading(false);
       return;
     }
-    setWallData(answer);
+    setWallData(wallSectionsOf(answer));
     const best = findBestOffer(answer);
     if (best.hasData) setBestOffer(best);
   }, []);
