@@ -10,6 +10,7 @@ import {
   type WithdrawalOption,
   type WithdrawalOptionGroup,
 } from '../../api/answers/wallet';
+import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
@@ -59,7 +60,8 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
       try {
         if (answer === undefined) return;
         if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
-        if (answer.redeemCode === undefined) showAlert(CODE_WITHIN_48_HOURS);
+        if (answer.codeMissing) showAlert(FALLBACK_ERROR_MESSAGE);
+        else if (answer.redeemCode === undefined) showAlert(CODE_WITHIN_48_HOURS);
         else toRedeemCode(answer.redeemCode);
       } catch (error) {
         logError('onPmPost', error);

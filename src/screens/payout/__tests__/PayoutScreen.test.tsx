@@ -186,14 +186,15 @@ describe('PayoutScreen', () => {
       expect(await screen.findByText(NOT_ENOUGH_TOKENS)).toBeTruthy();
     });
 
-    it('takes a code promised but missing for an unusable answer', async () => {
+    it('sets the deducted balance before it reports a code promised but missing', async () => {
       backend().post(ENP_POST_PM, { status: 200, body: { totalTokens: 0, hasRedeemCode: true } });
-      renderPayout(1000);
+      const { context } = renderPayout(1000);
       await screen.findByText('Get Redeem Code!');
       fireEvent.press(withdrawButton(code10.title));
       expect(
         await screen.findByText('An unexpected error occurred. Please try again later'),
       ).toBeTruthy();
+      expect(context.setTotalTokens).toHaveBeenCalledWith(0);
       expect(navigation.navigate).not.toHaveBeenCalled();
     });
 
