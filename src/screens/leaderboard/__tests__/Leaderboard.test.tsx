@@ -81,14 +81,14 @@ describe('Leaderboard', () => {
     await settleRequests();
     const refer = within(screen.getByTestId('board-refer'));
     const task = within(screen.getByTestId('board-task'));
-    expect(refer.getAllByText(/^Refers: +\d+$/)).toHaveLength(5);
+    expect(refer.getAllByText(/^Refers: \d+$/)).toHaveLength(5);
     expect(refer.queryByText(/^Tokens:/)).toBeNull();
-    expect(task.getAllByText(/^Tokens: +\d+$/)).toHaveLength(5);
+    expect(task.getAllByText(/^Tokens: \d+$/)).toHaveLength(5);
     expect(within(refer.getByTestId('my-rank-card')).getByText('My Rank')).toBeTruthy();
 
     fireEvent.press(refer.getByRole('button', { name: 'Last Winners' }));
     expect(screen.getByText('🏆 Last Winners 🏆')).toBeTruthy();
-    expect(screen.getByText(/^Refers: +77$/)).toBeTruthy();
+    expect(screen.getByText(/^Refers: 77$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('🏆 Last Winners 🏆')).toBeNull();
   });
