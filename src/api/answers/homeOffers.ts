@@ -21,7 +21,13 @@ import { surveyRecordOf } from './surveys';
 const numberOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-export const offerRecordOf = (offer: AnswerRecord): OfferRecord => ({
+/** An offer as read; `started_on` (seconds since the epoch) once the user has started it. */
+export type ReadOfferRecord = OfferRecord & { started_on?: number };
+
+const startedOnOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? { started_on: value } : {};
+
+export const offerRecordOf = (offer: AnswerRecord): ReadOfferRecord => ({
   id: textOf(offer.id),
   name: textOf(offer.name),
   icon: textOf(offer.icon),
@@ -36,6 +42,7 @@ export const offerRecordOf = (offer: AnswerRecord): OfferRecord => ({
   description: textOf(offer.description),
   requirements: textOf(offer.requirements),
   confirmation_time: textOf(offer.confirmation_time),
+  ...startedOnOf(offer.started_on),
 });
 
 /** A home offer section as read; `hasData` null: the section is still loading. */

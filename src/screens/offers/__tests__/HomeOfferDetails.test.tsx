@@ -66,6 +66,18 @@ describe('HomeOfferDetails', () => {
     expect(screen.queryByText('How to Complete This Offer Easily')).toBeNull();
   });
 
+  it.each([
+    [
+      'a start time',
+      new Date(2024, 2, 5, 15, 7).getTime() / 1000,
+      'Started On Mar 5, 2024 3:07 PM',
+    ],
+    ['none', undefined, null],
+  ])('shows when the user started the offer for %s', (_case, startedOn, line) => {
+    openPage({ ...offer, started_on: startedOn });
+    expect(screen.queryByText(/^Started On /)?.props.children ?? null).toBe(line);
+  });
+
   it('opens the tutorial video outside the app', async () => {
     openPage(offer);
     fireEvent.press(screen.getByRole('link', { name: /^Watch Now/ }));
