@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 
+import { useTheme } from '../../components/theme';
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HistoryScreen } from '../../screens/history/HistoryScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
@@ -16,10 +17,12 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The active picture at full opacity while focused, else the inactive one at half. */
 function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean }) {
+  const { isDarkMode } = useTheme();
   const size = name === 'Payout' ? 35 : 28;
+  const pictures = tabIcons[name];
   return (
     <Image
-      source={tabIcons[name][focused ? 1 : 0]}
+      source={focused ? pictures.active : pictures.inactive[isDarkMode ? 'dark' : 'light']}
       style={{ width: size, height: size, opacity: focused ? 1 : 0.5 }}
       accessibilityIgnoresInvertColors
     />
