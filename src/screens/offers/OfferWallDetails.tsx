@@ -33,6 +33,7 @@ export function OfferWallDetails({ navigation, route }: StackScreenProps<'OfferW
   return (
     <ParentScreen>
       <FlatList
+        testID="offer-tasks"
         data={offerWall.instructions}
         renderItem={renderTask}
         keyExtractor={keyOfTask}

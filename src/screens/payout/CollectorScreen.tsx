@@ -26,7 +26,11 @@ export function CollectorScreen({ route }: StackScreenProps<'PayoutCollector'>) 
 
   return (
     <ParentScreen showToast={toast.isShow} toastMessage={toast.message} onToastEnd={onToastEnd}>
-      <ScrollView style={s.scroll} contentContainerStyle={[s.content, { paddingTop: top + 20 }]}>
+      <ScrollView
+        testID="redeem-code-page"
+        style={s.scroll}
+        contentContainerStyle={[s.content, { paddingTop: top + 20 }]}
+      >
         <HeadingText accessibilityRole="header" style={s.congrats}>
           Congratulations!
         </HeadingText>
@@ -46,12 +50,14 @@ export function CollectorScreen({ route }: StackScreenProps<'PayoutCollector'>) 
           <CustomButton
             title="Copy Redeem Code"
             style={s.button}
+            titleStyle={s.buttonTitle}
             disabled={noCode}
             onPress={copyToClipboard}
           />
           <CustomButton
             title="Use This Code"
             style={s.button}
+            titleStyle={s.buttonTitle}
             disabled={noCode}
             onPress={openPlayStoreRedeemCode}
           />
