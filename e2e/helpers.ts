@@ -244,6 +244,24 @@ export const textFit = (root: Locator): Promise<TextFit> =>
       right: rect.right,
       bottom: rect.bottom,
     });
+    // What a box shows of itself once every clipping box around it has cut it.
+    const clipped = (node: Element, rect: DOMRect) => {
+      let { left, top, right, bottom } = rect;
+      for (
+        let up: Element | null = node;
+        up && up !== element.parentElement;
+        up = up.parentElement
+      ) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = up.getBoundingClientRect();
+        left = Math.max(left, box.left);
+        top = Math.max(top, box.top);
+        right = Math.min(right, box.right);
+        bottom = Math.min(bottom, box.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     const shown = (node: Element) => {
       const style = getComputedStyle(node);
       return style.visibility !== 'hidden' && Number(style.opacity) !== 0;
@@ -260,13 +278,15 @@ export const textFit = (root: Locator): Promise<TextFit> =>
       range.selectNodeContents(node);
       const rect = range.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
-      texts.push(boxOf(text, parent, rect));
-      const clipped =
+      texts.push(boxOf(text, parent, clipped(parent, rect)));
+      // A clamp of several lines is the text's designed limit, not a squeezed layout.
+      if (Number(getComputedStyle(parent).webkitLineClamp) >= 2) continue;
+      const isCut =
         parent.scrollWidth > parent.clientWidth + 1 ||
         parent.scrollHeight > parent.clientHeight + 1 ||
         rect.left < -1 ||
         rect.right > windowWidth + 1;
-      if (clipped) {
+      if (isCut) {
         cut.push(text);
         continue;
       }
@@ -295,7 +315,7 @@ export const textFit = (root: Locator): Promise<TextFit> =>
           !node.textContent?.trim() &&
           getComputedStyle(node).backgroundImage !== 'none');
       if (!picture || !shown(node)) continue;
-      const rect = node.getBoundingClientRect();
+      const rect = clipped(node, node.getBoundingClientRect());
       if (rect.width > 0 && rect.height > 0)
         pictures.push(boxOf(`picture ${node.tagName}`, node, rect));
     }

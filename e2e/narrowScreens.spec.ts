@@ -78,7 +78,10 @@ const offerTasks = async (page: Page) => {
     .click();
   await expect(wallPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
   await wallPage.close();
+  // The catalogue shows the progress once it is opened afresh.
   await back(page);
+  await back(page);
+  await page.getByRole('button', { name: 'OfferWalls', exact: true }).click();
   await page
     .getByRole('button', { name: new RegExp(`^${wallName}, \\d+ tokens$`) })
     .first()
@@ -93,10 +96,14 @@ const offerTasks = async (page: Page) => {
   expect.soft(new Set(rights.slice(1)).size).toBe(1);
   await expectTextsFit(list);
 
+  // The heading and its rule are centred under the centred header.
   const heading = list.getByRole('heading', { name: 'Complete The Tasks' });
-  const box = (await heading.boundingBox())!;
+  const rule = heading.locator('xpath=following-sibling::*[1]');
   const width = page.viewportSize()!.width;
-  expect.soft(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+  for (const part of [heading, rule]) {
+    const box = (await part.boundingBox())!;
+    expect.soft(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+  }
   return list;
 };
 

@@ -68,7 +68,7 @@ export function OfferDetailsHeader({
         <Text style={s.confirmation}>{offer.confirmation_time}</Text>
       )}
       {startedOn !== '' && <Text style={s.startedOn}>{`Started On ${startedOn}`}</Text>}
-      {!isOfferHistory && <HeadingWithHr title="Complete The Tasks" style={s.heading} />}
+      {!isOfferHistory && <HeadingWithHr title="Complete The Tasks" containerStyle={s.heading} />}
     </View>
   );
 }

@@ -12,7 +12,7 @@ export const missionScreenStyles = (t: Palette) =>
     row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
     picture: { width: 45, height: 45, borderRadius: 10 },
     body: { flex: 1, gap: 2 },
-    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
     middle: { flex: 1, gap: 2 },
     title: { fontSize: 14 },
     description: { color: t.FONT_COLOR, fontSize: 12, opacity: 0.6 },
