@@ -1,22 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A vector animation as exported to JSON (what the files under assets/animations hold). */
-export type AnimationObject = {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
-};
+import type { AnimationObject } from '../assets/animations/types';
 
-/** An animation that is loaded when first asked for; the same promise after that. */
-export type AnimationLoader = () => Promise<AnimationObject>;
+export type { AnimationLoader, AnimationObject } from '../assets/animations/types';
 
 export type LottieViewProps = {
   source: AnimationObject;

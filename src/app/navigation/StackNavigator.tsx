@@ -13,18 +13,20 @@ import { ReferScreen } from '../../screens/refer/ReferScreen';
 import { AboutUs } from '../../screens/settings/AboutUs';
 import { SurveyOpener } from '../../screens/surveys/SurveyOpener';
 import { SurveyScreen } from '../../screens/surveys/SurveyScreen';
-import { useContextData } from '../ContextData';
+import { useTheme } from '../../components/theme';
+import { useContextData } from '../../state/ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
 import { TabNavigator } from './TabNavigator';
-import { tabAwareRouter } from './tabRoutes';
-import type { StackParamList } from './types';
+import { tabAwareRouter } from '../../state/navigation/tabRoutes';
+import type { StackParamList } from '../../state/navigation/types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
 export function StackNavigator() {
-  const { customThemes: palette, totalTokens } = useContextData();
+  const { totalTokens } = useContextData();
+  const { palette } = useTheme();
   return (
     <Stack.Navigator
       initialRouteName="Tab"

@@ -1,17 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 
-import { useTheme } from '../../components/theme';
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HistoryScreen } from '../../screens/history/HistoryScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { Leaderboard } from '../../screens/leaderboard/Leaderboard';
 import { PayoutScreen } from '../../screens/payout/PayoutScreen';
 import { SettingScreen } from '../../screens/settings/SettingScreen';
-import { useContextData } from '../ContextData';
+import { useTheme } from '../../components/theme';
+import { useContextData } from '../../state/ContextData';
 import { headerOptions } from './headerOptions';
 import { tabIcons } from './tabIcons';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../state/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -30,7 +30,8 @@ function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean
 }
 
 export function TabNavigator() {
-  const { customThemes: palette, totalTokens } = useContextData();
+  const { totalTokens } = useContextData();
+  const { palette } = useTheme();
   return (
     <Tab.Navigator
       initialRouteName="Home"

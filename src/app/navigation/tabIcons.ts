@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../state/navigation/types';
 
 type TabPictures = {
   /** Drawn at half opacity; each theme has its own ink, so the glyph stands out of its bar. */

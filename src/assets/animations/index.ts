@@ -1,5 +1,5 @@
 // Generated artwork: edit scripts/animations/make.mjs and run it, never the JSON by hand.
-import type { AnimationLoader, AnimationObject } from '../../components/LottieView.types';
+import type { AnimationLoader, AnimationObject } from './types';
 import intro from './intro.json';
 import liveBadge from './liveBadge.json';
 import loading from './loading.json';

@@ -1,13 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { SdkOfferwall, UserStatus, VideosAnswer } from '@zintora/protocol';
+import type { CarouselData, SdkOfferwall, UserStatus, VideosAnswer } from '@zintora/protocol';
 
 import {
   emptyHomeSections,
@@ -20,20 +13,24 @@ import {
   sdkOfferwallsEndpoint,
   type HomeOfferSection,
 } from '../../api/answers/homeOffers';
+import type { FavoriteToggle } from '../../api/answers/games';
 import { videosEndpoint } from '../../api/answers/videos';
 import { deviceData } from '../../api/deviceData';
-import { useContextData } from '../../app/ContextData';
+import { useContextData } from '../../state/ContextData';
 import type { ScreenRequests } from '../../components/useScreenRequests';
+import { applyFavoriteAnswer, updateGameLocally } from './components/games/favorites';
+import { homePictures } from './components/widgets/homePictures';
 import {
   findBestOffer,
   loadingWallData,
   wallSectionsOf,
+  withSurveyPlaceholder,
   type BestOffer,
   type WallSection,
 } from './homeData';
-import { logError } from './logError';
+import { logHandlerError } from '../../api/logHandlerError';
 
-export type UseHomeDataOptions = {
+type UseHomeDataOptions = {
   getDataFromDB: ScreenRequests['getDataFromDB'];
   reportFailure: ScreenRequests['reportFailure'];
   /** Completion of the videos GET, owned by the video tasks. */
@@ -43,11 +40,17 @@ export type UseHomeDataOptions = {
 export type UseHomeData = {
   isHomeDataLoading: boolean;
   sections: HomeSections;
-  setSections: Dispatch<SetStateAction<HomeSections>>;
+  /** The day's check-in is collected: hide it until the home data shows a new one. Stable. */
+  hideDailyCheckIn: () => void;
+  /** The carousel as a click answer gave it. Stable. */
+  setCarouselData: (carouselData: CarouselData) => void;
+  /** A favourite toggle the server has taken, applied to the game sections. Stable. */
+  applyFavorite: (toggle: FavoriteToggle, gameId: string, isFavorite: boolean) => void;
   /** An inactive account's status, which blocks the screen. */
   userStatus: UserStatus | undefined;
   wallData: WallSection[] | undefined;
-  setWallData: Dispatch<SetStateAction<WallSection[] | undefined>>;
+  /** A survey opened from its card is spent: an empty box stands in its place. Stable. */
+  markSurveyTaken: (provider: string, id: string) => void;
   bestOffer: BestOffer;
   /** Hides the best-offer pop-up once it has been answered. Stable. */
   hideBestOffer: () => void;
@@ -86,7 +89,7 @@ export function useHomeData({
         if (answer === undefined) return;
         if (answer.kind === 'unusable') {
           // Without an account status the answer cannot be told from a broken one.
-          logError('onDataReceived', 'an answer without userData.userStatus');
+          logHandlerError('HomeScreen', 'onDataReceived', 'an answer without userData.userStatus');
           handleError();
         } else if (answer.kind === 'active') {
           if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
@@ -95,7 +98,7 @@ export function useHomeData({
           setUserStatus(answer.userStatus);
         }
       } catch (error) {
-        logError('onDataReceived', error);
+        logHandlerError('HomeScreen', 'onDataReceived', error);
         handleError();
       } finally {
         setIsHomeDataLoading(false);
@@ -125,7 +128,7 @@ export function useHomeData({
       const userAgent = await deviceData().then(
         (device) => device.userAgent,
         (error: unknown) => {
-          logError('deviceData', error);
+          logHandlerError('HomeScreen', 'deviceData', error);
           return null;
         },
       );
@@ -159,6 +162,36 @@ export function useHomeData({
 
   const hideBestOffer = useCallback(() => setBestOffer({ hasData: false }), []);
 
+  const hideDailyCheckIn = useCallback(
+    () =>
+      setSections((s) => ({
+        ...s,
+        dailyCheckInData: { ...s.dailyCheckInData, isDailyCheckingActive: false },
+      })),
+    [],
+  );
+  const setCarouselData = useCallback(
+    (carouselData: CarouselData) => setSections((s) => ({ ...s, carouselData })),
+    [],
+  );
+  const applyFavorite = useCallback(
+    (toggle: FavoriteToggle, gameId: string, isFavorite: boolean) =>
+      setSections((s) => ({
+        ...s,
+        gamesData: updateGameLocally(applyFavoriteAnswer(s.gamesData, toggle), gameId, isFavorite),
+      })),
+    [],
+  );
+  const markSurveyTaken = useCallback(
+    (provider: string, id: string) =>
+      setWallData((current) =>
+        current === undefined
+          ? current
+          : withSurveyPlaceholder(current, provider, id, homePictures.emptyBox),
+      ),
+    [],
+  );
+
   const handleRefresh = useCallback(() => {
     setIsHomeDataLoading(true);
     setWallData(loadingWallData());
@@ -169,10 +202,12 @@ export function useHomeData({
   return {
     isHomeDataLoading,
     sections,
-    setSections,
+    hideDailyCheckIn,
+    setCarouselData,
+    applyFavorite,
     userStatus,
     wallData,
-    setWallData,
+    markSurveyTaken,
     bestOffer,
     hideBestOffer,
     sdkOfferwalls,

@@ -14,7 +14,7 @@ import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
-import { useContextData } from '../../app/ContextData';
+import { useContextData } from '../../state/ContextData';
 import { useScreenRequests } from '../../components/useScreenRequests';
 
 export const NOT_ENOUGH_TOKENS = 'Not Enough Tokens To Withdraw!';
