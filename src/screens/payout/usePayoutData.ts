@@ -14,6 +14,7 @@ import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
+import { refreshBalance } from '../../state/balanceRefresh';
 import { useContextData } from '../../state/ContextData';
 import { useScreenRequests } from '../../components/useScreenRequests';
 
@@ -74,10 +75,17 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
   const onWithdrawPressed = useCallback(
     async (option: WithdrawalOption) => {
       if (inFlight.current) return;
-      const balance = typeof totalTokens === 'number' ? totalTokens : 0;
-      if (balance < option.requiredTokens) {
-        showAlert(NOT_ENOUGH_TOKENS);
-        return;
+      const shown = typeof totalTokens === 'number' ? totalTokens : 0;
+      if (shown < option.requiredTokens) {
+        // The shown balance may be behind what was earned elsewhere: ask once before refusing.
+        inFlight.current = true;
+        const fresh = await refreshBalance().finally(() => {
+          inFlight.current = false;
+        });
+        if ((fresh ?? shown) < option.requiredTokens) {
+          showAlert(NOT_ENOUGH_TOKENS);
+          return;
+        }
       }
       switch (option.withdrawalType) {
         case WITHDRAWAL_KIND.redeemCode:

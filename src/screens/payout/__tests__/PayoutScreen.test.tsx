@@ -1,5 +1,11 @@
 import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM } from '@zintora/protocol';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { USER_DATA_HOME } from '@zintora/protocol';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { useBalanceRefresh } from '../../../app/useBalanceRefresh';
+import { TokenView } from '../../../components/TokenView';
+import { ContextData, defaultContextData, type TotalTokens } from '../../../state/ContextData';
 
 import type { TabScreenProps } from '../../../state/navigation/types';
 import { fakeBackend } from '../../../test/fakeBackend';
@@ -121,6 +127,61 @@ describe('PayoutScreen', () => {
       } else {
         expect(navigation.navigate).not.toHaveBeenCalled();
       }
+    });
+
+    describe('with a shown balance behind the backend', () => {
+      /** The app root's balance and its refresher, around the payout tab and a header pill. */
+      function Root({ start }: { start: number }) {
+        const [totalTokens, setTotalTokens] = useState<TotalTokens>(start);
+        useBalanceRefresh({
+          userAccessToken: 'jwt-payout',
+          setTotalTokens,
+          setIsAuthenticated: () => {},
+        });
+        const value = { ...defaultContextData, isAuthenticated: true, totalTokens, setTotalTokens };
+        return (
+          <ContextData.Provider value={value}>
+            <TokenView totalTokens={totalTokens} />
+            {payoutElement()}
+          </ContextData.Provider>
+        );
+      }
+      const homeWith = (totalTokens: number) => ({
+        status: 200,
+        body: { userData: { userStatus: { isActive: true, message: '' }, totalTokens } },
+      });
+
+      it('asks the backend once and pays when the fresh balance is enough', async () => {
+        navigation = navigationDouble();
+        backend().get(USER_DATA_HOME, homeWith(2730));
+        backend().post(ENP_POST_PM, {
+          status: 200,
+          body: { totalTokens: 1730, hasRedeemCode: true, redeemCode: 'FRESH-CODE' },
+        });
+        render(<Root start={270} />);
+        await screen.findByText('Get Redeem Code!');
+        fireEvent.press(withdrawButton(code10.title));
+        await waitFor(() =>
+          expect(navigation.navigate).toHaveBeenCalledWith('PayoutCollector', {
+            redeemCode: 'FRESH-CODE',
+          }),
+        );
+        expect(backend().requestsTo(USER_DATA_HOME)).toHaveLength(1);
+        expect(screen.queryByText(NOT_ENOUGH_TOKENS)).toBeNull();
+        expect(screen.getByLabelText('1730 tokens')).toBeTruthy();
+      });
+
+      it('refuses with the fresh balance when it is still short, and shows it', async () => {
+        navigation = navigationDouble();
+        backend().get(USER_DATA_HOME, homeWith(600));
+        render(<Root start={270} />);
+        await screen.findByText('Get Redeem Code!');
+        fireEvent.press(withdrawButton(code10.title));
+        expect(await screen.findByText(NOT_ENOUGH_TOKENS)).toBeTruthy();
+        expect(backend().requestsTo(USER_DATA_HOME)).toHaveLength(1);
+        expect(posts()).toHaveLength(0);
+        expect(screen.getByLabelText('600 tokens')).toBeTruthy();
+      });
     });
 
     it('counts a balance not yet known as none', async () => {
