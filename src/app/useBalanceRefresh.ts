@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { homeDataEndpoint } from '../api/answers/home';
 import { directGet } from '../api/directRequest';
@@ -23,7 +23,9 @@ export const JOIN_WINDOW_MS = 1000;
  */
 export function useBalanceRefresh({ userAccessToken, setTotalTokens, setIsAuthenticated }: Inputs) {
   const inputs = useRef({ userAccessToken, setTotalTokens, setIsAuthenticated });
-  inputs.current = { userAccessToken, setTotalTokens, setIsAuthenticated };
+  useLayoutEffect(() => {
+    inputs.current = { userAccessToken, setTotalTokens, setIsAuthenticated };
+  });
 
   useEffect(() => {
     let current: { promise: Promise<number | undefined>; startedAt: number } | null = null;

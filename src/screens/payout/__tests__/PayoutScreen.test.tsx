@@ -1,5 +1,5 @@
-import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM } from '@zintora/protocol';
-import { USER_DATA_HOME } from '@zintora/protocol';
+import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM, USER_DATA_HOME } from '@zintora/protocol';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
