@@ -16,6 +16,7 @@ import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
 import { refreshBalance } from '../../state/balanceRefresh';
 import { useContextData } from '../../state/ContextData';
+import { useReloadOnFocus } from '../../components/useReloadOnFocus';
 import { useScreenRequests } from '../../components/useScreenRequests';
 
 export const NOT_ENOUGH_TOKENS = 'Not Enough Tokens To Withdraw!';
@@ -44,17 +45,25 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
   const [groups, setGroups] = useState<WithdrawalOptionGroup[]>([]);
   const inFlight = useRef(false);
 
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
   // A failed load leaves the list empty; the request's alert says why.
   const onWithdrawalOptionReceived = useCallback((options?: WithdrawalOptionGroup[]) => {
+    setLastLoadFailed(options === undefined);
     if (options !== undefined) setGroups(options);
   }, []);
+
+  const getWithdrawalOptionsFromDB = useCallback(
+    () => getDataFromDB(WITHDRAWAL_OPTIONS, onWithdrawalOptionReceived, ''),
+    [getDataFromDB, onWithdrawalOptionReceived],
+  );
 
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    getDataFromDB(WITHDRAWAL_OPTIONS, onWithdrawalOptionReceived, '');
-  }, [getDataFromDB, onWithdrawalOptionReceived]);
+    getWithdrawalOptionsFromDB();
+  }, [getWithdrawalOptionsFromDB]);
+  useReloadOnFocus(lastLoadFailed, getWithdrawalOptionsFromDB);
 
   const onPmPost = useCallback(
     (answer?: PayoutResult) => {

@@ -9,6 +9,7 @@ import { ContextData, defaultContextData, type TotalTokens } from '../../../stat
 
 import type { TabScreenProps } from '../../../state/navigation/types';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { focusableScreen } from '../../../test/focusableScreen';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { PayoutScreen } from '../PayoutScreen';
 import { CODE_WITHIN_48_HOURS, NOT_ENOUGH_TOKENS } from '../usePayoutData';
@@ -269,6 +270,18 @@ describe('PayoutScreen', () => {
       await act(async () => {});
       expect(posts()).toHaveLength(1);
     });
+  });
+
+  it('loads the options again on its next focus after a failed load', async () => {
+    backend().get(ENP_GET_WITHDRAWAL_OPTIONS, { networkError: true });
+    navigation = navigationDouble();
+    const { Screen, focus } = focusableScreen();
+    renderSignedIn(<Screen>{payoutElement()}</Screen>, { totalTokens: 0 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    backend().get(ENP_GET_WITHDRAWAL_OPTIONS, { status: 200, body: OPTIONS });
+    focus();
+    expect(await screen.findByText('Get Redeem Code!')).toBeTruthy();
+    expect(backend().requestsTo(ENP_GET_WITHDRAWAL_OPTIONS)).toHaveLength(2);
   });
 
   it('survives malformed option lists', async () => {
