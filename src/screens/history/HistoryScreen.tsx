@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { TabScreenProps } from '../../state/navigation/types';
@@ -16,7 +16,9 @@ import { useHistoryPages } from './useHistoryPages';
 import { usePagerPosition } from '../../components/usePagerPosition';
 
 /** The "History" tab: token, referral and withdrawal history under a tab strip. */
-export function HistoryScreen({ navigation }: TabScreenProps<'History'>) {
+const TRANSACTIONS_PAGE = 2;
+
+export function HistoryScreen({ navigation, route }: TabScreenProps<'History'>) {
   const s = useThemedStyles(historyScreenStyles);
   const history = useHistoryPages();
   const { lists, loadHistory, handleRefreshing, handleEndReached } = history;
@@ -28,6 +30,15 @@ export function HistoryScreen({ navigation }: TabScreenProps<'History'>) {
       loadHistory();
     }, [loadHistory]),
   );
+
+  // Sent here to a page (the redeem code screen had no code to show): turn to it once.
+  const page = route.params?.page;
+  useEffect(() => {
+    if (page !== 'Transactions') return;
+    const timer = setTimeout(() => pager.onTabPress(TRANSACTIONS_PAGE), 0);
+    navigation.setParams({ page: undefined });
+    return () => clearTimeout(timer);
+  }, [page, navigation, pager]);
 
   const onViewCode = useCallback(
     (redeemCode: string) => navigation.navigate('PayoutCollector', { redeemCode }),

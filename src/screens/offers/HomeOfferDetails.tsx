@@ -1,7 +1,6 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import type { StackScreenProps } from '../../state/navigation/types';
 import { FlatBox } from '../../components/FlatBox';
 import { OfferDetailsHeader } from '../../components/offers/OfferDetailsHeader';
@@ -21,10 +20,14 @@ export function HomeOfferDetails({ navigation, route }: StackScreenProps<'HomeOf
 
   useLayoutEffect(() => navigation.setOptions({ title: offer?.name ?? '' }), [navigation, offer]);
 
-  if (!offer) {
-    const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Tab'));
-    return <ParentScreen isError errorMessage={FALLBACK_ERROR_MESSAGE} onErrorPressed={leave} />;
-  }
+  // Reloaded from its address, the page has no offer: the list it came from takes its place.
+  useEffect(() => {
+    if (offer) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Tab', { screen: 'Home' });
+  }, [offer, navigation]);
+
+  if (!offer) return <ParentScreen />;
 
   const onEarn = () =>
     wallOpener(offer.tracking_link, () => console.log('HomeOfferDetails: Wall Closed'));

@@ -23,6 +23,12 @@ export function OfferWallDetails({ navigation, route }: StackScreenProps<'OfferW
 
   useEffect(() => navigation.setOptions({ title: offerWall.name }), [navigation, offerWall.name]);
 
+  // Reloaded from its address, the page has no record: the catalogue it came from takes its place.
+  const hasRecord = offerWall.url !== '' || offerWall.name !== '';
+  useEffect(() => {
+    if (!hasRecord) navigation.replace('OfferWalls');
+  }, [hasRecord, navigation]);
+
   // Progress shows the next time the page is opened with a fresh record.
   const onEarn = useCallback(() => {
     // A page reloaded in the browser has lost the record and with it the wall's address.

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,13 +17,20 @@ import { payoutPictures } from './payoutKinds';
 import { useRedeemCode } from './useRedeemCode';
 
 /** Shows an issued redeem code, to copy or to use on the store's redeem page. */
-export function CollectorScreen({ route }: StackScreenProps<'PayoutCollector'>) {
+export function CollectorScreen({ navigation, route }: StackScreenProps<'PayoutCollector'>) {
   const s = useThemedStyles(collectorScreenStyles);
   const { top } = useSafeAreaInsets();
   const redeemCode = readRedeemCode(route.params?.redeemCode);
   const { toast, onToastEnd, copyToClipboard, openPlayStoreRedeemCode, handleRateApp } =
     useRedeemCode(redeemCode);
   const noCode = redeemCode === '';
+
+  // Codes stay out of addresses, so a reload has none: the transactions, where it is, instead.
+  useEffect(() => {
+    if (noCode) {
+      navigation.navigate('Tab', { screen: 'History', params: { page: 'Transactions' } });
+    }
+  }, [noCode, navigation]);
 
   return (
     <ParentScreen showToast={toast.isShow} toastMessage={toast.message} onToastEnd={onToastEnd}>

@@ -25,12 +25,12 @@ const offer = {
   confirmation_time: '',
 };
 
-const openPage = (params: unknown) => {
+const openPage = (params: unknown, canGoBack = true) => {
   const navigation = {
     navigate: jest.fn(),
     setOptions: jest.fn(),
     goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
+    canGoBack: jest.fn(() => canGoBack),
   };
   const props = {
     navigation,
@@ -89,13 +89,13 @@ describe('HomeOfferDetails', () => {
   });
 
   test.each([
-    ['no offer', undefined],
-    ['a record that is no offer', { sort: 'new' }],
-  ])('with %s shows the failure and goes back', (_case, params) => {
-    const { navigation } = openPage(params);
-    expect(screen.getByText('An unexpected error occurred. Please try again later')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(navigation.goBack).toHaveBeenCalled();
+    ['no offer, with a screen under it', undefined, true, 'goBack'],
+    ['a record that is no offer, opened from its address', { sort: 'new' }, false, 'navigate'],
+  ])('with %s returns to the offer list without an alert', (_case, params, canGoBack, leave) => {
+    const { navigation } = openPage(params, canGoBack);
+    expect(screen.queryByText('Alert')).toBeNull();
+    if (leave === 'goBack') expect(navigation.goBack).toHaveBeenCalled();
+    else expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Home' });
   });
 
   it('survives malformed records', async () => {
