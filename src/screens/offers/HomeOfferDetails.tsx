@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import type { StackScreenProps } from '../../state/navigation/types';
 import { FlatBox } from '../../components/FlatBox';
 import { OfferDetailsHeader } from '../../components/offers/OfferDetailsHeader';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useLeaveWithoutRecord } from '../../components/useLeaveWithoutRecord';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { EarnButton } from './homeOffer/EarnButton';
 import { homeOfferDetailsStyles } from './homeOffer/homeOfferDetailsStyles';
@@ -21,11 +22,11 @@ export function HomeOfferDetails({ navigation, route }: StackScreenProps<'HomeOf
   useLayoutEffect(() => navigation.setOptions({ title: offer?.name ?? '' }), [navigation, offer]);
 
   // Reloaded from its address, the page has no offer: the list it came from takes its place.
-  useEffect(() => {
-    if (offer) return;
+  const toOfferList = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Tab', { screen: 'Home' });
-  }, [offer, navigation]);
+  }, [navigation]);
+  useLeaveWithoutRecord(!offer, toOfferList);
 
   if (!offer) return <ParentScreen />;
 

@@ -7,6 +7,7 @@ import type { StackScreenProps } from '../../state/navigation/types';
 import { OfferDetailsHeader } from '../../components/offers/OfferDetailsHeader';
 import { wallOpener } from '../../components/offers/wallOpener';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useLeaveWithoutRecord } from '../../components/useLeaveWithoutRecord';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { EarnButton } from './components/EarnButton';
 import { OfferTaskRow, TaskGap } from './components/OfferTaskRow';
@@ -25,9 +26,8 @@ export function OfferWallDetails({ navigation, route }: StackScreenProps<'OfferW
 
   // Reloaded from its address, the page has no record: the catalogue it came from takes its place.
   const hasRecord = offerWall.url !== '' || offerWall.name !== '';
-  useEffect(() => {
-    if (!hasRecord) navigation.replace('OfferWalls');
-  }, [hasRecord, navigation]);
+  const toCatalogue = useCallback(() => navigation.replace('OfferWalls'), [navigation]);
+  useLeaveWithoutRecord(!hasRecord, toCatalogue);
 
   // Progress shows the next time the page is opened with a fresh record.
   const onEarn = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { HeadingText } from '../../components/HeadingText';
 import { LazyLottieView } from '../../components/LazyLottieView';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useLeaveWithoutRecord } from '../../components/useLeaveWithoutRecord';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { collectorScreenStyles } from './collectorScreenStyles';
 import { StarRating } from './components/StarRating';
@@ -26,11 +27,11 @@ export function CollectorScreen({ navigation, route }: StackScreenProps<'PayoutC
   const noCode = redeemCode === '';
 
   // Codes stay out of addresses, so a reload has none: the transactions, where it is, instead.
-  useEffect(() => {
-    if (noCode) {
-      navigation.navigate('Tab', { screen: 'History', params: { page: 'Transactions' } });
-    }
-  }, [noCode, navigation]);
+  const toTransactions = useCallback(
+    () => navigation.navigate('Tab', { screen: 'History', params: { page: 'Transactions' } }),
+    [navigation],
+  );
+  useLeaveWithoutRecord(noCode, toTransactions);
 
   return (
     <ParentScreen showToast={toast.isShow} toastMessage={toast.message} onToastEnd={onToastEnd}>

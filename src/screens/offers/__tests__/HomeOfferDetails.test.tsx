@@ -91,12 +91,19 @@ describe('HomeOfferDetails', () => {
   test.each([
     ['no offer, with a screen under it', undefined, true, 'goBack'],
     ['a record that is no offer, opened from its address', { sort: 'new' }, false, 'navigate'],
-  ])('with %s returns to the offer list without an alert', (_case, params, canGoBack, leave) => {
-    const { navigation } = openPage(params, canGoBack);
-    expect(screen.queryByText('Alert')).toBeNull();
-    if (leave === 'goBack') expect(navigation.goBack).toHaveBeenCalled();
-    else expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Home' });
-  });
+  ])(
+    'with %s returns to the offer list without an alert',
+    async (_case, params, canGoBack, leave) => {
+      const { navigation } = openPage(params, canGoBack);
+      expect(screen.queryByText('Alert')).toBeNull();
+      if (leave === 'goBack') await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+      else {
+        await waitFor(() =>
+          expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Home' }),
+        );
+      }
+    },
+  );
 
   it('survives malformed records', async () => {
     // The page makes no request: the malformed bodies come in as its record instead.

@@ -171,10 +171,12 @@ describe('CollectorScreen', () => {
     for (const name of ['Copy Redeem Code', 'Use This Code']) {
       expect(screen.getByRole('button', { name }).props.accessibilityState.disabled).toBe(true);
     }
-    expect(navigate).toHaveBeenCalledWith('Tab', {
-      screen: 'History',
-      params: { page: 'Transactions' },
-    });
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Tab', {
+        screen: 'History',
+        params: { page: 'Transactions' },
+      }),
+    );
   });
 
   it('survives any code parameter and a failing store', async () => {
