@@ -20,5 +20,11 @@ export function usePagerPosition() {
     scrollRef.current?.scrollTo({ x: index * SCREEN_WIDTH, animated: true });
   }, []);
 
-  return { scrollX, scrollRef, shownPage, onTabPress };
+  /** Turns to a page, now if the pager is laid out, else as soon as it is. */
+  const showPage = useCallback((index: number) => {
+    shownPage.current = index;
+    scrollRef.current?.scrollTo({ x: index * SCREEN_WIDTH, animated: false });
+  }, []);
+
+  return { scrollX, scrollRef, shownPage, onTabPress, showPage };
 }

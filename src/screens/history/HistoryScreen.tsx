@@ -23,6 +23,7 @@ export function HistoryScreen({ navigation, route }: TabScreenProps<'History'>) 
   const history = useHistoryPages();
   const { lists, loadHistory, handleRefreshing, handleEndReached } = history;
   const pager = usePagerPosition();
+  const { showPage } = pager;
 
   // Every visit shows the history as it is now, the first one included.
   useFocusEffect(
@@ -35,10 +36,10 @@ export function HistoryScreen({ navigation, route }: TabScreenProps<'History'>) 
   const page = route.params?.page;
   useEffect(() => {
     if (page !== 'Transactions') return;
-    const timer = setTimeout(() => pager.onTabPress(TRANSACTIONS_PAGE), 0);
+    const timer = setTimeout(() => showPage(TRANSACTIONS_PAGE), 0);
     navigation.setParams({ page: undefined });
     return () => clearTimeout(timer);
-  }, [page, navigation, pager]);
+  }, [page, navigation, showPage]);
 
   const onViewCode = useCallback(
     (redeemCode: string) => navigation.navigate('PayoutCollector', { redeemCode }),
