@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_BASE } from '../playwright.config';
-import { admin, expectSignedIn, openApp, registeredUser } from './helpers';
-
-const CARD = /^[^,]+, \d+ tokens$/;
+import { admin, doFirstTaskOfFirstWall, expectSignedIn, openApp, registeredUser } from './helpers';
 
 /** The header pill of the screen in front. */
 const pill = (page: Page, tokens: number) =>
@@ -24,18 +22,6 @@ const codeCost = async (accessToken: string) => {
     .sort((a, b) => a - b)[0];
 };
 
-/**
- * Completes the first open task of an offer on its own page and closes the page, as a user does.
- * Returns the tokens the task pays. The one place that knows how an offer page pays.
- */
-const completeOfferOnItsPage = async (offerPage: Page) => {
-  const task = offerPage.getByRole('button', { name: /^Complete: / }).first();
-  await expect(task).toBeVisible();
-  await task.click();
-  await expect(offerPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
-  await offerPage.close();
-};
-
 test.describe('earn and redeem', () => {
   test('an offer completed on its page shows in every header, and Payout pays at once', async ({
     page,
@@ -49,13 +35,10 @@ test.describe('earn and redeem', () => {
     await pill(page, cost - 1);
 
     await page.getByRole('button', { name: 'OfferWalls', exact: true }).click();
-    const card = page.getByRole('button', { name: CARD }).first();
-    await card.click();
+    await doFirstTaskOfFirstWall(page);
+    // The page keeps the record it was opened with: its first task pays this much.
     const firstTask = page.getByTestId('offer-tasks').getByTestId('token-amount').nth(1);
     const reward = Number((await firstTask.getAttribute('aria-label'))!.split(' ')[0]);
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: /^Earn / }).click();
-    await completeOfferOnItsPage(await popupOpened);
 
     // Back from the page, the offer's own header has the new balance already.
     const earned = cost - 1 + reward;

@@ -357,3 +357,29 @@ export const lineCount = (text: Locator) =>
     }
     return lines;
   });
+
+/** The catalogue's cards: "name, N tokens". */
+export const OFFERWALL_CARD = /^[^,]+, \d+ tokens$/;
+
+/**
+ * Completes the first open task of an offer on its own page and closes the page, as a user
+ * does: the one place that knows how an offer page pays.
+ */
+export const completeOfferOnItsPage = async (offerPage: Page) => {
+  const task = offerPage.getByRole('button', { name: /^Complete: / }).first();
+  await expect(task).toBeVisible();
+  await task.click();
+  await expect(offerPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
+  await offerPage.close();
+};
+
+/** From the catalogue: opens the first wall, does its first task on the wall's page, closes it. */
+export const doFirstTaskOfFirstWall = async (page: Page) => {
+  const card = page.getByRole('button', { name: OFFERWALL_CARD }).first();
+  const wallName = (await card.getAttribute('aria-label'))!.split(',')[0];
+  await card.click();
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: /^Earn / }).click();
+  await completeOfferOnItsPage(await popupOpened);
+  return wallName;
+};

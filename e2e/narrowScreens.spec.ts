@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   admin,
+  doFirstTaskOfFirstWall,
   expectSignedIn,
   expectTextsFit,
   lineCount,
@@ -9,8 +10,6 @@ import {
   registeredUser,
   snap,
 } from './helpers';
-
-const CARD = /^[^,]+, \d+ tokens$/;
 
 const back = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).click();
 
@@ -66,18 +65,7 @@ const missions = async (page: Page) => {
 /** A wall's page after its first task was done there: the amounts stand in one column. */
 const offerTasks = async (page: Page) => {
   await page.getByRole('button', { name: 'OfferWalls', exact: true }).click();
-  const card = page.getByRole('button', { name: CARD }).first();
-  const wallName = (await card.getAttribute('aria-label'))!.split(',')[0];
-  await card.click();
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: /^Earn / }).click();
-  const wallPage = await popupOpened;
-  await wallPage
-    .getByRole('button', { name: /^Complete: / })
-    .first()
-    .click();
-  await expect(wallPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
-  await wallPage.close();
+  const wallName = await doFirstTaskOfFirstWall(page);
   // The catalogue shows the progress once it is opened afresh.
   await back(page);
   await back(page);

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { admin, expectSignedIn, openApp, registeredUser } from './helpers';
-
-const CARD = /^[^,]+, \d+ tokens$/;
+import { admin, expectSignedIn, OFFERWALL_CARD, openApp, registeredUser } from './helpers';
 
 const signedIn = async (page: Page, name: string) => {
   const user = await registeredUser(name);
@@ -17,11 +15,11 @@ test.describe('reloads and addresses', () => {
   }) => {
     await signedIn(page, 'Ravi Menon');
     await page.getByRole('button', { name: 'OfferWalls', exact: true }).click();
-    await page.getByRole('button', { name: CARD }).first().click();
+    await page.getByRole('button', { name: OFFERWALL_CARD }).first().click();
     await expect(page).toHaveURL(/\/offerwalls\/details$/);
     await page.reload();
     await expect(page).toHaveURL(/\/offerwalls$/);
-    await expect(page.getByRole('button', { name: CARD }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: OFFERWALL_CARD }).first()).toBeVisible();
     await expect(page.getByText('Alert', { exact: true })).toHaveCount(0);
     await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();

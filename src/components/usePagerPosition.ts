@@ -20,7 +20,7 @@ export function usePagerPosition() {
     scrollRef.current?.scrollTo({ x: index * SCREEN_WIDTH, animated: true });
   }, []);
 
-  /** Turns to a page, now if the pager is laid out, else as soon as it is. */
+  /** Turns to a page: a pager not laid out yet comes to it when it is, one on view at once. */
   const showPage = useCallback((index: number) => {
     shownPage.current = index;
     scrollRef.current?.scrollTo({ x: index * SCREEN_WIDTH, animated: false });

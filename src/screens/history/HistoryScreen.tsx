@@ -36,9 +36,8 @@ export function HistoryScreen({ navigation, route }: TabScreenProps<'History'>) 
   const page = route.params?.page;
   useEffect(() => {
     if (page !== 'Transactions') return;
-    const timer = setTimeout(() => showPage(TRANSACTIONS_PAGE), 0);
+    showPage(TRANSACTIONS_PAGE);
     navigation.setParams({ page: undefined });
-    return () => clearTimeout(timer);
   }, [page, navigation, showPage]);
 
   const onViewCode = useCallback(
