@@ -33,7 +33,7 @@ test.describe('leaderboard', () => {
         const refer = page.getByTestId('board-refer');
         await expect(refer.getByText('Ends In 👇')).toBeVisible();
         await expect(refer.getByRole('timer')).toBeVisible();
-        await expect(refer.getByText(/^Refers: {2}\d+$/).first()).toBeVisible();
+        await expect(refer.getByText(/^Refers: \d+$/).first()).toBeVisible();
         await expect(refer.getByTestId('medal-1')).toBeVisible();
         await expect(refer.getByTestId('my-rank-card')).toBeVisible();
         await snap(page, `leaderboard-refers-${width}-${look}`);
@@ -48,7 +48,7 @@ test.describe('leaderboard', () => {
         await page.getByRole('tab', { name: 'Tasks' }).click();
         const task = page.getByTestId('board-task');
         await expect(task.getByRole('timer')).toBeInViewport();
-        await expect(task.getByText(/^Tokens: {2}\d+$/).first()).toBeVisible();
+        await expect(task.getByText(/^Tokens: \d+$/).first()).toBeVisible();
         await snap(page, `leaderboard-tasks-${width}-${look}`);
       });
     }
@@ -65,7 +65,7 @@ test('a user who referred a friend finds their own place on the refer board', as
   const mine = page.getByTestId('board-refer').getByTestId('my-rank-card');
   await expect(mine.getByText('My Rank')).toBeVisible();
   await expect(mine.getByText('Zoya Khan')).toBeVisible();
-  await expect(mine.getByText(/^Refers: +1$/)).toBeVisible();
+  await expect(mine.getByText(/^Refers: 1$/)).toBeVisible();
   await snap(page, 'leaderboard-my-rank-360-dark');
 });
 

@@ -237,3 +237,164 @@ export const describeLooks = (name: string, open: (page: Page) => Promise<unknow
       }
     }
   });
+
+type TextBox = { text: string; left: number; top: number; right: number; bottom: number };
+type TextFit = { cut: string[]; overlaps: [string, string][] };
+
+/**
+ * Every text drawn inside `root`: the ones cut (clipped by their own box or an ancestor's, or
+ * running out of the window) and the pairs that overlap one another or a picture (a coin, an
+ * icon). Measured on the text itself, not its element's box.
+ */
+export const textFit = (root: Locator): Promise<TextFit> =>
+  root.evaluate((element) => {
+    type Box = TextBox & { node: Element };
+    const boxOf = (text: string, node: Element, rect: DOMRect): Box => ({
+      text,
+      node,
+      left: rect.left,
+      top: rect.top,
+      right: rect.right,
+      bottom: rect.bottom,
+    });
+    // What a box shows of itself once every clipping box around it has cut it.
+    const clipped = (node: Element, rect: DOMRect) => {
+      let { left, top, right, bottom } = rect;
+      for (
+        let up: Element | null = node;
+        up && up !== element.parentElement;
+        up = up.parentElement
+      ) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = up.getBoundingClientRect();
+        left = Math.max(left, box.left);
+        top = Math.max(top, box.top);
+        right = Math.min(right, box.right);
+        bottom = Math.min(bottom, box.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
+    const shown = (node: Element) => {
+      const style = getComputedStyle(node);
+      return style.visibility !== 'hidden' && Number(style.opacity) !== 0;
+    };
+    const texts: Box[] = [];
+    const cut: string[] = [];
+    const windowWidth = document.documentElement.clientWidth;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      texts.push(boxOf(text, parent, clipped(parent, rect)));
+      // A clamp of several lines is the text's designed limit, not a squeezed layout.
+      if (Number(getComputedStyle(parent).webkitLineClamp) >= 2) continue;
+      const isCut =
+        parent.scrollWidth > parent.clientWidth + 1 ||
+        parent.scrollHeight > parent.clientHeight + 1 ||
+        rect.left < -1 ||
+        rect.right > windowWidth + 1;
+      if (isCut) {
+        cut.push(text);
+        continue;
+      }
+      for (let up = parent.parentElement; up && up !== element; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+        if (clip.overflowY === 'auto' || clip.overflowY === 'scroll') break;
+        const box = up.getBoundingClientRect();
+        const inside =
+          rect.left >= box.left - 1 &&
+          rect.right <= box.right + 1 &&
+          rect.top >= box.top - 1 &&
+          rect.bottom <= box.bottom + 1;
+        if (!inside) {
+          cut.push(text);
+          break;
+        }
+      }
+    }
+    // Pictures: images, canvases and drawn boxes without children (a coin's frame strip).
+    const pictures: Box[] = [];
+    for (const node of Array.from(element.querySelectorAll('*'))) {
+      const picture =
+        ['IMG', 'CANVAS', 'svg'].includes(node.tagName) ||
+        (node.childElementCount === 0 &&
+          !node.textContent?.trim() &&
+          getComputedStyle(node).backgroundImage !== 'none');
+      if (!picture || !shown(node)) continue;
+      const rect = clipped(node, node.getBoundingClientRect());
+      if (rect.width > 0 && rect.height > 0)
+        pictures.push(boxOf(`picture ${node.tagName}`, node, rect));
+    }
+    const overlaps: [string, string][] = [];
+    const overlap = (a: Box, b: Box) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    texts.forEach((a, i) => {
+      for (const b of [...texts.slice(i + 1), ...pictures]) {
+        if (a.node.contains(b.node) || b.node.contains(a.node)) continue;
+        if (overlap(a, b)) overlaps.push([a.text, b.text]);
+      }
+    });
+    return { cut, overlaps };
+  });
+
+/** No text inside `root` is cut or drawn over another. */
+export const expectTextsFit = async (root: Locator) => {
+  const { cut, overlaps } = await textFit(root);
+  expect.soft({ cut, overlaps }).toEqual({ cut: [], overlaps: [] });
+};
+
+/** How many lines a text, or a row of texts and pictures, takes. */
+export const lineCount = (text: Locator) =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rects = Array.from(range.getClientRects())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .sort((a, b) => a.top - b.top);
+    // A rect that starts below the bottom of the line so far begins a new line.
+    let lines = 0;
+    let bottom = -Infinity;
+    for (const rect of rects) {
+      if (rect.top >= bottom - 2) {
+        lines += 1;
+        bottom = rect.bottom;
+      } else bottom = Math.max(bottom, rect.bottom);
+    }
+    return lines;
+  });
+
+/** The catalogue's cards: "name, N tokens". */
+export const OFFERWALL_CARD = /^[^,]+, \d+ tokens$/;
+
+/**
+ * Completes the first open task of an offer on its own page and closes the page, as a user
+ * does: the one place that knows how an offer page pays.
+ */
+export const completeOfferOnItsPage = async (offerPage: Page) => {
+  const task = offerPage.getByRole('button', { name: /^Complete: / }).first();
+  await expect(task).toBeVisible();
+  // The stand-in network credits a task after its time on the page (a minute for the first).
+  await reportPageTime(offerPage.url(), 60);
+  await task.click();
+  await expect(offerPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
+  await offerPage.close();
+};
+
+/** From the catalogue: opens the first wall, does its first task on the wall's page, closes it. */
+export const doFirstTaskOfFirstWall = async (page: Page) => {
+  const card = page.getByRole('button', { name: OFFERWALL_CARD }).first();
+  const wallName = (await card.getAttribute('aria-label'))!.split(',')[0];
+  await card.click();
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: /^Earn / }).click();
+  await completeOfferOnItsPage(await popupOpened);
+  return wallName;
+};

@@ -3,18 +3,18 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   countBeats,
   devEvents,
+  doFirstTaskOfFirstWall,
   expectSignedIn,
   keepPageOpen,
+  OFFERWALL_CARD as CARD,
   openApp,
   registeredUser,
-  reportPageTime,
   snap,
 } from './helpers';
 
 const CATALOGUE = '/third-parties/survey/getHomeSurveysAndOfferWalls';
 
 // A catalogue card reads "<name>, <tokens> tokens"; a history row ends in "tokens earned".
-const CARD = /^[^,]+, \d+ tokens$/;
 
 const openCatalogue = async (page: Page) => {
   const tile = page.getByRole('button', { name: 'OfferWalls', exact: true });
@@ -37,24 +37,6 @@ const countCatalogueLoads = (page: Page) => {
     if (request.url().includes(CATALOGUE)) loads.count += 1;
   });
   return loads;
-};
-
-/** From the catalogue: opens the first wall, does its first task on the wall's page, closes it. */
-const doFirstTaskOfFirstWall = async (page: Page) => {
-  const card = page.getByRole('button', { name: CARD }).first();
-  const wallName = (await card.getAttribute('aria-label'))!.split(',')[0];
-  await card.click();
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: /^Earn / }).click();
-  const wallPage = await popupOpened;
-  const firstTask = wallPage.getByRole('button', { name: /^Complete: / }).first();
-  await expect(firstTask).toBeVisible();
-  // The stand-in network credits a task after its time on the page (a minute for the first).
-  await reportPageTime(wallPage.url(), 60);
-  await firstTask.click();
-  await expect(wallPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
-  await wallPage.close();
-  return wallName;
 };
 
 test.describe('offerwalls', () => {

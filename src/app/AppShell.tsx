@@ -11,7 +11,8 @@ import { appControl } from '../platform/app';
 import { openStorePage } from '../api/storePage';
 import { lazyScreen } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
-import { setTopLevelNavigator } from '../state/navigation/NavigationService';
+import { refreshBalance } from '../state/balanceRefresh';
+import { currentRouteName, setTopLevelNavigator } from '../state/navigation/NavigationService';
 import { SplashScreen } from './SplashScreen';
 import { useStartupState } from './StartupContext';
 
@@ -76,6 +77,12 @@ export function AppShell() {
           theme={isDarkMode ? DarkTheme : DefaultTheme}
           ref={(navigator) => {
             if (navigator) setTopLevelNavigator(navigator);
+          }}
+          onReady={() => {
+            // Home loads the balance with its own data; a run that opens on any other screen
+            // (an address in the browser) asks for it, so the header is never blank.
+            const first = currentRouteName();
+            if (isAuthenticated && first !== 'Home' && first !== 'Tab') void refreshBalance();
           }}
         >
           {loadNavigators && (

@@ -6,6 +6,7 @@ import { googleSignIn } from '../platform/google';
 import { ContextData, type ContextDataValue } from '../state/ContextData';
 import { StartupContext, type StartupValue } from './StartupContext';
 import { useAccountSession } from './useAccountSession';
+import { useBalanceRefresh } from './useBalanceRefresh';
 import { useInterstitialGate } from './useInterstitialGate';
 import { useStartup } from './useStartup';
 
@@ -25,6 +26,11 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     isApplovinInitialized,
   } = useApplovinAds();
   const { setIsAuthenticated, setUserAccessToken } = account;
+  useBalanceRefresh({
+    userAccessToken: account.userAccessToken,
+    setTotalTokens: account.setTotalTokens,
+    setIsAuthenticated,
+  });
   const setStoredAuthentication = useCallback(
     (value: boolean) => {
       setIsAuthenticated(value);

@@ -7,14 +7,14 @@ import { usePalette } from './useThemedStyles';
 const COIN = 17;
 
 /** The spinning coin beside a number shown as it is (a balance). */
-export function CoinText({ text }: { text: string }) {
+export function CoinText({ text, fontSize = 15 }: { text: string; fontSize?: number }) {
   const t = usePalette();
   return (
     <View style={styles.parent} accessible accessibilityLabel={`${text} tokens`}>
       <View style={styles.coin}>
         <LottieView source={tokenCoinAnimation} autoPlay loop style={styles.coinSize} />
       </View>
-      <Text style={[styles.amount, { color: t.FONT_COLOR }]}>{text}</Text>
+      <Text style={[styles.amount, { fontSize, color: t.FONT_COLOR }]}>{text}</Text>
     </View>
   );
 }
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
   parent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   coin: { width: COIN, height: COIN, borderRadius: COIN / 2, overflow: 'hidden' },
   coinSize: { width: COIN, height: COIN },
-  amount: { fontWeight: 'bold', fontSize: 15 },
+  amount: { fontWeight: 'bold' },
 });

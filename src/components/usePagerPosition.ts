@@ -20,5 +20,11 @@ export function usePagerPosition() {
     scrollRef.current?.scrollTo({ x: index * SCREEN_WIDTH, animated: true });
   }, []);
 
-  return { scrollX, scrollRef, shownPage, onTabPress };
+  /** Turns to a page: a pager not laid out yet comes to it when it is, one on view at once. */
+  const showPage = useCallback((index: number) => {
+    shownPage.current = index;
+    scrollRef.current?.scrollTo({ x: index * SCREEN_WIDTH, animated: false });
+  }, []);
+
+  return { scrollX, scrollRef, shownPage, onTabPress, showPage };
 }

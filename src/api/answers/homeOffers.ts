@@ -21,7 +21,13 @@ import { surveyRecordOf } from './surveys';
 const numberOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-export const offerRecordOf = (offer: AnswerRecord): OfferRecord => ({
+/** An offer as read; `started_on` (seconds since the epoch) once the user has started it. */
+export type ReadOfferRecord = OfferRecord & { started_on?: number };
+
+const startedOnOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? { started_on: value } : {};
+
+export const offerRecordOf = (offer: AnswerRecord): ReadOfferRecord => ({
   id: textOf(offer.id),
   name: textOf(offer.name),
   icon: textOf(offer.icon),
@@ -36,13 +42,22 @@ export const offerRecordOf = (offer: AnswerRecord): OfferRecord => ({
   description: textOf(offer.description),
   requirements: textOf(offer.requirements),
   confirmation_time: textOf(offer.confirmation_time),
+  ...startedOnOf(offer.started_on),
 });
 
-const offerSectionOf = (section: AnswerRecord): OfferSection | null => {
+/** A home offer section as read; `hasData` null: the section is still loading. */
+type Loadable<S> = S extends OfferSection
+  ? Omit<S, 'hasData'> & { hasData: boolean | null }
+  : never;
+export type HomeOfferSection = Loadable<OfferSection>;
+
+const offerSectionOf = (section: AnswerRecord): HomeOfferSection | null => {
   const head = {
     provider: textOf(section.provider),
     title: textOf(section.title),
-    hasData: section.hasData === true,
+    // Null or absent is "still loading", which the screen draws as a placeholder.
+    hasData:
+      section.hasData === undefined || section.hasData === null ? null : section.hasData === true,
   };
   if (section.type === OFFER_SECTION_TYPE.offerWall) {
     return {
@@ -62,7 +77,7 @@ const offerSectionOf = (section: AnswerRecord): OfferSection | null => {
 };
 
 /** The home offer sections in their order; anything but a list has none. */
-export const readHomeOfferwalls = (raw: unknown): OfferSection[] =>
+export const readHomeOfferwalls = (raw: unknown): HomeOfferSection[] =>
   asList(raw).flatMap((section) => offerSectionOf(section) ?? []);
 
 export const homeOfferwallsEndpoint = endpoint(ENP_GET_HOME_OFFERWALL_NEW, readHomeOfferwalls);

@@ -19,6 +19,8 @@ export type PayoutResult = {
   totalTokens?: number;
   /** The redeem code issued at once, if any. */
   redeemCode?: string;
+  /** The answer says a code was issued but carries none the app could show. */
+  codeMissing?: true;
 };
 
 /** The option chosen on the payout screen, as handed to the cash details screen. */
@@ -74,8 +76,8 @@ export const readWithdrawalOptions = (raw: unknown): WithdrawalOptionGroup[] | n
 };
 
 /**
- * A payout answer. `null` when it is not a record, or when it says a code was issued but
- * carries none the app could show.
+ * A payout answer; `null` when it is not a record. A code promised but missing still carries
+ * the balance: the backend has already deducted it.
  */
 export const readPayoutAnswer = (raw: unknown): PayoutResult | null => {
   if (!isRecord(raw)) return null;
@@ -84,8 +86,8 @@ export const readPayoutAnswer = (raw: unknown): PayoutResult | null => {
   if (totalTokens !== undefined) result.totalTokens = totalTokens;
   if (raw.hasRedeemCode === true) {
     const code = text(raw.redeemCode)?.trim();
-    if (!code) return null;
-    result.redeemCode = code;
+    if (code) result.redeemCode = code;
+    else result.codeMissing = true;
   }
   return result;
 };

@@ -17,10 +17,12 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The active picture at full opacity while focused, else the inactive one at half. */
 function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean }) {
+  const { isDarkMode } = useTheme();
   const size = name === 'Payout' ? 35 : 28;
+  const pictures = tabIcons[name];
   return (
     <Image
-      source={tabIcons[name][focused ? 1 : 0]}
+      source={focused ? pictures.active : pictures.inactive[isDarkMode ? 'dark' : 'light']}
       style={{ width: size, height: size, opacity: focused ? 1 : 0.5 }}
       accessibilityIgnoresInvertColors
     />

@@ -39,6 +39,19 @@ const withPlainParams = (state: State): State =>
     })),
   }) as State;
 
+// The sign-in flow's screens, whose stack has no tab bar under it.
+const SIGNED_OUT_ROUTES = new Set(['Auth', 'Country']);
+
+// A signed-in screen opened from its address alone stands on the tab bar, as it does when opened
+// in the app, so its back arrow and the tabs work.
+const overTabs = (state: State): State => {
+  const [only] = state.routes;
+  if (state.routes.length !== 1 || only.name === 'Tab' || SIGNED_OUT_ROUTES.has(only.name)) {
+    return state;
+  }
+  return { ...state, index: 1, routes: [{ name: 'Tab' }, only] } as State;
+};
+
 /** Each screen its own address, so the browser's Back and a reload work as on any site. */
 export const linking: LinkingOptions<LinkedRoutes> = {
   prefixes: [],
@@ -77,6 +90,6 @@ export const linking: LinkingOptions<LinkedRoutes> = {
   // it shows: those come only from the app's own navigation.
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
-    return state && (withPlainParams(state) as typeof state);
+    return state && (overTabs(withPlainParams(state)) as typeof state);
   },
 };

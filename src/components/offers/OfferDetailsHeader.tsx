@@ -48,15 +48,13 @@ export function OfferDetailsHeader({
   const startedOn = present(offer.started_on) ? formatSeconds(offer.started_on) : '';
   return (
     <View style={s.header}>
-      {offer.icon !== '' ? (
+      {offer.icon !== '' && (
         <Image
           source={{ uri: offer.icon }}
           style={s.icon}
           accessibilityIgnoresInvertColors
           testID="offer-header-icon"
         />
-      ) : (
-        <View style={s.icon} />
       )}
       <View style={s.titleRow}>
         <HeadingText style={s.name} numberOfLines={1}>
@@ -70,7 +68,7 @@ export function OfferDetailsHeader({
         <Text style={s.confirmation}>{offer.confirmation_time}</Text>
       )}
       {startedOn !== '' && <Text style={s.startedOn}>{`Started On ${startedOn}`}</Text>}
-      {!isOfferHistory && <HeadingWithHr title="Complete The Tasks" style={s.heading} />}
+      {!isOfferHistory && <HeadingWithHr title="Complete The Tasks" containerStyle={s.heading} />}
     </View>
   );
 }

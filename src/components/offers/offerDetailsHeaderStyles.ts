@@ -25,5 +25,6 @@ export const offerDetailsHeaderStyles = (t: Palette) =>
       opacity: 0.7,
     },
     startedOn: { color: t.FONT_COLOR, fontSize: 12, opacity: 0.7 },
-    heading: { marginTop: 10 },
+    // Centred like the rest of the header, its rule under it.
+    heading: { marginTop: 10, alignItems: 'center' },
   });

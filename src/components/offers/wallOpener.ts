@@ -1,6 +1,7 @@
 import { NIGHT_BLUE } from '../customThemes';
 import { inAppBrowser } from '../../platform/browser';
 import { browserOptionsIn } from '../../platform/browser/options';
+import { refreshBalance } from '../../state/balanceRefresh';
 import type { InAppBrowserOptions } from '../../platform/browser/types';
 
 export const WALL_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn(NIGHT_BLUE, {
@@ -14,6 +15,8 @@ export const WALL_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn(NIGHT_
 export const wallOpener = async (url: string, onClose: () => void = () => {}) => {
   try {
     const result = await inAppBrowser.open(url, WALL_BROWSER_OPTIONS);
+    // What the page paid shows in every header at once.
+    void refreshBalance();
     if (result.type === 'cancel') onClose();
   } catch (error) {
     console.log('wallOpener ERROR--> ', error instanceof Error ? error.message : error);

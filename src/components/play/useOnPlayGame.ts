@@ -5,6 +5,7 @@ import { inAppBrowser } from '../../platform/browser';
 import { failureText } from '../../api/client';
 import { logHandlerError } from '../../api/logHandlerError';
 import { browserOptionsIn } from '../../platform/browser/options';
+import { refreshBalance } from '../../state/balanceRefresh';
 import type { InAppBrowserOptions } from '../../platform/browser/types';
 import { timeText, type GameRecord } from './gameRecord';
 
@@ -35,6 +36,7 @@ export function useOnPlayGame(owner: string) {
         await inAppBrowser.open(record.gameUrl, GAME_BROWSER_OPTIONS);
         // A clock set back during play must not give a negative time.
         const totalSeconds = Math.max(0, Math.floor((Date.now() - start) / 1000));
+        void refreshBalance();
         onClose(record, timeText(totalSeconds), totalSeconds);
       } catch (error) {
         logHandlerError(owner, 'onPlayGame', error);

@@ -19,9 +19,8 @@ export const DECLINE_MESSAGE = 'Required information missing. Please Accept to p
 
 export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
   const s = useThemedStyles(authScreenStyles);
-  const { signIn, userStatus, isLoading, isError, errorMessage, dismissError } = useGoogleSignIn(
-    (account) => navigation.navigate('Country', account),
-  );
+  const { onGoogleButtonPress, userStatus, isLoading, isError, errorMessage, dismissError } =
+    useGoogleSignIn((account) => navigation.navigate('Country', account));
   const [isConsentShown, setIsConsentShown] = useState(false);
   const [isDeclineShown, setIsDeclineShown] = useState(false);
 
@@ -32,7 +31,7 @@ export function AuthScreen({ navigation }: AuthScreenProps<'Auth'>) {
 
   const onAccept = () => {
     setIsConsentShown(false);
-    void signIn();
+    void onGoogleButtonPress();
   };
 
   const onDecline = () => {

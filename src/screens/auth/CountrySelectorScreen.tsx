@@ -21,6 +21,7 @@ import { usePalette, useThemedStyles } from '../../components/useThemedStyles';
 import { CountryPicker } from './components/CountryPicker';
 import { toChosenCountry, type ChosenCountry, type Country } from './countries';
 import { PLACEHOLDER_GREY, countrySelectorScreenStyles } from './countrySelectorScreenStyles';
+import { hasPendingIdentity } from './pendingIdentity';
 import { lowered, useRegistration, type Notice } from './useRegistration';
 
 export const INVALID_CODE_MESSAGE =
@@ -29,8 +30,15 @@ export const REFERRAL_CODE_LENGTH = REFER_CODE_LENGTH;
 
 const INDIAN_FLAG = '🇮🇳';
 
-export function CountrySelectorScreen({ route }: AuthScreenProps<'Country'>) {
-  const { userId, userName } = route.params;
+export const SIGN_IN_AGAIN_MESSAGE =
+  'Your sign-in has ended before your account was set up. Please sign in again to continue.';
+
+export function CountrySelectorScreen({ navigation, route }: AuthScreenProps<'Country'>) {
+  // Opened from its address alone (a reload), the screen may have neither the account nor proof
+  // of the sign-in: registering would only fail, so the user goes back to sign in.
+  const userId = route.params?.userId ?? '';
+  const userName = route.params?.userName ?? '';
+  const [identityLost] = useState(() => userId === '' || !hasPendingIdentity());
   const t = usePalette();
   const s = useThemedStyles(countrySelectorScreenStyles);
 
@@ -68,6 +76,17 @@ export function CountrySelectorScreen({ route }: AuthScreenProps<'Country'>) {
   };
 
   const countryLabel = country ? country.name : 'Select';
+
+  if (identityLost) {
+    return (
+      <ParentScreen
+        isError
+        errorMessage={SIGN_IN_AGAIN_MESSAGE}
+        btnTitle="Sign In"
+        onErrorPressed={() => navigation.reset({ index: 0, routes: [{ name: 'Auth' }] })}
+      />
+    );
+  }
 
   return (
     <ParentScreen

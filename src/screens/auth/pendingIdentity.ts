@@ -17,6 +17,13 @@ export const clearPendingIdToken = () => {
 };
 
 /**
+ * Whether the registration can still prove who is registering. A reload of the browser build
+ * forgets both the held token and the Google session; the user then has to sign in again.
+ */
+export const hasPendingIdentity = () =>
+  heldIdToken !== null || googleSignIn.getCurrentUser() !== null;
+
+/**
  * The token for the registration: the held one while it is valid, else a fresh one from the
  * signed-in Google account, else the empty text (the backend then refuses with its own message).
  */

@@ -33,7 +33,7 @@ export const useGoogleSignIn = (onNewAccount: (account: NewAccount) => void) => 
     setIsError(true);
   };
 
-  const signIn = async () => {
+  const onGoogleButtonPress = async () => {
     if (isSigningIn.current) return;
     isSigningIn.current = true;
     try {
@@ -94,5 +94,5 @@ export const useGoogleSignIn = (onNewAccount: (account: NewAccount) => void) => 
   /** Lowered so that the next failure raises the dialog again. */
   const dismissError = () => setIsError(false);
 
-  return { signIn, userStatus, isLoading, isError, errorMessage, dismissError };
+  return { onGoogleButtonPress, userStatus, isLoading, isError, errorMessage, dismissError };
 };

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { TabScreenProps } from '../../state/navigation/types';
@@ -16,11 +16,14 @@ import { useHistoryPages } from './useHistoryPages';
 import { usePagerPosition } from '../../components/usePagerPosition';
 
 /** The "History" tab: token, referral and withdrawal history under a tab strip. */
-export function HistoryScreen({ navigation }: TabScreenProps<'History'>) {
+const TRANSACTIONS_PAGE = 2;
+
+export function HistoryScreen({ navigation, route }: TabScreenProps<'History'>) {
   const s = useThemedStyles(historyScreenStyles);
   const history = useHistoryPages();
   const { lists, loadHistory, handleRefreshing, handleEndReached } = history;
   const pager = usePagerPosition();
+  const { showPage } = pager;
 
   // Every visit shows the history as it is now, the first one included.
   useFocusEffect(
@@ -28,6 +31,14 @@ export function HistoryScreen({ navigation }: TabScreenProps<'History'>) {
       loadHistory();
     }, [loadHistory]),
   );
+
+  // Sent here to a page (the redeem code screen had no code to show): turn to it once.
+  const page = route.params?.page;
+  useEffect(() => {
+    if (page !== 'Transactions') return;
+    showPage(TRANSACTIONS_PAGE);
+    navigation.setParams({ page: undefined });
+  }, [page, navigation, showPage]);
 
   const onViewCode = useCallback(
     (redeemCode: string) => navigation.navigate('PayoutCollector', { redeemCode }),

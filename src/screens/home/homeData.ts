@@ -11,6 +11,8 @@ import {
 } from '@zintora/protocol';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { HomeOfferSection } from '../../api/answers/homeOffers';
+
 /** A filler offer card that pads a section to six; it is dimmed and cannot be tapped. */
 type OfferPlaceholder = {
   id: string;
@@ -39,8 +41,16 @@ type SurveySection = Extract<OfferSection, { type: typeof OFFER_SECTION_TYPE.sur
 /** An offer section as shown: still loading (`hasData` null), or as read, padded with fillers. */
 export type WallSection =
   | { type: OfferSection['type']; provider: string; hasData: null; title?: string }
-  | (Omit<OfferWallSection, 'offers'> & { offers: HomeOffer[] })
-  | (Omit<SurveySection, 'surveys'> & { surveys: HomeSurvey[] });
+  | (Omit<OfferWallSection, 'offers' | 'hasData'> & { hasData: boolean; offers: HomeOffer[] })
+  | (Omit<SurveySection, 'surveys' | 'hasData'> & { hasData: boolean; surveys: HomeSurvey[] });
+
+/** The read sections as shown; one that arrives without `hasData` stays a placeholder. */
+export const wallSectionsOf = (sections: HomeOfferSection[]): WallSection[] =>
+  sections.map((section) =>
+    section.hasData === null
+      ? { type: section.type, provider: section.provider, title: section.title, hasData: null }
+      : { ...section, hasData: section.hasData },
+  );
 
 /** Four sections still loading, shown until the offer answer arrives. */
 export const loadingWallData = (): WallSection[] => [
@@ -53,7 +63,7 @@ export const loadingWallData = (): WallSection[] => [
 export type BestOffer = { hasData: false } | (OfferRecord & { hasData: true });
 
 /** The pinned offer of the first "All" section that has data, if there is one. */
-export const findBestOffer = (sections: OfferSection[]): BestOffer => {
+export const findBestOffer = (sections: HomeOfferSection[]): BestOffer => {
   const all = sections.find(
     (section) => section.provider === ALL_PROVIDERS && section.hasData === true,
   );

@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type {
-  CarouselData,
-  OfferSection,
-  SdkOfferwall,
-  UserStatus,
-  VideosAnswer,
-} from '@zintora/protocol';
+import type { CarouselData, SdkOfferwall, UserStatus, VideosAnswer } from '@zintora/protocol';
 
 import {
   emptyHomeSections,
@@ -14,7 +8,11 @@ import {
   type HomeData,
   type HomeSections,
 } from '../../api/answers/home';
-import { homeOfferwallsEndpoint, sdkOfferwallsEndpoint } from '../../api/answers/homeOffers';
+import {
+  homeOfferwallsEndpoint,
+  sdkOfferwallsEndpoint,
+  type HomeOfferSection,
+} from '../../api/answers/homeOffers';
 import type { FavoriteToggle } from '../../api/answers/games';
 import { videosEndpoint } from '../../api/answers/videos';
 import { deviceData } from '../../api/deviceData';
@@ -25,6 +23,7 @@ import { homePictures } from './components/widgets/homePictures';
 import {
   findBestOffer,
   loadingWallData,
+  wallSectionsOf,
   withSurveyPlaceholder,
   type BestOffer,
   type WallSection,
@@ -108,14 +107,14 @@ export function useHomeData({
     [setTotalTokens, handleError],
   );
 
-  const onHomeOfferwallReceived = useCallback((answer?: OfferSection[]) => {
+  const onHomeOfferwallReceived = useCallback((answer?: HomeOfferSection[]) => {
     if (answer === undefined) {
       // The request's own failure is shown; the offer sections draw nothing.
       setWallData(undefined);
       setIsHomeDataLoading(false);
       return;
     }
-    setWallData(answer);
+    setWallData(wallSectionsOf(answer));
     const best = findBestOffer(answer);
     if (best.hasData) setBestOffer(best);
   }, []);

@@ -5,7 +5,7 @@ import { ParentScreen } from '../../components/ParentScreen';
 import { ScreenTabs } from '../../components/ScreenTabs';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { SCREEN_WIDTH } from '../../components/windowSize';
-import { BoardPage } from './components/BoardPage';
+import { ReferBoard, TaskBoard } from './components/BoardPage';
 import { leaderboardStyles } from './leaderboardStyles';
 import { useLeaderboardData } from './useLeaderboardData';
 
@@ -23,7 +23,6 @@ export function Leaderboard() {
 
   const refreshRefer = useCallback(() => onRefresh('refer'), [onRefresh]);
   const refreshTask = useCallback(() => onRefresh('task'), [onRefresh]);
-  const nothing = useCallback(() => {}, []);
 
   // The pager is built anew after each load, on its first page; the highlight goes with it.
   useEffect(() => {
@@ -47,20 +46,8 @@ export function Leaderboard() {
             style={s.pager}
             testID="leaderboard-pager"
           >
-            <BoardPage
-              board={referBoard}
-              kind="refer"
-              refreshing={refreshing.refer}
-              onRefresh={refreshRefer}
-              onTimerFinish={refreshRefer}
-            />
-            <BoardPage
-              board={taskBoard}
-              kind="task"
-              refreshing={refreshing.task}
-              onRefresh={refreshTask}
-              onTimerFinish={nothing}
-            />
+            <ReferBoard board={referBoard} refreshing={refreshing.refer} onRefresh={refreshRefer} />
+            <TaskBoard board={taskBoard} refreshing={refreshing.task} onRefresh={refreshTask} />
           </Animated.ScrollView>
         )}
       </View>

@@ -7,12 +7,14 @@ import {
   type LeaderboardData,
 } from '../../api/answers/community';
 import { useApiGet } from '../../api/useApiGet';
+import { useReloadOnFocus } from '../../components/useReloadOnFocus';
 
 export type BoardKind = 'refer' | 'task';
 
 /**
  * Both boards from one request: sent once when the screen is created, again on a pull on either
- * board or when the refer board's countdown ends. A failure keeps what the boards held.
+ * board, when the refer board's countdown ends, or on the next focus after a failed load. A
+ * failure keeps what the boards held.
  */
 export const useLeaderboardData = () => {
   const { getDataFromDB, isLoading } = useApiGet();
@@ -23,7 +25,10 @@ export const useLeaderboardData = () => {
     task: false,
   });
 
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
+
   const onLeaderBoardDataReceived = useCallback((data?: LeaderboardData) => {
+    setLastLoadFailed(data === undefined);
     if (data) {
       setReferBoard(data.referBoard);
       setTaskBoard(data.taskBoard);
@@ -50,6 +55,8 @@ export const useLeaderboardData = () => {
     firstShow.current = false;
     getLeaderboardFromDB();
   }, [getLeaderboardFromDB]);
+
+  useReloadOnFocus(lastLoadFailed, getLeaderboardFromDB);
 
   return { isLoading, referBoard, taskBoard, refreshing, onRefresh };
 };

@@ -1,11 +1,11 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import type { StackScreenProps } from '../../state/navigation/types';
 import { FlatBox } from '../../components/FlatBox';
 import { OfferDetailsHeader } from '../../components/offers/OfferDetailsHeader';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useLeaveWithoutRecord } from '../../components/useLeaveWithoutRecord';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { EarnButton } from './homeOffer/EarnButton';
 import { homeOfferDetailsStyles } from './homeOffer/homeOfferDetailsStyles';
@@ -21,10 +21,14 @@ export function HomeOfferDetails({ navigation, route }: StackScreenProps<'HomeOf
 
   useLayoutEffect(() => navigation.setOptions({ title: offer?.name ?? '' }), [navigation, offer]);
 
-  if (!offer) {
-    const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Tab'));
-    return <ParentScreen isError errorMessage={FALLBACK_ERROR_MESSAGE} onErrorPressed={leave} />;
-  }
+  // Reloaded from its address, the page has no offer: the list it came from takes its place.
+  const toOfferList = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Tab', { screen: 'Home' });
+  }, [navigation]);
+  useLeaveWithoutRecord(!offer, toOfferList);
+
+  if (!offer) return <ParentScreen />;
 
   const onEarn = () =>
     wallOpener(offer.tracking_link, () => console.log('HomeOfferDetails: Wall Closed'));

@@ -34,6 +34,7 @@ export function MissionScreen({ navigation }: StackScreenProps<'Missions'>) {
     <ParentScreen isLoading={isLoading}>
       {/* A new list is drawn afresh, so every countdown starts again from its new figure. */}
       <FlatList
+        testID="missions-list"
         key={generation}
         data={missions}
         renderItem={renderItem}

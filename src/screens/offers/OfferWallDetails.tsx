@@ -7,6 +7,7 @@ import type { StackScreenProps } from '../../state/navigation/types';
 import { OfferDetailsHeader } from '../../components/offers/OfferDetailsHeader';
 import { wallOpener } from '../../components/offers/wallOpener';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useLeaveWithoutRecord } from '../../components/useLeaveWithoutRecord';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { EarnButton } from './components/EarnButton';
 import { OfferTaskRow, TaskGap } from './components/OfferTaskRow';
@@ -23,6 +24,11 @@ export function OfferWallDetails({ navigation, route }: StackScreenProps<'OfferW
 
   useEffect(() => navigation.setOptions({ title: offerWall.name }), [navigation, offerWall.name]);
 
+  // Reloaded from its address, the page has no record: the catalogue it came from takes its place.
+  const hasRecord = offerWall.url !== '' || offerWall.name !== '';
+  const toCatalogue = useCallback(() => navigation.replace('OfferWalls'), [navigation]);
+  useLeaveWithoutRecord(!hasRecord, toCatalogue);
+
   // Progress shows the next time the page is opened with a fresh record.
   const onEarn = useCallback(() => {
     // A page reloaded in the browser has lost the record and with it the wall's address.
@@ -33,6 +39,7 @@ export function OfferWallDetails({ navigation, route }: StackScreenProps<'OfferW
   return (
     <ParentScreen>
       <FlatList
+        testID="offer-tasks"
         data={offerWall.instructions}
         renderItem={renderTask}
         keyExtractor={keyOfTask}

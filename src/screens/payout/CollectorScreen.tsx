@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { HeadingText } from '../../components/HeadingText';
 import { LazyLottieView } from '../../components/LazyLottieView';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useLeaveWithoutRecord } from '../../components/useLeaveWithoutRecord';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { collectorScreenStyles } from './collectorScreenStyles';
 import { StarRating } from './components/StarRating';
@@ -16,7 +18,7 @@ import { payoutPictures } from './payoutKinds';
 import { useRedeemCode } from './useRedeemCode';
 
 /** Shows an issued redeem code, to copy or to use on the store's redeem page. */
-export function CollectorScreen({ route }: StackScreenProps<'PayoutCollector'>) {
+export function CollectorScreen({ navigation, route }: StackScreenProps<'PayoutCollector'>) {
   const s = useThemedStyles(collectorScreenStyles);
   const { top } = useSafeAreaInsets();
   const redeemCode = readRedeemCode(route.params?.redeemCode);
@@ -24,9 +26,20 @@ export function CollectorScreen({ route }: StackScreenProps<'PayoutCollector'>) 
     useRedeemCode(redeemCode);
   const noCode = redeemCode === '';
 
+  // Codes stay out of addresses, so a reload has none: the transactions, where it is, instead.
+  const toTransactions = useCallback(
+    () => navigation.navigate('Tab', { screen: 'History', params: { page: 'Transactions' } }),
+    [navigation],
+  );
+  useLeaveWithoutRecord(noCode, toTransactions);
+
   return (
     <ParentScreen showToast={toast.isShow} toastMessage={toast.message} onToastEnd={onToastEnd}>
-      <ScrollView style={s.scroll} contentContainerStyle={[s.content, { paddingTop: top + 20 }]}>
+      <ScrollView
+        testID="redeem-code-page"
+        style={s.scroll}
+        contentContainerStyle={[s.content, { paddingTop: top + 20 }]}
+      >
         <HeadingText accessibilityRole="header" style={s.congrats}>
           Congratulations!
         </HeadingText>
@@ -46,12 +59,14 @@ export function CollectorScreen({ route }: StackScreenProps<'PayoutCollector'>) 
           <CustomButton
             title="Copy Redeem Code"
             style={s.button}
+            titleStyle={s.buttonTitle}
             disabled={noCode}
             onPress={copyToClipboard}
           />
           <CustomButton
             title="Use This Code"
             style={s.button}
+            titleStyle={s.buttonTitle}
             disabled={noCode}
             onPress={openPlayStoreRedeemCode}
           />

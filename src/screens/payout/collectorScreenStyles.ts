@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '../../components/customThemes';
-import { wp } from '../../components/windowSize';
+import { SCREEN_WIDTH, wp } from '../../components/windowSize';
 
 // The rating canvas is 240 × 138.
 const RATING_WIDTH = wp(25);
@@ -37,7 +37,9 @@ export const collectorScreenStyles = (t: Palette) =>
       justifyContent: 'space-between',
       marginTop: 14,
     },
-    button: { width: wp(46), minHeight: 48 },
+    // Each title keeps to one line down to 320 px: less padding, a type step smaller below 360.
+    button: { width: wp(46), minHeight: 48, paddingHorizontal: 6 },
+    buttonTitle: { fontSize: SCREEN_WIDTH < 360 ? 13 : 14 },
     rateRow: {
       flexDirection: 'row',
       alignItems: 'center',

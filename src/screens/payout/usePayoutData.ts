@@ -10,10 +10,13 @@ import {
   type WithdrawalOption,
   type WithdrawalOptionGroup,
 } from '../../api/answers/wallet';
+import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
+import { refreshBalance } from '../../state/balanceRefresh';
 import { useContextData } from '../../state/ContextData';
+import { useReloadOnFocus } from '../../components/useReloadOnFocus';
 import { useScreenRequests } from '../../components/useScreenRequests';
 
 export const NOT_ENOUGH_TOKENS = 'Not Enough Tokens To Withdraw!';
@@ -42,24 +45,33 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
   const [groups, setGroups] = useState<WithdrawalOptionGroup[]>([]);
   const inFlight = useRef(false);
 
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
   // A failed load leaves the list empty; the request's alert says why.
   const onWithdrawalOptionReceived = useCallback((options?: WithdrawalOptionGroup[]) => {
+    setLastLoadFailed(options === undefined);
     if (options !== undefined) setGroups(options);
   }, []);
+
+  const getWithdrawalOptionsFromDB = useCallback(
+    () => getDataFromDB(WITHDRAWAL_OPTIONS, onWithdrawalOptionReceived, ''),
+    [getDataFromDB, onWithdrawalOptionReceived],
+  );
 
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    getDataFromDB(WITHDRAWAL_OPTIONS, onWithdrawalOptionReceived, '');
-  }, [getDataFromDB, onWithdrawalOptionReceived]);
+    getWithdrawalOptionsFromDB();
+  }, [getWithdrawalOptionsFromDB]);
+  useReloadOnFocus(lastLoadFailed, getWithdrawalOptionsFromDB);
 
   const onPmPost = useCallback(
     (answer?: PayoutResult) => {
       try {
         if (answer === undefined) return;
         if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
-        if (answer.redeemCode === undefined) showAlert(CODE_WITHIN_48_HOURS);
+        if (answer.codeMissing) showAlert(FALLBACK_ERROR_MESSAGE);
+        else if (answer.redeemCode === undefined) showAlert(CODE_WITHIN_48_HOURS);
         else toRedeemCode(answer.redeemCode);
       } catch (error) {
         logError('onPmPost', error);
@@ -72,10 +84,17 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
   const onWithdrawPressed = useCallback(
     async (option: WithdrawalOption) => {
       if (inFlight.current) return;
-      const balance = typeof totalTokens === 'number' ? totalTokens : 0;
-      if (balance < option.requiredTokens) {
-        showAlert(NOT_ENOUGH_TOKENS);
-        return;
+      const shown = typeof totalTokens === 'number' ? totalTokens : 0;
+      if (shown < option.requiredTokens) {
+        // The shown balance may be behind what was earned elsewhere: ask once before refusing.
+        inFlight.current = true;
+        const fresh = await refreshBalance().finally(() => {
+          inFlight.current = false;
+        });
+        if ((fresh ?? shown) < option.requiredTokens) {
+          showAlert(NOT_ENOUGH_TOKENS);
+          return;
+        }
       }
       switch (option.withdrawalType) {
         case WITHDRAWAL_KIND.redeemCode:

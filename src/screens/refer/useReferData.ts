@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { referDataEndpoint, type ReferAnswer, type ReferData } from '../../api/answers/community';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
+import { useReloadOnFocus } from '../../components/useReloadOnFocus';
 import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
 import { buildReferShare, socialOf, type ShareTargetName } from './referShare';
@@ -16,16 +17,25 @@ export const useReferData = () => {
   const [referData, setReferData] = useState<ReferData | null>(null);
   const [showToast, setShowToast] = useState(false);
 
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
+
   const onReferDataReceived = useCallback((answer?: ReferAnswer) => {
+    setLastLoadFailed(answer === undefined);
     if (answer) setReferData(answer.referData);
   }, []);
+
+  const getReferDataFromDB = useCallback(
+    () => getDataFromDB(referDataEndpoint, onReferDataReceived, ''),
+    [getDataFromDB, onReferDataReceived],
+  );
 
   const firstShow = useRef(true);
   useEffect(() => {
     if (!firstShow.current) return;
     firstShow.current = false;
-    getDataFromDB(referDataEndpoint, onReferDataReceived, '');
-  }, [getDataFromDB, onReferDataReceived]);
+    getReferDataFromDB();
+  }, [getReferDataFromDB]);
+  useReloadOnFocus(lastLoadFailed, getReferDataFromDB);
 
   const copyToClipboard = useCallback(async () => {
     if (!referData) return;

@@ -16,7 +16,8 @@ export type TabParamList = {
   Home: undefined;
   Payout: undefined;
   Leaderboard: undefined;
-  History: undefined;
+  /** `page`: the history page to show on arrival. */
+  History: { page?: 'Transactions' } | undefined;
   Settings: undefined;
 };
 

@@ -19,10 +19,15 @@ describe('the home offer lists', () => {
       },
       { type: 'Banner', provider: 'x' },
       { type: 'OfferWall', provider: 'All', hasData: 1, offers: [{ id: 7, isPin: true }] },
+      { type: 'OfferWall', provider: 'AyetStudios', hasData: null },
+      { type: 'Survey', provider: 'Cpx-Research' },
     ]);
     expect(sections.map((s) => [s.type, s.provider, s.hasData])).toEqual([
       ['Survey', 'Bitlabs', true],
       ['OfferWall', 'All', false],
+      // Still loading: the screen keeps a placeholder for them.
+      ['OfferWall', 'AyetStudios', null],
+      ['Survey', 'Cpx-Research', null],
     ]);
     expect(sections[0]).toMatchObject({ surveys: [{ id: 's1', loi: 0 }] });
     expect(sections[1]).toMatchObject({ offers: [{ id: '7', isPin: true, payout: 0 }] });

@@ -101,11 +101,15 @@ describe('readPayoutAnswer', () => {
       { totalTokens: 5 },
     ],
     ['a balance that is not a number keeps the shown one', { totalTokens: '500' }, {}],
-    ['a code promised but missing', { totalTokens: 500, hasRedeemCode: true }, null],
+    [
+      'a code promised but missing',
+      { totalTokens: 500, hasRedeemCode: true },
+      { totalTokens: 500, codeMissing: true },
+    ],
     [
       'a code promised but blank',
       { totalTokens: 500, hasRedeemCode: true, redeemCode: '  ' },
-      null,
+      { totalTokens: 500, codeMissing: true },
     ],
   ])('%s', (_name, raw, expected) => {
     expect(readPayoutAnswer(raw)).toEqual(expected);

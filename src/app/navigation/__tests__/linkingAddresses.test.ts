@@ -7,13 +7,26 @@ type State = NavigationState | PartialState<NavigationState>;
 /** The route an address opens, with the parameters it hands the screen. */
 const opened = (path: string) => {
   let state = linking.getStateFromPath!(path, linking.config) as State | undefined;
-  let route = state?.routes[0];
+  let route = state?.routes[state.index ?? 0];
   while (route?.state) {
     state = route.state as State;
     route = state.routes[state.index ?? 0];
   }
   return { name: route?.name, params: route?.params };
 };
+
+describe('a screen opened from its address', () => {
+  test.each([
+    ['/offerwalls', ['Tab', 'OfferWalls']],
+    ['/games/portraitGames', ['Tab', 'GameHome']],
+    ['/history', ['Tab']],
+    ['/signin/country?userId=u1', ['Country']],
+  ])('%s stands on %p', (path, names) => {
+    const state = linking.getStateFromPath!(path, linking.config) as State;
+    expect(state.routes.map((route) => route.name)).toEqual(names);
+    expect(state.index ?? 0).toBe(names.length - 1);
+  });
+});
 
 describe('addresses from outside the app', () => {
   test.each([

@@ -7,7 +7,11 @@ import { googleSignIn } from '../../../platform/google';
 import { storage } from '../../../platform/storage';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { renderWithSession, signInTestBed } from '../../../test/signInTestBed';
-import { CountrySelectorScreen, INVALID_CODE_MESSAGE } from '../CountrySelectorScreen';
+import {
+  CountrySelectorScreen,
+  INVALID_CODE_MESSAGE,
+  SIGN_IN_AGAIN_MESSAGE,
+} from '../CountrySelectorScreen';
 import { clearPendingIdToken, setPendingIdToken } from '../pendingIdentity';
 import { devIdentityUrl } from '../../../api/config';
 
@@ -54,6 +58,26 @@ const signInToGoogle = async (idToken: string) => {
   zintoraDev.google.account = { displayName: 'Ada', email: 'ada@example.com' };
   await googleSignIn.signIn();
 };
+
+describe('a country screen opened from its address alone', () => {
+  test.each([
+    ['the sign-in proof is gone', { userId: 'user-42', userName: 'Ada' }],
+    ['the account is not in the address', undefined],
+  ])('when %s, sends the user back to sign in with a message', (_case, params) => {
+    clearPendingIdToken();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
+    const props = {
+      route: { key: 'Country-1', name: 'Country', params },
+      navigation,
+    } as unknown as AuthScreenProps<'Country'>;
+    renderWithSession(<CountrySelectorScreen {...props} />);
+    expect(screen.getByText(SIGN_IN_AGAIN_MESSAGE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "Let's Play" })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Auth' }] });
+    expect(registrations()).toHaveLength(0);
+  });
+});
 
 describe('country form', () => {
   it.each([

@@ -7,7 +7,7 @@ import { usePalette, useThemedStyles } from '../../../components/useThemedStyles
 import { formatDate } from '../../../components/dates';
 import { CoinText } from '../../../components/CoinText';
 import { HistoryList } from './HistoryList';
-import { historyRowStyles } from './historyRowStyles';
+import { AMOUNT_COIN, AMOUNT_FONT, historyRowStyles } from './historyRowStyles';
 import type { HistoryPageProps } from './pageProps';
 
 const TokenRow = memo(function TokenRow({ entry }: { entry: TokenHistoryEntry }) {
@@ -23,12 +23,14 @@ const TokenRow = memo(function TokenRow({ entry }: { entry: TokenHistoryEntry })
         <Text style={s.caption}>{entry.isDeduction ? 'Deducted:' : 'Added:'}</Text>
         <TokenAmount
           tokens={entry.tokenAmount}
+          fontSize={AMOUNT_FONT}
+          lottieSize={AMOUNT_COIN}
           color={entry.isDeduction ? t.DANGER_COLOR : t.POSITIVE_COLOR}
         />
       </View>
       <View style={s.totalColumn}>
         <Text style={s.caption}>Total</Text>
-        <CoinText text={String(entry.total)} />
+        <CoinText text={String(entry.total)} fontSize={AMOUNT_FONT} />
       </View>
     </View>
   );

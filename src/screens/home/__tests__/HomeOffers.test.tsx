@@ -120,6 +120,20 @@ describe('the home offer sections', () => {
     });
   });
 
+  test.each([
+    ['null', { hasData: null }],
+    ['absent', {}],
+  ])('keeps a section whose hasData is %s as a loading placeholder', async (_case, head) => {
+    const [all, , bitlabs] = sections([offer('a1')]);
+    const loading = { type: 'OfferWall', provider: 'AyetStudios', title: 'Ayet', ...head };
+    await showWholeHome([all, loading, { ...bitlabs, hasData: false }]);
+    expect(screen.getByText('Best Offers')).toBeTruthy();
+    // The one shown section has its cards; the loading one keeps its shimmer, the hidden none.
+    expect(screen.queryByText('Ayet')).toBeNull();
+    expect(screen.queryByText('Bitlabs Surveys')).toBeNull();
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(1);
+  });
+
   it('empties the sections when their request fails', async () => {
     backend.get(ENP_GET_HOME_OFFERWALL_NEW, { status: 500, body: { message: 'Offers are down' } });
     backend.get(USER_DATA_HOME, { status: 200, body: activeHome });

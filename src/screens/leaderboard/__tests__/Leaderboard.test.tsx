@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ENP_GET_LEADERBOARD } from '../../../api/endpoints';
+import { focusableScreen } from '../../../test/focusableScreen';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { renderSignedIn, screenTestBed, settleRequests } from '../../../test/screenTestBed';
 import { countdownStart, countdownUnits, showsDays } from '../countdown';
@@ -55,6 +56,30 @@ describe('countdown', () => {
 });
 
 describe('Leaderboard', () => {
+  it('loads again on its next focus after a failed load, and not after a good one', async () => {
+    backend.get(ENP_GET_LEADERBOARD, { networkError: true });
+    const { Screen, focus } = focusableScreen();
+    renderSignedIn(
+      <Screen>
+        <Leaderboard />
+      </Screen>,
+    );
+    await settleRequests();
+    expect(screen.getAllByText('Coming Soon')).toHaveLength(2);
+    backend.get(ENP_GET_LEADERBOARD, {
+      status: 200,
+      body: { referBoard: board(), taskBoard: board({ title: 'Task Board' }) },
+    });
+    focus();
+    await settleRequests();
+    expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(2);
+    expect(screen.getByText('Task Board')).toBeTruthy();
+    expect(screen.queryByText('Coming Soon')).toBeNull();
+    focus();
+    await settleRequests();
+    expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(2);
+  });
+
   it('shows both boards from one request, with medals for the first three only', async () => {
     backend.get(ENP_GET_LEADERBOARD, {
       status: 200,
@@ -81,14 +106,14 @@ describe('Leaderboard', () => {
     await settleRequests();
     const refer = within(screen.getByTestId('board-refer'));
     const task = within(screen.getByTestId('board-task'));
-    expect(refer.getAllByText(/^Refers: +\d+$/)).toHaveLength(5);
+    expect(refer.getAllByText(/^Refers: \d+$/)).toHaveLength(5);
     expect(refer.queryByText(/^Tokens:/)).toBeNull();
-    expect(task.getAllByText(/^Tokens: +\d+$/)).toHaveLength(5);
+    expect(task.getAllByText(/^Tokens: \d+$/)).toHaveLength(5);
     expect(within(refer.getByTestId('my-rank-card')).getByText('My Rank')).toBeTruthy();
 
     fireEvent.press(refer.getByRole('button', { name: 'Last Winners' }));
     expect(screen.getByText('🏆 Last Winners 🏆')).toBeTruthy();
-    expect(screen.getByText(/^Refers: +77$/)).toBeTruthy();
+    expect(screen.getByText(/^Refers: 77$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('🏆 Last Winners 🏆')).toBeNull();
   });

@@ -43,6 +43,20 @@ export function BoardPage({ board, kind, refreshing, onRefresh, onTimerFinish }:
   );
 }
 
+type BoardProps = Omit<Props, 'kind' | 'onTimerFinish'>;
+
+/** The refer board: its ranking is loaded again when its countdown ends. */
+export function ReferBoard(props: BoardProps) {
+  return <BoardPage {...props} kind="refer" onTimerFinish={props.onRefresh} />;
+}
+
+const keepBoard = () => {};
+
+/** The task board: its countdown's end changes nothing. */
+export function TaskBoard(props: BoardProps) {
+  return <BoardPage {...props} kind="task" onTimerFinish={keepBoard} />;
+}
+
 const styles = StyleSheet.create({
   page: { width: SCREEN_WIDTH, flex: 1, alignItems: 'center', paddingTop: 8 },
   soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },

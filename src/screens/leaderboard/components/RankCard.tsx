@@ -11,7 +11,7 @@ import { championPicture, medalPlace, medals } from '../leaderboardPictures';
 import type { BoardKind } from '../useLeaderboardData';
 import { MedalSparkle } from './MedalSparkle';
 
-export const scoreLabel = (kind: BoardKind) => (kind === 'refer' ? 'Refers: ' : 'Tokens: ');
+export const scoreLabel = (kind: BoardKind) => (kind === 'refer' ? 'Refers:' : 'Tokens:');
 
 type Props = { entry: RankEntry; kind: BoardKind };
 

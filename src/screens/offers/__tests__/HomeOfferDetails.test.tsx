@@ -25,12 +25,12 @@ const offer = {
   confirmation_time: '',
 };
 
-const openPage = (params: unknown) => {
+const openPage = (params: unknown, canGoBack = true) => {
   const navigation = {
     navigate: jest.fn(),
     setOptions: jest.fn(),
     goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
+    canGoBack: jest.fn(() => canGoBack),
   };
   const props = {
     navigation,
@@ -66,6 +66,18 @@ describe('HomeOfferDetails', () => {
     expect(screen.queryByText('How to Complete This Offer Easily')).toBeNull();
   });
 
+  it.each([
+    [
+      'a start time',
+      new Date(2024, 2, 5, 15, 7).getTime() / 1000,
+      'Started On Mar 5, 2024 3:07 PM',
+    ],
+    ['none', undefined, null],
+  ])('shows when the user started the offer for %s', (_case, startedOn, line) => {
+    openPage({ ...offer, started_on: startedOn });
+    expect(screen.queryByText(/^Started On /)?.props.children ?? null).toBe(line);
+  });
+
   it('opens the tutorial video outside the app', async () => {
     openPage(offer);
     fireEvent.press(screen.getByRole('link', { name: /^Watch Now/ }));
@@ -77,14 +89,21 @@ describe('HomeOfferDetails', () => {
   });
 
   test.each([
-    ['no offer', undefined],
-    ['a record that is no offer', { sort: 'new' }],
-  ])('with %s shows the failure and goes back', (_case, params) => {
-    const { navigation } = openPage(params);
-    expect(screen.getByText('An unexpected error occurred. Please try again later')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(navigation.goBack).toHaveBeenCalled();
-  });
+    ['no offer, with a screen under it', undefined, true, 'goBack'],
+    ['a record that is no offer, opened from its address', { sort: 'new' }, false, 'navigate'],
+  ])(
+    'with %s returns to the offer list without an alert',
+    async (_case, params, canGoBack, leave) => {
+      const { navigation } = openPage(params, canGoBack);
+      expect(screen.queryByText('Alert')).toBeNull();
+      if (leave === 'goBack') await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+      else {
+        await waitFor(() =>
+          expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Home' }),
+        );
+      }
+    },
+  );
 
   it('survives malformed records', async () => {
     // The page makes no request: the malformed bodies come in as its record instead.

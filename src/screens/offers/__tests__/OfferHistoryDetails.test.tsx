@@ -1,6 +1,8 @@
 import { GET_SINGLE_OFFER_HISTORY } from '@zintora/protocol';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { customThemes } from '../../../components/customThemes';
 
 import { offerPictures } from '../../../components/offers/offerPictures';
 import { zintoraDev } from '../../../platform/dev';
@@ -156,6 +158,13 @@ describe('OfferHistoryDetails', () => {
       expect(screen.queryByText('Alert')).toBeNull();
       expect(screen.queryByText('Offer not found')).toBeNull();
       expect(screen.getByLabelText('00 tokens')).toBeTruthy();
+      // No picture, and no empty box standing in for one.
+      expect(screen.queryByTestId('offer-header-icon')).toBeNull();
+      const bones = [customThemes.lightMode.BONE_COLOR, customThemes.darkMode.BONE_COLOR];
+      const boxes = screen
+        .UNSAFE_queryAllByType(View)
+        .filter((v) => bones.includes(StyleSheet.flatten(v.props.style)?.backgroundColor));
+      expect(boxes).toHaveLength(0);
       expect(screen.queryByTestId('task-row')).toBeNull();
       expect(zintoraDev.events.some((event) => event.type === 'browser.open')).toBe(false);
     },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { zintoraDev } from '../../../platform/dev';
@@ -63,9 +63,10 @@ describe('OfferWallDetails', () => {
     expect(screen.getAllByLabelText('Completed')).toHaveLength(1);
   });
 
-  it('without a record (a reloaded address) shows an empty page whose button opens nothing', async () => {
+  it('without a record (a reloaded address) gives its place to the catalogue', async () => {
     renderOfferPages('OfferWallDetails', undefined);
-    fireEvent.press(await screen.findByRole('button', { name: 'Earn 00 Tokens' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('OfferWalls'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['OfferWalls']);
     expect(zintoraDev.events.some((event) => event.type === 'browser.open')).toBe(false);
   });
 

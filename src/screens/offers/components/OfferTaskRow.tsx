@@ -15,14 +15,17 @@ export const OfferTaskRow = memo(function OfferTaskRow({ task }: { task: OfferTa
     <FlatBox style={s.task}>
       <Text style={s.taskName}>{task.name}</Text>
       <TokenAmount tokens={task.reward} />
-      {task.completed && (
-        <Image
-          source={offerPictures.checked}
-          style={s.checked}
-          accessibilityLabel="Completed"
-          accessible
-        />
-      )}
+      {/* The mark's place is kept on every row, so the amounts stand in one column. */}
+      <View style={s.checked}>
+        {task.completed && (
+          <Image
+            source={offerPictures.checked}
+            style={s.checked}
+            accessibilityLabel="Completed"
+            accessible
+          />
+        )}
+      </View>
     </FlatBox>
   );
 });

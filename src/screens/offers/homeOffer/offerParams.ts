@@ -1,13 +1,11 @@
-import type { OfferRecord } from '@zintora/protocol';
-
-import { offerRecordOf } from '../../../api/answers/homeOffers';
+import { offerRecordOf, type ReadOfferRecord } from '../../../api/answers/homeOffers';
 import { asRecord } from '../../../api/answers';
 
 /**
  * The offer a page was opened with. A page opened from its address alone (a reload in the
  * browser) has none, since records stay out of addresses.
  */
-export const offerOfParams = (params: unknown): OfferRecord | null => {
+export const offerOfParams = (params: unknown): ReadOfferRecord | null => {
   const record = asRecord(params);
   if (!record) return null;
   const offer = offerRecordOf(record);
@@ -15,7 +13,7 @@ export const offerOfParams = (params: unknown): OfferRecord | null => {
 };
 
 /** The header leaves out a line the offer has no text for. */
-export const headerRecordOf = (offer: OfferRecord) => ({
+export const headerRecordOf = (offer: ReadOfferRecord) => ({
   ...offer,
   requirements: offer.requirements === '' ? null : offer.requirements,
   confirmation_time: offer.confirmation_time === '' ? null : offer.confirmation_time,

@@ -9,12 +9,21 @@ export const missionScreenStyles = (t: Palette) =>
     list: { flex: 1, width: '100%' },
     content: { alignItems: 'center', paddingVertical: 10 },
     between: { height: 5 },
-    row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+    row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
     picture: { width: 45, height: 45, borderRadius: 10 },
+    body: { flex: 1, gap: 2 },
+    line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
     middle: { flex: 1, gap: 2 },
     title: { fontSize: 14 },
     description: { color: t.FONT_COLOR, fontSize: 12, opacity: 0.6 },
-    reward: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 3, marginTop: 2 },
+    reward: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: 3,
+      rowGap: 2,
+      marginTop: 2,
+    },
     rewardText: { color: t.FONT_COLOR, fontSize: 11 },
     sum: { flexDirection: 'row', alignItems: 'center', gap: 3 },
     side: { alignItems: 'flex-end', gap: 6 },
@@ -34,9 +43,9 @@ export const missionScreenStyles = (t: Palette) =>
 
 export const missionCountdownStyles = (t: Palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 1 },
     digits: {
-      minWidth: 20,
+      minWidth: 18,
       paddingHorizontal: 2,
       paddingVertical: 2,
       borderRadius: 4,

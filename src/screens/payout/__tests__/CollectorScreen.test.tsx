@@ -15,9 +15,9 @@ payoutTestBed();
 
 const RATING_KEY = 'RatingKey';
 
-const renderCode = (redeemCode: unknown = 'ZX9Q-77PL-K2M4') => {
+const renderCode = (redeemCode: unknown = 'ZX9Q-77PL-K2M4', navigate = jest.fn()) => {
   const props = {
-    navigation: { navigate: jest.fn() },
+    navigation: { navigate },
     route: { key: 'PC', name: 'PayoutCollector', params: { redeemCode } },
   };
   return renderSignedIn(
@@ -164,12 +164,19 @@ describe('CollectorScreen', () => {
     });
   });
 
-  it('offers no copy or use for a missing code', async () => {
-    renderCode(null);
+  it('offers no copy or use for a missing code, and sends the user to the transactions', async () => {
+    const navigate = jest.fn();
+    renderCode(null, navigate);
     await settle();
     for (const name of ['Copy Redeem Code', 'Use This Code']) {
       expect(screen.getByRole('button', { name }).props.accessibilityState.disabled).toBe(true);
     }
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Tab', {
+        screen: 'History',
+        params: { page: 'Transactions' },
+      }),
+    );
   });
 
   it('survives any code parameter and a failing store', async () => {

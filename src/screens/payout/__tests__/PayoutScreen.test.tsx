@@ -1,8 +1,15 @@
-import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM } from '@zintora/protocol';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM, USER_DATA_HOME } from '@zintora/protocol';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { useBalanceRefresh } from '../../../app/useBalanceRefresh';
+import { TokenView } from '../../../components/TokenView';
+import { ContextData, defaultContextData, type TotalTokens } from '../../../state/ContextData';
 
 import type { TabScreenProps } from '../../../state/navigation/types';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { focusableScreen } from '../../../test/focusableScreen';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { PayoutScreen } from '../PayoutScreen';
 import { CODE_WITHIN_48_HOURS, NOT_ENOUGH_TOKENS } from '../usePayoutData';
@@ -123,6 +130,61 @@ describe('PayoutScreen', () => {
       }
     });
 
+    describe('with a shown balance behind the backend', () => {
+      /** The app root's balance and its refresher, around the payout tab and a header pill. */
+      function Root({ start }: { start: number }) {
+        const [totalTokens, setTotalTokens] = useState<TotalTokens>(start);
+        useBalanceRefresh({
+          userAccessToken: 'jwt-payout',
+          setTotalTokens,
+          setIsAuthenticated: () => {},
+        });
+        const value = { ...defaultContextData, isAuthenticated: true, totalTokens, setTotalTokens };
+        return (
+          <ContextData.Provider value={value}>
+            <TokenView totalTokens={totalTokens} />
+            {payoutElement()}
+          </ContextData.Provider>
+        );
+      }
+      const homeWith = (totalTokens: number) => ({
+        status: 200,
+        body: { userData: { userStatus: { isActive: true, message: '' }, totalTokens } },
+      });
+
+      it('asks the backend once and pays when the fresh balance is enough', async () => {
+        navigation = navigationDouble();
+        backend().get(USER_DATA_HOME, homeWith(2730));
+        backend().post(ENP_POST_PM, {
+          status: 200,
+          body: { totalTokens: 1730, hasRedeemCode: true, redeemCode: 'FRESH-CODE' },
+        });
+        render(<Root start={270} />);
+        await screen.findByText('Get Redeem Code!');
+        fireEvent.press(withdrawButton(code10.title));
+        await waitFor(() =>
+          expect(navigation.navigate).toHaveBeenCalledWith('PayoutCollector', {
+            redeemCode: 'FRESH-CODE',
+          }),
+        );
+        expect(backend().requestsTo(USER_DATA_HOME)).toHaveLength(1);
+        expect(screen.queryByText(NOT_ENOUGH_TOKENS)).toBeNull();
+        expect(screen.getByLabelText('1730 tokens')).toBeTruthy();
+      });
+
+      it('refuses with the fresh balance when it is still short, and shows it', async () => {
+        navigation = navigationDouble();
+        backend().get(USER_DATA_HOME, homeWith(600));
+        render(<Root start={270} />);
+        await screen.findByText('Get Redeem Code!');
+        fireEvent.press(withdrawButton(code10.title));
+        expect(await screen.findByText(NOT_ENOUGH_TOKENS)).toBeTruthy();
+        expect(backend().requestsTo(USER_DATA_HOME)).toHaveLength(1);
+        expect(posts()).toHaveLength(0);
+        expect(screen.getByLabelText('600 tokens')).toBeTruthy();
+      });
+    });
+
     it('counts a balance not yet known as none', async () => {
       renderPayout('');
       await screen.findByText('Get Redeem Code!');
@@ -186,14 +248,15 @@ describe('PayoutScreen', () => {
       expect(await screen.findByText(NOT_ENOUGH_TOKENS)).toBeTruthy();
     });
 
-    it('takes a code promised but missing for an unusable answer', async () => {
+    it('sets the deducted balance before it reports a code promised but missing', async () => {
       backend().post(ENP_POST_PM, { status: 200, body: { totalTokens: 0, hasRedeemCode: true } });
-      renderPayout(1000);
+      const { context } = renderPayout(1000);
       await screen.findByText('Get Redeem Code!');
       fireEvent.press(withdrawButton(code10.title));
       expect(
         await screen.findByText('An unexpected error occurred. Please try again later'),
       ).toBeTruthy();
+      expect(context.setTotalTokens).toHaveBeenCalledWith(0);
       expect(navigation.navigate).not.toHaveBeenCalled();
     });
 
@@ -207,6 +270,18 @@ describe('PayoutScreen', () => {
       await act(async () => {});
       expect(posts()).toHaveLength(1);
     });
+  });
+
+  it('loads the options again on its next focus after a failed load', async () => {
+    backend().get(ENP_GET_WITHDRAWAL_OPTIONS, { networkError: true });
+    navigation = navigationDouble();
+    const { Screen, focus } = focusableScreen();
+    renderSignedIn(<Screen>{payoutElement()}</Screen>, { totalTokens: 0 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    backend().get(ENP_GET_WITHDRAWAL_OPTIONS, { status: 200, body: OPTIONS });
+    focus();
+    expect(await screen.findByText('Get Redeem Code!')).toBeTruthy();
+    expect(backend().requestsTo(ENP_GET_WITHDRAWAL_OPTIONS)).toHaveLength(2);
   });
 
   it('survives malformed option lists', async () => {

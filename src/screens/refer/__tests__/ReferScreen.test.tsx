@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storeWebPage } from '../../../api/config';
 import { ENP_GET_REFER_DATA } from '../../../api/endpoints';
 import { zintoraDev } from '../../../platform/dev';
+import { focusableScreen } from '../../../test/focusableScreen';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { renderSignedIn, screenTestBed, settleRequests } from '../../../test/screenTestBed';
 import { ReferScreen } from '../ReferScreen';
@@ -58,6 +59,23 @@ describe('ReferScreen', () => {
     await settleRequests();
     expect(screen.queryByText('Your Referral Code')).toBeNull();
     expect(screen.queryByText('Alert')).toBeNull();
+  });
+
+  it('loads again on its next focus after a failed load', async () => {
+    backend.get(ENP_GET_REFER_DATA, { networkError: true });
+    const { Screen, focus } = focusableScreen();
+    renderSignedIn(
+      <Screen>
+        <ReferScreen />
+      </Screen>,
+    );
+    await settleRequests();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    backend.get(ENP_GET_REFER_DATA, { status: 200, body: plan() });
+    focus();
+    await settleRequests();
+    expect(backend.requestsTo(ENP_GET_REFER_DATA)).toHaveLength(2);
+    expect(screen.getByText('AB12CD34')).toBeTruthy();
   });
 
   it('shows the failure in the alert', async () => {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import type { FaqEntry } from '../../../api/answers/content';
@@ -10,7 +10,7 @@ import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
 import { Portal } from '../../../components/overlay';
 import { useThemedStyles } from '../../../components/useThemedStyles';
 import { hp, wp } from '../../../components/windowSize';
-import { Accordion } from './Accordion';
+import { AccordionContainer } from './AccordionContainer';
 
 type Props = { faqs: FaqEntry[]; onClose: () => void };
 
@@ -42,11 +42,7 @@ export function FaqView({ faqs, onClose }: Props) {
             <Text style={s.closeText}>×</Text>
           </Pressable>
         </View>
-        <ScrollView style={s.list} contentContainerStyle={s.listContent}>
-          {faqs.map((entry) => (
-            <Accordion key={entry._id} entry={entry} />
-          ))}
-        </ScrollView>
+        <AccordionContainer faqs={faqs} />
       </Animatable.View>
     </Portal>
   );
@@ -66,6 +62,4 @@ const faqViewStyles = (t: Palette) =>
     rule: { marginTop: 6 },
     close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
     closeText: { fontSize: 30, lineHeight: 34, color: t.FONT_COLOR },
-    list: { width: wp(95), height: hp(70.5), flexGrow: 0 },
-    listContent: { gap: 8, paddingBottom: 16 },
   });

@@ -21,6 +21,9 @@ export type DailyLoginProps = {
 // Sized for the five days of a week's strip inside the shortcut card.
 const STRIP_WIDTH = wp(95) - 16;
 const LAID_OUT_DAYS = 5;
+// The smallest touch target, in either direction.
+const TARGET = 48;
+const BAR_HEIGHT = 5;
 
 /** The strip of check-in days; one unlocked day can be collected, once. */
 export function DailyLogin({ dailyCheckInData, onDailyChecked }: DailyLoginProps) {
@@ -31,6 +34,8 @@ export function DailyLogin({ dailyCheckInData, onDailyChecked }: DailyLoginProps
   const slots = Math.max(days.length, LAID_OUT_DAYS);
   const circle = Math.min(STRIP_WIDTH * 0.13, 56);
   const bar = Math.max((STRIP_WIDTH - slots * circle) / (slots + 1), 4);
+  const target = Math.max(circle, TARGET);
+  const barTop = (circle - BAR_HEIGHT) / 2;
 
   const colourOf = (day: DailyCheckInDay) => {
     if (day.isUnlocked) return t.DAILY_CHECKIN_ACTIVE;
@@ -63,38 +68,50 @@ export function DailyLogin({ dailyCheckInData, onDailyChecked }: DailyLoginProps
             useNativeDriver={USE_NATIVE_DRIVER}
             style={s.entry}
           >
-            <View style={s.track}>
-              <View style={[s.bar, { width: bar, backgroundColor: colour }]} />
-              <Pressable
-                onPress={() => onDayPressed(day)}
-                disabled={!tappable}
-                accessibilityRole={day.isUnlocked ? 'button' : undefined}
-                accessibilityState={day.isUnlocked ? { disabled: !tappable } : undefined}
-                accessibilityLabel={dayLabel(day)}
-                testID={`daily-day-${index}`}
-                style={({ pressed }) => [
-                  s.circle,
-                  {
-                    width: circle,
-                    height: circle,
-                    borderRadius: circle / 2,
-                    backgroundColor: colour,
-                    opacity: pressed ? 0.8 : 1,
-                  },
-                ]}
-              >
-                <DayContent day={day} size={circle} />
-              </Pressable>
-              {index === LAID_OUT_DAYS - 1 && (
-                <View
-                  style={[s.bar, { width: bar, backgroundColor: t.DAILY_CHECKIN_COMPLETED }]}
-                  testID="daily-last-bar"
-                />
+            <View style={[s.bar, { width: bar, marginTop: barTop, backgroundColor: colour }]} />
+            {/* The day and its label are one target, at least TARGET wide: it reaches into
+                the bars beside it without moving them. */}
+            <Pressable
+              onPress={() => onDayPressed(day)}
+              disabled={!tappable}
+              accessibilityRole={day.isUnlocked ? 'button' : undefined}
+              accessibilityState={day.isUnlocked ? { disabled: !tappable } : undefined}
+              accessibilityLabel={dayLabel(day)}
+              testID={`daily-day-${index}`}
+              style={[s.target, { width: target, marginHorizontal: (circle - target) / 2 }]}
+            >
+              {({ pressed }) => (
+                <>
+                  <View
+                    testID={`daily-circle-${index}`}
+                    style={[
+                      s.circle,
+                      {
+                        width: circle,
+                        height: circle,
+                        borderRadius: circle / 2,
+                        backgroundColor: colour,
+                        opacity: pressed ? 0.8 : 1,
+                      },
+                    ]}
+                  >
+                    <DayContent day={day} size={circle} />
+                  </View>
+                  <Text style={s.label} numberOfLines={1}>
+                    {day.isUnlocked ? 'Today' : ` Day: ${day.dayNumber}`}
+                  </Text>
+                </>
               )}
-            </View>
-            <Text style={[s.label, { marginLeft: bar, width: circle }]} numberOfLines={1}>
-              {day.isUnlocked ? 'Today' : ` Day: ${day.dayNumber}`}
-            </Text>
+            </Pressable>
+            {index === LAID_OUT_DAYS - 1 && (
+              <View
+                style={[
+                  s.bar,
+                  { width: bar, marginTop: barTop, backgroundColor: t.DAILY_CHECKIN_COMPLETED },
+                ]}
+                testID="daily-last-bar"
+              />
+            )}
           </Animatable.View>
         );
       })}
@@ -149,11 +166,12 @@ const dailyLoginStyles = (t: Palette) =>
       marginHorizontal: 8,
       marginBottom: 12,
     },
-    entry: { alignItems: 'flex-start' },
-    track: { flexDirection: 'row', alignItems: 'center' },
-    bar: { height: 5 },
+    entry: { flexDirection: 'row', alignItems: 'flex-start' },
+    bar: { height: BAR_HEIGHT },
+    target: { alignItems: 'center', minHeight: TARGET },
     circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
     label: {
+      alignSelf: 'stretch',
       marginTop: 4,
       fontSize: 10,
       fontWeight: '600',

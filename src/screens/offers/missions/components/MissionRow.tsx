@@ -28,40 +28,45 @@ export const MissionRow = memo(function MissionRow({ mission, onPress, onCountdo
     <View testID="mission-row">
       <FlatBox style={s.row}>
         {mission.imgUrl !== '' && <Image source={{ uri: mission.imgUrl }} style={s.picture} />}
-        <View style={s.middle}>
-          <HeadingText style={s.title} numberOfLines={1}>
+        {/* The title takes the whole width beside the picture, above the countdown too. */}
+        <View style={s.body}>
+          <HeadingText style={s.title} numberOfLines={2}>
             {mission.title}
           </HeadingText>
-          <Text style={s.description} numberOfLines={2}>
-            {mission.description}
-          </Text>
-          <View style={s.reward}>
-            <Text style={s.rewardText}>Reward</Text>
-            {amount(mission.tokens)}
-            <Text style={s.rewardText}>+</Text>
-            {amount(mission.missionReward)}
-            {/* The sum never wraps away from its equals sign. */}
-            <View style={s.sum}>
-              <Text style={s.rewardText}>=</Text>
-              {amount(mission.tokens + mission.missionReward)}
+          <View style={s.line}>
+            <View style={s.middle}>
+              <Text style={s.description} numberOfLines={2}>
+                {mission.description}
+              </Text>
+              <View style={s.reward} testID="mission-reward">
+                <Text style={s.rewardText}>Reward</Text>
+                {/* The sum never wraps apart: a narrow row moves it whole to the next line. */}
+                <View style={s.sum} testID="mission-sum">
+                  {amount(mission.tokens)}
+                  <Text style={s.rewardText}>+</Text>
+                  {amount(mission.missionReward)}
+                  <Text style={s.rewardText}>=</Text>
+                  {amount(mission.tokens + mission.missionReward)}
+                </View>
+              </View>
+            </View>
+            <View style={s.side}>
+              {mission.hasExpiration && (
+                <MissionCountdown start={mission.expiresIn} onFinish={onCountdownEnd} />
+              )}
+              <Pressable
+                onPress={() => onPress(mission)}
+                accessibilityRole="button"
+                accessibilityLabel={`${mission.btnTitle} ${mission.title}`.trim()}
+                hitSlop={4}
+                style={({ pressed }) => [s.button, pressed && s.pressed]}
+              >
+                <Text style={s.buttonText} numberOfLines={1}>
+                  {mission.btnTitle}
+                </Text>
+              </Pressable>
             </View>
           </View>
-        </View>
-        <View style={s.side}>
-          {mission.hasExpiration && (
-            <MissionCountdown start={mission.expiresIn} onFinish={onCountdownEnd} />
-          )}
-          <Pressable
-            onPress={() => onPress(mission)}
-            accessibilityRole="button"
-            accessibilityLabel={`${mission.btnTitle} ${mission.title}`.trim()}
-            hitSlop={4}
-            style={({ pressed }) => [s.button, pressed && s.pressed]}
-          >
-            <Text style={s.buttonText} numberOfLines={1}>
-              {mission.btnTitle}
-            </Text>
-          </Pressable>
         </View>
       </FlatBox>
     </View>

@@ -18,7 +18,10 @@ const day = (dayNumber: number, isUnlocked = false, isCollected = false): DailyC
 
 const circle = (index: number) =>
   screen.getByTestId(`daily-day-${index}`, { includeHiddenElements: true });
-const colourOf = (index: number) => StyleSheet.flatten(circle(index).props.style).backgroundColor;
+const colourOf = (index: number) =>
+  StyleSheet.flatten(
+    screen.getByTestId(`daily-circle-${index}`, { includeHiddenElements: true }).props.style,
+  ).backgroundColor;
 
 describe('DailyLogin', () => {
   test.each([
@@ -44,6 +47,18 @@ describe('DailyLogin', () => {
       expect(screen.getByText(label, { exact: true, normalizer: (text) => text })).toBeTruthy();
     },
   );
+
+  test("today's label is part of its target", () => {
+    const onDailyChecked = jest.fn();
+    render(
+      <DailyLogin
+        dailyCheckInData={[day(1, false, true), day(2, true)]}
+        onDailyChecked={onDailyChecked}
+      />,
+    );
+    fireEvent.press(screen.getByText('Today', { includeHiddenElements: true }));
+    expect(onDailyChecked).toHaveBeenCalledWith(expect.objectContaining({ dayNumber: 2 }));
+  });
 
   test('one tap on an unlocked day reports it in order and disables every day', () => {
     const onDailyChecked = jest.fn();
