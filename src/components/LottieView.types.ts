@@ -35,3 +35,14 @@ export type LottieViewProps = {
   /** Decorative by default: hidden from screen readers unless a label is given. */
   accessibilityLabel?: string;
 };
+
+/** A looping animation drawn frame by frame into one picture, side by side. */
+export type Strip = {
+  /** The picture's address. */
+  picture: string;
+  frames: number;
+  fps: number;
+  /** One frame's size in the picture (px). */
+  width: number;
+  height: number;
+};
