@@ -14,9 +14,9 @@ const OUT = join(ANIMATIONS, 'strips');
 const PLAYER = createRequire(import.meta.url).resolve(
   'lottie-web/build/player/lottie_light.min.js',
 );
-// The loops shown small (coins, badges, the loader) and the longest side of one frame: sharp on a
+// The loops shown small (coins, badges, the loader, the daily check-in) and the longest side of one frame: sharp on a
 // 3× screen for views up to 32 px, which all of today's are.
-const LOOPS = ['tokenCoin', 'liveBadge', 'newBadge', 'loading'];
+const LOOPS = ['tokenCoin', 'liveBadge', 'newBadge', 'loading', 'dailyCheckIn'];
 const FRAME_PX = 96;
 const WEBP_QUALITY = 0.9;
 

@@ -12,7 +12,7 @@ const HOME_MARK = 'Participate And Earn';
 const BEST_OFFER_MARK = 'Better Than Best Offer';
 const CATALOGUE_MARK = 'Play Free! & Earn Tokens';
 const SIGN_IN_MARK = 'Authenticate With Google';
-const SETTLE_MS = 3000;
+export const SETTLE_MS = 3000;
 // One whole step of the home carousel (10 s), so the figure does not depend on where it falls.
 export const IDLE_WINDOW_MS = 10_000;
 const SCROLL_PX_PER_S = 1500;
@@ -124,7 +124,8 @@ async function waitShownFirst(page, texts, timeout = 60_000) {
     const shot = `${process.cwd()}/.tmp/bench/not-shown.png`;
     await page.screenshot({ path: shot }).catch(() => {});
     throw new Error(
-      `"${texts.join('" or "')}" was not shown within ${timeout} ms (screenshot: ${shot})`,
+      `"${texts.join('" or "')}" was not shown within ${timeout} ms (screenshot: ${shot})` +
+        (page.errors?.length ? `; the page reported: ${page.errors.slice(-5).join(' | ')}` : ''),
       {
         cause: error,
       },
@@ -307,6 +308,12 @@ async function tabFigures(page, tabs) {
 async function openedPage(browser, base, { accessToken, theme = 'false' }) {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: base });
   const page = await context.newPage();
+  // What the page reported, for the error of a figure that did not come.
+  page.errors = [];
+  page.on('pageerror', (error) => page.errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') page.errors.push(message.text());
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
@@ -360,8 +367,9 @@ export async function floorFigures({ browser, base, listSize }) {
     await page.goto('/');
     const contentMs = await waitShown(page, 'Game 1');
     const scripts = await scriptsFetched(page, contentMs);
-    await page.waitForTimeout(SETTLE_MS);
     const heap = await heapBytes(cdp);
+    await page.waitForTimeout(SETTLE_MS);
+    const settledHeap = await heapBytes(cdp);
     const tabs = await tabFigures(
       page,
       TAB_ORDER.map((name) => ({ name, mark: 'Game 1', tab: floorTab })),
@@ -371,7 +379,7 @@ export async function floorFigures({ browser, base, listSize }) {
     await page.getByText('Game 1', { exact: true }).first().waitFor();
     await page.waitForTimeout(SETTLE_MS);
     const scroll = await scrollFigures(page, cdp, { css: 'img' });
-    return { contentMs, scripts, heap, tabs, scroll };
+    return { contentMs, scripts, heap, settledHeap, tabs, scroll };
   } finally {
     await context.close();
   }
@@ -404,6 +412,7 @@ export async function browserFigures({
     const first = started.result;
     const homeContentMs = first.at;
     const scripts = await scriptsFetched(page, homeContentMs);
+    const heap = await heapBytes(cdp);
     if (first.text === BEST_OFFER_MARK) {
       await page.getByRole('button', { name: /^Loss/ }).click();
       await waitShown(page, HOME_MARK);
@@ -419,7 +428,7 @@ export async function browserFigures({
     await page.waitForTimeout(SETTLE_MS);
     if (shotDir)
       await page.screenshot({ path: `${shotDir}/home-${theme === 'true' ? 'dark' : 'light'}.png` });
-    const heap = await heapBytes(cdp);
+    const settledHeap = await heapBytes(cdp);
     const homeIdle = await busyMsPerSecond(cdp, IDLE_WINDOW_MS);
     // A window of its own: recording slows the page, so the figure above stays unrecorded.
     const homeProfile = profileDir
@@ -458,6 +467,7 @@ export async function browserFigures({
       ...intro,
       scripts,
       heap,
+      settledHeap,
       homeRequestMs,
       homeIdle,
       tabs,

@@ -17,6 +17,7 @@ import {
   CPU_SLOWDOWN,
   IDLE_WINDOW_MS,
   launchBrowser,
+  SETTLE_MS,
   VIEWPORT,
 } from './browser.mjs';
 import { bundleBytes, fetchedBytes } from './bundle.mjs';
@@ -211,6 +212,11 @@ async function browserRuns({ accessToken, floorDist }) {
   return runs;
 }
 
+const heapLine = (when, app, floor, pick) => {
+  const [mine, theirs] = [app.map(pick), floor.map(pick)];
+  return `    JS heap (collected) ${when}: ${spread(mine, mb)}, floor ${spread(theirs, mb)}, ratio ${ratio(mine, theirs)}`;
+};
+
 function browserLines({ app, signIn, floor, dark }, catalogueSize) {
   const of = (runs, pick) => runs.map(pick);
   const introPct = of(app, (r) => (100 * r.introDropped) / Math.max(1, r.introFrames));
@@ -240,17 +246,13 @@ function browserLines({ app, signIn, floor, dark }, catalogueSize) {
       `sign-in ${spread(of(signIn, (r) => r.signInMs - r.introEndMs))} ms after the intro's last frame`,
     `(b) JS fetched before Home shows: ${spread(appJs, kb)} gzip -9 in ${spread(of(app, (r) => r.startJs.files))} files; ` +
       `floor ${spread(floorJs, kb)} before its list shows; ratio ${ratio(appJs, floorJs)}`,
-    `    JS heap after start (collected): ${spread(
-      of(app, (r) => r.heap),
-      mb,
-    )}, floor ${spread(
-      of(floor, (r) => r.heap),
-      mb,
-    )}, ` +
-      `ratio ${ratio(
-        of(app, (r) => r.heap),
-        of(floor, (r) => r.heap),
-      )}`,
+    heapLine('as the first screen shows', app, floor, (r) => r.heap),
+    heapLine(
+      `${SETTLE_MS / 1000} s later (other screens fetched once idle)`,
+      app,
+      floor,
+      (r) => r.settledHeap,
+    ),
     '(c) tab tap → content shown:',
     ...tabs,
     `(d) History of ${int(LONG_HISTORY)} rows, wheel scroll ${int(last.history.wheelPx)} px: ${spread(history, share)} of frames dropped, ` +

@@ -5,7 +5,7 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import { useDocumentShown, useOnScreen, useReducedMotion } from './lottiePlayback.web';
 import { useScreenFocused } from './overlay/useScreenFocus';
 import { PlaybackAreaContext } from './playbackArea';
-import { animationStrips } from '../assets/animations/animationStrips';
+import { stripOf } from '../assets/animations/animationStrips';
 import { SPRITE_MAX_PX, stripElement } from './lottieSprite.web';
 import type { AnimationObject, LottieViewProps, Strip } from './LottieView.types';
 
@@ -87,7 +87,7 @@ export function LottieView({
   const completedRef = useRef(false);
   const onComplete = useEffectEvent(() => onAnimationFinish?.(false));
   const currentSpeed = useEffectEvent(() => speed);
-  const strip: Strip | undefined = loop && autoPlay ? animationStrips.get(source) : undefined;
+  const strip: Strip | undefined = loop && autoPlay ? stripOf(source) : undefined;
   const styled = styledSize(style);
   const styledWidth = styled?.width;
   const styledHeight = styled?.height;

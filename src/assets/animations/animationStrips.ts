@@ -1,20 +1,14 @@
 import type { AnimationObject, Strip } from '../../components/LottieView.types';
-import {
-  liveBadgeAnimation,
-  loadingAnimation,
-  newBadgeAnimation,
-  tokenCoinAnimation,
-} from './index';
-import { strips } from './strips';
 
-/** The picture strip of each small loop that has one (the browser build's; Android has none). */
-export const animationStrips: ReadonlyMap<AnimationObject, Strip> = new Map(
-  (
-    [
-      [tokenCoinAnimation, strips.tokenCoin],
-      [liveBadgeAnimation, strips.liveBadge],
-      [newBadgeAnimation, strips.newBadge],
-      [loadingAnimation, strips.loading],
-    ] as const
-  ).flatMap(([animation, strip]) => (strip ? [[animation, strip] as const] : [])),
-);
+// The picture strip of each small loop that has one: the browser build's (strips.ts); Android's
+// list is empty, as it plays every animation with its own player.
+const byAnimation = new WeakMap<AnimationObject, Strip>();
+
+/** `animation`, noted as drawn in `strip` where there is one. */
+export function withStrip(animation: AnimationObject, strip: Strip | undefined): AnimationObject {
+  if (strip) byAnimation.set(animation, strip);
+  return animation;
+}
+
+export const stripOf = (animation: AnimationObject): Strip | undefined =>
+  byAnimation.get(animation);

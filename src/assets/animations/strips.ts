@@ -32,4 +32,11 @@ export const strips: Partial<Record<string, Strip>> = {
     width: 96,
     height: 96,
   },
+  dailyCheckIn: {
+    picture: assetUrl(require('./strips/dailyCheckIn.webp')),
+    frames: 60,
+    fps: 30,
+    width: 96,
+    height: 96,
+  },
 };

@@ -154,7 +154,7 @@ describe('animation assets', () => {
       const { strips } = require('../strips.ts') as typeof import('../strips');
       const drawn = Object.entries(strips);
       expect(drawn.map(([name]) => name).sort()).toEqual(
-        ['liveBadge', 'loading', 'newBadge', 'tokenCoin'].sort(),
+        ['dailyCheckIn', 'liveBadge', 'loading', 'newBadge', 'tokenCoin'].sort(),
       );
       for (const [name, strip] of drawn) {
         const source = JSON.parse(
