@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { ParentScreen } from '../../components/ParentScreen';
 
@@ -13,15 +13,23 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => P
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Screen = lazy(() => preload().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
+    // Fetched ahead (or opened before): drawn at once, without a round through the fallback.
+    // Chosen once per mount, so a screen that first waited keeps its tree when the code comes.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<ParentScreen isLoading />}>
         <Screen {...props} />
