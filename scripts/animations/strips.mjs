@@ -1,6 +1,8 @@
 // Draws each small looping animation once, frame by frame, into one picture strip: the browser
 // build plays these loops by stepping through the strip instead of running the vector player.
 // Run: node scripts/animations/strips.mjs   (after make.mjs; the output is committed)
+import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -113,15 +115,18 @@ async function main() {
   );
   writeFileSync(
     join(ANIMATIONS, 'strips.ts'),
-    `${GENERATED}\nimport type { Strip } from '../../components/LottieView.types';\nimport { assetUrl } from './assetUrl';\n\n` +
+    `${GENERATED}\nimport type { Strip } from './types';\nimport { assetUrl } from './assetUrl';\n\n` +
       `/** Each small loop drawn frame by frame into one picture, for the browser build. */\n` +
       `export const strips: Partial<Record<string, Strip>> = {\n${lines.join('\n')}\n};\n`,
   );
   writeFileSync(
     join(ANIMATIONS, 'strips.native.ts'),
-    `${GENERATED}\nimport type { Strip } from '../../components/LottieView.types';\n\n` +
+    `${GENERATED}\nimport type { Strip } from './types';\n\n` +
       `// Android plays every animation with its own player.\nexport const strips: Partial<Record<string, Strip>> = {};\n`,
   );
+  // Written as the house style writes it, so a rerun changes no line by itself.
+  const written = ['strips.ts', 'strips.native.ts'].map((name) => join(ANIMATIONS, name));
+  execFileSync('npx', ['prettier', '--write', ...written], { stdio: 'ignore' });
 }
 
 await main();

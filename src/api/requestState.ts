@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useContextData } from '../app/ContextData';
+import { useContextData } from '../state/ContextData';
 import { type RequestTarget } from './answers/endpoint';
 import { errorMessageOf, FALLBACK_ERROR_MESSAGE, failureText } from './client';
 import { endSessionOnUnauthorized } from './session';

@@ -10,7 +10,7 @@ const forget = async (key: StorageKey, caller = 'removeStoredCredentials') => {
 };
 
 /** Forgets the access token, then the push token; each is tried even if the other fails. */
-export const removeStoredCredentials = async () => {
+const removeStoredCredentials = async () => {
   await forget('accessToken');
   await forget('FCM_Token');
 };
@@ -38,4 +38,15 @@ export const endSessionOnUnauthorized = async (
   await removeStoredCredentials();
   session?.setIsAuthenticated(false);
   return true;
+};
+
+/** Local sign-out: forget the stored credentials, zero the balance, show the sign-in flow. */
+export const signOutWith = async ({
+  setTotalTokens,
+  setIsAuthenticated,
+}: SessionEnd & { setTotalTokens: (value: number) => void }) => {
+  await removeStoredCredentials();
+  setTotalTokens(0);
+  setIsAuthenticated(false);
+  console.log('Done.');
 };

@@ -11,7 +11,7 @@ import { appControl } from '../platform/app';
 import { openStorePage } from '../api/storePage';
 import { lazyScreen } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
-import { setTopLevelNavigator } from './navigation/NavigationService';
+import { setTopLevelNavigator } from '../state/navigation/NavigationService';
 import { SplashScreen } from './SplashScreen';
 import { useStartupState } from './StartupContext';
 

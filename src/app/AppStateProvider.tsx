@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useApplovinAds } from '../ads/useApplovinAds';
-import { WEB_CLIENT_ID } from '../api/config';
-import { useTheme } from '../components/theme';
+import { devIdentityUrl, WEB_CLIENT_ID } from '../api/config';
 import { googleSignIn } from '../platform/google';
-import { ContextData, type ContextDataValue } from './ContextData';
+import { ContextData, type ContextDataValue } from '../state/ContextData';
 import { StartupContext, type StartupValue } from './StartupContext';
 import { useAccountSession } from './useAccountSession';
 import { useInterstitialGate } from './useInterstitialGate';
@@ -16,7 +15,6 @@ import { useStartup } from './useStartup';
  */
 export function AppStateProvider({ children }: { children: ReactNode }) {
   const account = useAccountSession();
-  const { isDarkMode, setIsDarkMode, palette } = useTheme();
   const [isSplashAnimFinished, setIsSplashAnimFinished] = useState(false);
   // Whether the splash has read the stored token: from then on the right navigator can load.
   const [isAccountKnown, setIsAccountKnown] = useState(false);
@@ -43,30 +41,18 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   const shownInterstitialAd = useInterstitialGate(isAppDataLoading, appHomeData, showAdNow);
 
   useEffect(() => {
-    googleSignIn.configure({ webClientId: WEB_CLIENT_ID });
+    googleSignIn.configure({ webClientId: WEB_CLIENT_ID, identityServiceUrl: devIdentityUrl });
   }, []);
 
   const contextData = useMemo<ContextDataValue>(
     () => ({
       ...account,
       appHomeData,
-      isDarkMode,
-      setIsDarkMode,
-      customThemes: palette,
       shownInterstitialAd,
       isInterstitialAdLoaded,
       isApplovinInitialized,
     }),
-    [
-      account,
-      appHomeData,
-      isDarkMode,
-      setIsDarkMode,
-      palette,
-      shownInterstitialAd,
-      isInterstitialAdLoaded,
-      isApplovinInitialized,
-    ],
+    [account, appHomeData, shownInterstitialAd, isInterstitialAdLoaded, isApplovinInitialized],
   );
 
   const startup = useMemo<StartupValue>(

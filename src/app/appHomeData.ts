@@ -4,7 +4,7 @@ import { appDataEndpoint } from '../api/answers/app';
 import { directGet } from '../api/directRequest';
 import type { SessionEnd } from '../api/session';
 
-export type HomeDataResult =
+type HomeDataResult =
   | { kind: 'ok'; appData: AppHomeData | null }
   | { kind: 'failed'; message: string; unauthorized: boolean };
 

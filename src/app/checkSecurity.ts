@@ -1,12 +1,12 @@
 import { deviceInfo } from '../platform/device';
 import { vpnDetector } from '../platform/vpn';
-import type { AppHomeData } from './ContextData';
+import type { AppHomeData } from '@zintora/protocol';
 import { isUpdateAvailable } from './updateCheck';
 
 export const VPN_BLOCKED_MESSAGE =
   'We have detected a VPN connection which is not supported by this app. Please disconnect from your VPN to use the app';
 
-export type SecurityOutcome = { vpnBlocked: boolean; updateAvailable: boolean };
+type SecurityOutcome = { vpnBlocked: boolean; updateAvailable: boolean };
 
 /**
  * The start-up checks for one received configuration. A failing VPN detector ends them with

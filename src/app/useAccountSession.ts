@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { removeUserRecords } from '../api/session';
-import type { TotalTokens } from './ContextData';
-import { createGameCacheStore } from './gameCaches';
+import type { TotalTokens } from '../state/ContextData';
+import { createGameCacheStore } from '../state/gameCaches';
 
 /** The signed-in account's state: its token, balance and caches. */
 export const useAccountSession = () => {

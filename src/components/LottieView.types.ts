@@ -1,22 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A vector animation as exported to JSON (what the files under assets/animations hold). */
-export type AnimationObject = {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
-};
+import type { AnimationObject } from '../assets/animations/types';
 
-/** An animation that is loaded when first asked for; the same promise after that. */
-export type AnimationLoader = () => Promise<AnimationObject>;
+export type { AnimationLoader, AnimationObject, Strip } from '../assets/animations/types';
 
 export type LottieViewProps = {
   source: AnimationObject;
@@ -34,15 +20,4 @@ export type LottieViewProps = {
   testID?: string;
   /** Decorative by default: hidden from screen readers unless a label is given. */
   accessibilityLabel?: string;
-};
-
-/** A looping animation drawn frame by frame into one picture, side by side. */
-export type Strip = {
-  /** The picture's address. */
-  picture: string;
-  frames: number;
-  fps: number;
-  /** One frame's size in the picture (px). */
-  width: number;
-  height: number;
 };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TotalTokens } from '../app/ContextData';
+import type { TotalTokens } from '../state/ContextData';
 import { tokenCoinAnimation } from '../assets/animations';
 import { globalStyle } from './globalStyle';
 import { HeadingText } from './HeadingText';

@@ -7,8 +7,8 @@ import {
   type ContextDataValue,
   type GameListCache,
   type TotalTokens,
-} from '../app/ContextData';
-import { createGameCacheStore } from '../app/gameCaches';
+} from '../state/ContextData';
+import { createGameCacheStore } from '../state/gameCaches';
 
 /**
  * The app state around a game screen of a signed-in user ("jwt-1"): the balance, the game caches

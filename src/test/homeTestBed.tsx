@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
-import { ContextData, defaultContextData, type ContextDataValue } from '../app/ContextData';
-import type { TabScreenProps } from '../app/navigation/types';
+import { ContextData, defaultContextData, type ContextDataValue } from '../state/ContextData';
+import type { TabScreenProps } from '../state/navigation/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
 
 /**

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ContextData, defaultContextData, type ContextDataValue } from '../app/ContextData';
+import { ContextData, defaultContextData, type ContextDataValue } from '../state/ContextData';
+import { TestTheme, type TestThemeOptions } from './TestTheme';
 import { zintoraDev } from '../platform/dev';
 import { fakeBackend } from './fakeBackend';
 
@@ -31,16 +32,24 @@ export const screenTestBed = (): (() => FakeBackend) => {
   };
 };
 
+/** The app state of a signed-in test, and the theme it is drawn in. */
+export type SignedInContext = Partial<ContextDataValue> & TestThemeOptions;
+
 /** Draws `ui` signed in, with `context` over the defaults; returns the context it used. */
-export const renderSignedIn = (ui: ReactElement, context: Partial<ContextDataValue> = {}) => {
+export const renderSignedIn = (ui: ReactElement, context: SignedInContext = {}) => {
+  const { isDarkMode, setIsDarkMode = () => {}, ...state } = context;
   const value: ContextDataValue = {
     ...defaultContextData,
     isAuthenticated: true,
     userAccessToken: 'jwt-test',
-    ...context,
+    ...state,
   };
-  const view = render(<ContextData.Provider value={value}>{ui}</ContextData.Provider>);
-  return { ...view, context: value };
+  const view = render(
+    <TestTheme isDarkMode={isDarkMode} setIsDarkMode={setIsDarkMode}>
+      <ContextData.Provider value={value}>{ui}</ContextData.Provider>
+    </TestTheme>,
+  );
+  return { ...view, context: { ...value, isDarkMode, setIsDarkMode } };
 };
 
 /** Lets answered requests and what they set in motion finish (works under fake timers too). */

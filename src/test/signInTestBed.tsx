@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ContextData, defaultContextData } from '../app/ContextData';
+import { ContextData, defaultContextData } from '../state/ContextData';
 import { zintoraDev } from '../platform/dev';
 import { storage } from '../platform/storage';
 import { clearPendingIdToken } from '../screens/auth/pendingIdentity';

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ContextData, defaultContextData } from '../../app/ContextData';
-import { customThemes } from '../../components/customThemes';
+import { TestTheme } from '../../test/TestTheme';
 import { adsSdk } from '../../platform/ads';
 import { zintoraDev } from '../../platform/dev';
 import { hostStore } from '../../platform/host/store';
@@ -17,15 +16,9 @@ const settle = () =>
 
 const renderAd = async (isDarkMode = false) => {
   render(
-    <ContextData.Provider
-      value={{
-        ...defaultContextData,
-        isDarkMode,
-        customThemes: isDarkMode ? customThemes.darkMode : customThemes.lightMode,
-      }}
-    >
+    <TestTheme isDarkMode={isDarkMode}>
       <NativeAd />
-    </ContextData.Provider>,
+    </TestTheme>,
   );
   await settle();
 };

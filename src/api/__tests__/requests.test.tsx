@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ContextData, defaultContextData, type ContextDataValue } from '../../app/ContextData';
+import { ContextData, defaultContextData, type ContextDataValue } from '../../state/ContextData';
 import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../test/robustness';

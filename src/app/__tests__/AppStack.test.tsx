@@ -22,7 +22,7 @@ import * as homeScreenModule from '../../screens/home/HomeScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import App from '../App';
 import { RECOVERY_BUTTON, RECOVERY_MESSAGE, RECOVERY_TITLE } from '../AppErrorBoundary';
-import * as NavigationService from '../navigation/NavigationService';
+import * as NavigationService from '../../state/navigation/NavigationService';
 
 const VPN_MESSAGE =
   'We have detected a VPN connection which is not supported by this app. Please disconnect from your VPN to use the app';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthScreen } from '../../screens/auth/AuthScreen';
 import { lazyScreen } from './lazyScreen';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '../../state/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useContextData } from '../ContextData';
+import { useTheme } from '../../components/theme';
+import { useContextData } from '../../state/ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
 import { stackScreens } from './stackScreens';
 import { TabNavigator } from './TabNavigator';
-import { tabAwareRouter } from './tabRoutes';
-import type { StackParamList } from './types';
+import { tabAwareRouter } from '../../state/navigation/tabRoutes';
+import type { StackParamList } from '../../state/navigation/types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const {
@@ -27,7 +28,8 @@ const {
 } = stackScreens;
 
 export function StackNavigator() {
-  const { customThemes: palette, totalTokens } = useContextData();
+  const { totalTokens } = useContextData();
+  const { palette } = useTheme();
   return (
     <Stack.Navigator
       initialRouteName="Tab"

@@ -3,13 +3,14 @@ import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { useContextData } from '../ContextData';
+import { useTheme } from '../../components/theme';
+import { useContextData } from '../../state/ContextData';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { usePrefetchWhenIdle } from './prefetch';
 import { stackScreens } from './stackScreens';
 import { tabIcons } from './tabIcons';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../state/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -49,7 +50,8 @@ function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean
 }
 
 export function TabNavigator() {
-  const { customThemes: palette, totalTokens } = useContextData();
+  const { totalTokens } = useContextData();
+  const { palette } = useTheme();
   usePrefetchWhenIdle(prefetched);
   return (
     <Tab.Navigator

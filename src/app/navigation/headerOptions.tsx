@@ -2,10 +2,10 @@ import { View } from 'react-native';
 
 import type { Palette } from '../../components/customThemes';
 import { TokenView } from '../../components/TokenView';
-import type { TotalTokens } from '../ContextData';
+import type { TotalTokens } from '../../state/ContextData';
 
 // The header sets its title this far from the left edge; the balance keeps as far from the right.
-export const HEADER_SIDE_MARGIN = 16;
+const HEADER_SIDE_MARGIN = 16;
 
 /** The header every signed-in screen shares: title, tint, background and the balance. */
 export const headerOptions = (palette: Palette, totalTokens: TotalTokens) => ({

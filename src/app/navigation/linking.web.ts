@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { LinkedRoutes } from './types';
+import type { LinkedRoutes } from '../../state/navigation/types';
 
 type State = NavigationState | PartialState<NavigationState>;
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../state/navigation/types';
 
 /** Inactive and active pictures of each tab. */
 export const tabIcons: Record<keyof TabParamList, [ImageSourcePropType, ImageSourcePropType]> = {

@@ -1,4 +1,4 @@
-import type { AnimationObject, Strip } from '../../components/LottieView.types';
+import type { AnimationObject, Strip } from './types';
 
 // The picture strip of each small loop that has one: the browser build's (strips.ts); Android's
 // list is empty, as it plays every animation with its own player.

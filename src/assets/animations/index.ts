@@ -1,6 +1,6 @@
 // Generated artwork: edit scripts/animations/make.mjs and run it, never the JSON by hand.
-import type { AnimationLoader, AnimationObject, Strip } from '../../components/LottieView.types';
 import { withStrip } from './animationStrips';
+import type { AnimationLoader, AnimationObject, Strip } from './types';
 import intro from './intro.json';
 import liveBadge from './liveBadge.json';
 import loading from './loading.json';

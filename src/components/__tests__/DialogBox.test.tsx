@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ContextData, defaultContextData } from '../../app/ContextData';
+import { TestTheme } from '../../test/TestTheme';
 import { customThemes } from '../customThemes';
 import { DialogBox, type DialogBoxProps } from '../DialogBox';
 
@@ -43,15 +43,9 @@ describe('DialogBox', () => {
     const boxColor = () =>
       StyleSheet.flatten(screen.getByTestId('dialog-box-frame').props.style).backgroundColor;
     const withPalette = (isDark: boolean) => (
-      <ContextData.Provider
-        value={{
-          ...defaultContextData,
-          isDarkMode: isDark,
-          customThemes: isDark ? customThemes.darkMode : customThemes.lightMode,
-        }}
-      >
+      <TestTheme isDarkMode={isDark}>
         <DialogBox {...props} buttonType="both" />
-      </ContextData.Provider>
+      </TestTheme>
     );
     render(withPalette(false));
     expect(boxColor()).toBe(customThemes.lightMode.DIALOG_BOX_COLOR);

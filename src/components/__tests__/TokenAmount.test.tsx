@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ContextData, defaultContextData } from '../../app/ContextData';
+import { TestTheme } from '../../test/TestTheme';
 import { customThemes } from '../customThemes';
 import { LottieView } from '../LottieView';
 import { TokenAmount, type TokenAmountProps } from '../TokenAmount';
 
 const show = (props: TokenAmountProps, palette = customThemes.lightMode) =>
   render(
-    <ContextData.Provider value={{ ...defaultContextData, customThemes: palette }}>
+    <TestTheme palette={palette}>
       <TokenAmount {...props} />
-    </ContextData.Provider>,
+    </TestTheme>,
   );
 
 const amountStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

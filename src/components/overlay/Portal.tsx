@@ -1,7 +1,8 @@
 import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
-import { ContextData, useContextData } from '../../app/ContextData';
+import { ContextData, useContextData } from '../../state/ContextData';
+import { ThemeContext } from '../theme';
 import { OverlayContext, nextOverlayKey } from './OverlayContext';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -13,7 +14,7 @@ type PortalProps = Props & {
 
 /**
  * Moves its children into the nearest OverlayHost; without one they draw in place.
- * The app state and the screen's navigation travel with them, and a screen that is not in
+ * The theme, the app state and the screen's navigation travel with them, and a screen that is not in
  * front (a tab left open behind another, a screen under a pushed one) keeps its layers hidden
  * until it comes back, so they never cover the screen the user is looking at.
  */
@@ -21,6 +22,7 @@ export function Portal({ children, top = false }: PortalProps) {
   const host = useContext(OverlayContext);
   const [key] = useState(nextOverlayKey);
   const contextData = useContextData();
+  const theme = useContext(ThemeContext);
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const focused = useScreenFocus(navigation);
@@ -33,13 +35,15 @@ export function Portal({ children, top = false }: PortalProps) {
     }
     host.set(
       key,
-      <ContextData.Provider value={contextData}>
-        <NavigationContext.Provider value={navigation}>
-          <NavigationRouteContext.Provider value={route}>
-            {children}
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </ContextData.Provider>,
+      <ThemeContext.Provider value={theme}>
+        <ContextData.Provider value={contextData}>
+          <NavigationContext.Provider value={navigation}>
+            <NavigationRouteContext.Provider value={route}>
+              {children}
+            </NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
+        </ContextData.Provider>
+      </ThemeContext.Provider>,
       top,
     );
   });

@@ -1,7 +1,6 @@
 import { createContext, use } from 'react';
 
-import { ContextData } from '../../app/ContextData';
-import type { Palette } from '../customThemes';
+import { customThemes, type Palette } from '../customThemes';
 
 export type ThemeValue = {
   isDarkMode: boolean;
@@ -12,14 +11,15 @@ export type ThemeValue = {
 
 export const ThemeContext = createContext<ThemeValue | null>(null);
 
+// A piece drawn without the provider (alone in a test) is drawn in the light mode.
+const lightTheme: ThemeValue = {
+  isDarkMode: false,
+  setIsDarkMode: () => {},
+  palette: customThemes.lightMode,
+};
+
 /**
  * The theme alone, apart from the app state: under the provider a component that reads only
- * this is redrawn by a change of mode, never by a change of balance or of a cache. A piece drawn
- * without the provider (alone in a test) takes the theme fields of whatever app state it is given.
+ * this is redrawn by a change of mode, never by a change of balance or of a cache.
  */
-export const useTheme = (): ThemeValue => {
-  const theme = use(ThemeContext);
-  if (theme) return theme;
-  const { isDarkMode, setIsDarkMode, customThemes } = use(ContextData);
-  return { isDarkMode, setIsDarkMode, palette: customThemes };
-};
+export const useTheme = (): ThemeValue => use(ThemeContext) ?? lightTheme;

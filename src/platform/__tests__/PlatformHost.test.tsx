@@ -7,11 +7,12 @@ import { googleSignIn, googleStatusCodes, type GoogleUser } from '../google';
 import { adjoe, pubscale } from '../offerwalls';
 import { PlatformHost } from '../PlatformHost';
 import { share } from '../share';
+import { devIdentityUrl } from '../../api/config';
 
 const realFetch = global.fetch;
 beforeEach(() => {
   zintoraDev.reset();
-  googleSignIn.configure({ webClientId: 'web-client' });
+  googleSignIn.configure({ webClientId: 'web-client', identityServiceUrl: devIdentityUrl });
   // The signed-in account's ID token comes from the development identity service.
   global.fetch = jest.fn(async () => new Response(JSON.stringify({ idToken: 'google-id-token' })));
 });

@@ -17,7 +17,7 @@ const googleCredential = async () => {
     email: 'asha.verma@example.com',
     photoURL: 'http://127.0.0.1:8080/demo/avatars/asha.png',
   };
-  googleSignIn.configure({ webClientId: 'web-client' });
+  googleSignIn.configure({ webClientId: 'web-client', identityServiceUrl: devIdentityUrl });
   await googleSignIn.signIn();
   const { idToken, accessToken } = await googleSignIn.getTokens();
   return GoogleAuthProvider.credential(idToken, accessToken);

@@ -1,4 +1,3 @@
-import { devIdentityUrl } from '../../api/config';
 import { PlatformError } from '../errors';
 import { googleStatusCodes as codes } from './types';
 
@@ -20,12 +19,15 @@ const readAnswer = async (response: Response): Promise<Record<string, unknown>> 
  * The Google ID token of a profile, as the development identity service signs it: the token the
  * backend verifies at sign-in and registration.
  */
-export const requestGoogleIdToken = async (profile: Profile): Promise<string> => {
+export const requestGoogleIdToken = async (
+  identityServiceUrl: string,
+  profile: Profile,
+): Promise<string> => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), IDENTITY_TIMEOUT_MS);
   let response: Response;
   try {
-    response = await fetch(`${devIdentityUrl}/token`, {
+    response = await fetch(`${identityServiceUrl.replace(/\/+$/, '')}/token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify(profile),

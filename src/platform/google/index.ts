@@ -73,8 +73,11 @@ onDevReset(() => {
  * The account's tokens: the ID token from the development identity service, and an access token
  * that carries the profile to the simulated Firebase.
  */
-const issueTokens = async (user: GoogleUser, audience: string): Promise<GoogleTokens> => {
-  const idToken = await requestGoogleIdToken({
+const issueTokens = async (
+  user: GoogleUser,
+  { webClientId: audience, identityServiceUrl = '' }: GoogleSignInConfig,
+): Promise<GoogleTokens> => {
+  const idToken = await requestGoogleIdToken(identityServiceUrl, {
     displayName: user.name,
     email: user.email,
     photoURL: user.photo,
@@ -145,7 +148,7 @@ export const googleSignIn: GoogleSignIn = {
         throw new PlatformError(codes.SIGN_IN_CANCELLED, 'Sign in action cancelled');
       }
       const user = toUser(account);
-      current = { user, tokens: await issueTokens(user, config.webClientId) };
+      current = { user, tokens: await issueTokens(user, config) };
       logEvent('google.signIn.done', { email: user.email });
       return user;
     } finally {
@@ -160,7 +163,7 @@ export const googleSignIn: GoogleSignIn = {
     }
     if (expiresWithin(current.tokens.idToken, EXPIRY_MARGIN_S)) {
       const signedIn = current;
-      const tokens = await issueTokens(signedIn.user, config.webClientId);
+      const tokens = await issueTokens(signedIn.user, config);
       // Kept only if the same account is still signed in.
       if (current === signedIn) current = { user: signedIn.user, tokens };
       return { ...tokens };

@@ -1,4 +1,9 @@
-export type GoogleSignInConfig = { webClientId: string; offlineAccess?: boolean };
+export type GoogleSignInConfig = {
+  webClientId: string;
+  offlineAccess?: boolean;
+  /** Where the simulated sign-in gets its signed ID tokens; the vendor's sign-in ignores it. */
+  identityServiceUrl?: string;
+};
 
 export type GoogleUser = {
   id: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
+import type { AuthScreenProps } from '../../state/navigation/types';
 import { signInAnimation } from '../../assets/animations';
 import { DialogBox } from '../../components/DialogBox';
 import { HeadingText } from '../../components/HeadingText';

@@ -11,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { REFER_CODE_LENGTH } from '@zintora/protocol';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
+import type { AuthScreenProps } from '../../state/navigation/types';
 import { BoxContainer } from '../../components/BoxContainer';
 import { CustomButton } from '../../components/CustomButton';
 import { DialogBox } from '../../components/DialogBox';

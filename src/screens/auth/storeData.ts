@@ -1,4 +1,4 @@
-import type { ContextDataValue } from '../../app/ContextData';
+import type { ContextDataValue } from '../../state/ContextData';
 import { FALLBACK_ERROR_MESSAGE, errorMessageOf, failureText } from '../../api/client';
 import { storage } from '../../platform/storage';
 

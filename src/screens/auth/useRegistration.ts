@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useContextData } from '../../app/ContextData';
+import { useContextData } from '../../state/ContextData';
 import { registrationEndpoint } from '../../api/answers/auth';
 import { errorMessageOf, failureText } from '../../api/client';
 import { directPost } from '../../api/directRequest';

@@ -18,23 +18,23 @@ import {
 } from '../../api/answers/games';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
-import type { StackParamList, StackScreenProps } from '../../app/navigation/types';
+import type { StackParamList, StackScreenProps } from '../../state/navigation/types';
 import { BottomLoader } from '../../components/BottomLoader';
 import { ParentScreen } from '../../components/ParentScreen';
 import { usePalette, useThemedStyles } from '../../components/useThemedStyles';
 import { flipFavorite, useCachedFavorites } from '../home/components/games/favorites';
 import type { OnFavoritePress } from '../home/components/games/gameCardTypes';
 import { GameTitle } from '../home/components/games/GameTitle';
-import { GamePlayOverlays } from './GamePlayOverlays';
-import { logGameHomeError } from './logError';
+import { GamePlayOverlays } from '../../components/play/GamePlayOverlays';
+import { logHandlerError } from '../../api/logHandlerError';
 import { gameHomeStyles } from './gameHomeStyles';
-import { rewardAmountsOf } from './gameRecord';
+import { rewardAmountsOf } from '../../components/play/gameRecord';
 import { GridCard } from './GridCard';
 import { useGamePages } from './useGamePages';
-import { useGamePlay } from './useGamePlay';
+import { useGamePlay } from '../../components/play/useGamePlay';
 import { CatalogueGrid } from './CatalogueGrid';
 import { useScreenRequests } from '../../components/useScreenRequests';
-import { useToast } from './useToast';
+import { useToast } from '../../components/useToast';
 
 const TITLES: Record<GameType, string> = {
   portraitGames: 'Play Portrait & Earn Tokens ',
@@ -93,7 +93,7 @@ export function GameHome({ route }: StackScreenProps<'GameHome'>) {
           );
           updateCachedFavorite(gameId, isFavorite);
         } catch (error) {
-          logGameHomeError('onFavoritePress', error);
+          logHandlerError('GameHome', 'onFavoritePress', error);
         }
       });
     },

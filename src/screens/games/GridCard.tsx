@@ -6,7 +6,7 @@ import { BoxGameCard } from '../home/components/games/BoxGameCard';
 import type { OnFavoritePress, OnPlay } from '../home/components/games/gameCardTypes';
 import { PortraitGameCard } from '../home/components/games/PortraitGameCard';
 import { GRID_CARD_WIDTH } from './gameHomeStyles';
-import type { GameRewardAmounts } from './gameRecord';
+import type { GameRewardAmounts } from '../../components/play/gameRecord';
 
 export type GridCardProps = {
   game: GameEntry;

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { twoDigits } from './gameRecord';
+import { twoDigits } from '../../components/play/gameRecord';
 
 /** A game as a list's reader gives it (`src/api/answers/games.ts`). */
 export type { GameEntry } from '@zintora/protocol';

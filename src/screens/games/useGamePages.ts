@@ -16,13 +16,13 @@ import {
 } from '@zintora/protocol';
 
 import { gameListOf, gameRewardAmountsOf, gamesPageEndpoint } from '../../api/answers/games';
-import { useContextData } from '../../app/ContextData';
-import { logGameHomeError } from './logError';
+import { useContextData } from '../../state/ContextData';
+import { logHandlerError } from '../../api/logHandlerError';
 import type { ScreenRequests } from '../../components/useScreenRequests';
 
 const keyOf = (game: GameEntry) => game.gameId;
 
-export type UseGamePages = {
+type UseGamePages = {
   games: GameEntry[];
   setGames: Dispatch<SetStateAction<GameEntry[]>>;
   rewardAmounts: GameRewardAmounts;
@@ -122,7 +122,7 @@ export function useGamePages(
           });
         }
       } catch (error) {
-        logGameHomeError('onGameReceived', error);
+        logHandlerError('GameHome', 'onGameReceived', error);
       }
     },
     [isCached, setCache, setGameRewardAmountsGlobal],

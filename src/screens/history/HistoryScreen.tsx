@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { TabScreenProps } from '../../state/navigation/types';
 import { BottomLoader } from '../../components/BottomLoader';
 import { ParentScreen } from '../../components/ParentScreen';
 import { ScreenTabs } from '../../components/ScreenTabs';

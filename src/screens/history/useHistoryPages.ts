@@ -14,7 +14,7 @@ import {
 import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
-import { useContextData } from '../../app/ContextData';
+import { useContextData } from '../../state/ContextData';
 import { NO_POST, useScreenRequests } from '../../components/useScreenRequests';
 
 const FULL_HISTORY = endpoint(`${ENP_GET_USER_HISTORY}?isPagination=false`, readFullHistory);

@@ -12,7 +12,7 @@ import {
 import type { ImageSourcePropType } from 'react-native';
 
 /** A filler offer card that pads a section to six; it is dimmed and cannot be tapped. */
-export type OfferPlaceholder = {
+type OfferPlaceholder = {
   id: string;
   name: string;
   icon: ImageSourcePropType;
@@ -21,10 +21,7 @@ export type OfferPlaceholder = {
 };
 
 /** A filler survey card, or a tapped survey dimmed so it cannot be opened twice. */
-export type SurveyPlaceholder = Pick<
-  SurveyRecord,
-  'id' | 'payout' | 'statistics_rating_avg' | 'loi'
-> & {
+type SurveyPlaceholder = Pick<SurveyRecord, 'id' | 'payout' | 'statistics_rating_avg' | 'loi'> & {
   type: 'dummy';
   icon: ImageSourcePropType;
 };

@@ -1,28 +1,21 @@
-import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { OfferRecord } from '@zintora/protocol';
 
-import { carouselClickEndpoint, checkInEndpoint, type HomeSections } from '../../api/answers/home';
+import { carouselClickEndpoint, checkInEndpoint } from '../../api/answers/home';
 import {
   favoriteToggleEndpoint,
   isFavoriteAfter,
   type FavoriteToggle,
 } from '../../api/answers/games';
-import { useContextData } from '../../app/ContextData';
-import { useTreeShown } from '../../components/overlay/ShownTree';
-import type { GameType, TabScreenProps } from '../../app/navigation/types';
+import type { GameType, TabScreenProps } from '../../state/navigation/types';
 import { urlOpener } from '../../platform/linking';
 import { adjoe, pubscale } from '../../platform/offerwalls';
 import { sdkOfferwallClickPath } from '../../api/answers/homeOffers';
-import type { UseGamePlay } from '../games/useGamePlay';
+import type { UseGamePlay } from '../../components/play/useGamePlay';
 import type { PostDataToDB, ScreenRequests } from '../../components/useScreenRequests';
 import { wallOpener } from '../../components/offers/wallOpener';
-import {
-  applyFavoriteAnswer,
-  updateGameLocally,
-  useCachedFavorites,
-} from './components/games/favorites';
-import { homePictures } from './components/widgets/homePictures';
+import { useCachedFavorites } from './components/games/favorites';
 import {
   closesRatingPrompt,
   rateApp,
@@ -32,21 +25,19 @@ import type { ShortcutRoute } from './components/widgets/shortcuts';
 import type { DailyCheckInReport } from './components/widgets/types';
 import type { SurveyPress } from './components/offers/RenderSurveys';
 import type { SdkOfferwallPress } from './components/offers/sdkOfferwallPress';
-import { withSurveyPlaceholder, type WallSection } from './homeData';
-import { logError } from './logError';
+import type { UseHomeData } from './useHomeData';
+import { logHandlerError } from '../../api/logHandlerError';
 
 /** The provider of the SDK banners that open the Playtime offerwall; any other opens Pubscale. */
 const ADJOE_PROVIDER = 'Adjoe';
 
-export type UseHomeActionsOptions = {
+type UseHomeActionsOptions = {
   navigation: TabScreenProps<'Home'>['navigation'];
   getDataFromDB: ScreenRequests['getDataFromDB'];
   postDataToDB: PostDataToDB;
-  setSections: Dispatch<SetStateAction<HomeSections>>;
-  setWallData: Dispatch<SetStateAction<WallSection[] | undefined>>;
+  home: Pick<UseHomeData, 'applyFavorite' | 'setCarouselData' | 'markSurveyTaken' | 'handleError'>;
   setGameResult: UseGamePlay['setGameResult'];
   showToast: (message: string) => void;
-  handleError: () => void;
 };
 
 /** What the home screen's widgets do: favourites, carousel, check-in, shortcuts, offers, rating. */
@@ -54,12 +45,11 @@ export function useHomeActions({
   navigation,
   getDataFromDB,
   postDataToDB,
-  setSections,
-  setWallData,
+  home,
   setGameResult,
   showToast,
-  handleError,
 }: UseHomeActionsOptions) {
+  const { applyFavorite, setCarouselData, markSurveyTaken, handleError } = home;
   const updateCachedFavorite = useCachedFavorites();
 
   const onScreenPressed = useCallback(
@@ -75,7 +65,7 @@ export function useHomeActions({
         isSuccess: true,
         rewardAmount: report.tokenAmount,
         gameDataToPost: { data: report },
-        endpoint: checkInEndpoint.path,
+        endpoint: checkInEndpoint,
       }));
     },
     [setGameResult],
@@ -93,45 +83,34 @@ export function useHomeActions({
           if (toggle === undefined) return;
           if (toggle.message !== undefined) showToast(toggle.message);
           const isFavorite = isFavoriteAfter(toggle, gameId);
-          setSections((s) => ({
-            ...s,
-            gamesData: updateGameLocally(
-              applyFavoriteAnswer(s.gamesData, toggle),
-              gameId,
-              isFavorite,
-            ),
-          }));
+          applyFavorite(toggle, gameId, isFavorite);
           updateCachedFavorite(gameId, isFavorite);
         });
       } catch (error) {
-        logError('onFavoritePress', error);
+        logHandlerError('HomeScreen', 'onFavoritePress', error);
         handleError();
       }
     },
-    [postDataToDB, showToast, setSections, handleError, updateCachedFavorite],
+    [postDataToDB, showToast, applyFavorite, handleError, updateCachedFavorite],
   );
 
   const onYTPressed = useCallback(
     async (link: string, carouselId: string, carouselType: string) => {
       await postDataToDB(carouselClickEndpoint, { carouselId, carouselType }, (answer) => {
         const carouselData = answer?.carouselData;
-        if (carouselData) setSections((s) => ({ ...s, carouselData }));
+        if (carouselData) setCarouselData(carouselData);
       });
-      urlOpener.openURL(link).catch((error) => logError('onYTPressed', error));
+      urlOpener.openURL(link).catch((error) => logHandlerError('HomeScreen', 'onYTPressed', error));
     },
-    [postDataToDB, setSections],
+    [postDataToDB, setCarouselData],
   );
 
   const onSurveyPressed = useCallback(
     ({ href_new: hrefNew, id, provider }: SurveyPress) => {
-      setWallData((current) =>
-        current === undefined
-          ? current
-          : withSurveyPlaceholder(current, provider, id, homePictures.emptyBox),
-      );
+      markSurveyTaken(provider, id);
       wallOpener(hrefNew, () => console.log('HomeScreen: Wall Closed'));
     },
-    [setWallData],
+    [markSurveyTaken],
   );
 
   const onOfferWallPressed = useCallback(
@@ -156,13 +135,13 @@ export function useHomeActions({
           pubscale.launch(
             () => console.log('HomeScreen: Pubscale offerwall closed'),
             (failure) => {
-              logError('onCarouselOfferWallPressed', failure.message);
+              logHandlerError('HomeScreen', 'onCarouselOfferWallPressed', failure.message);
               handleError();
             },
           );
         }
       } catch (error) {
-        logError('onCarouselOfferWallPressed', error);
+        logHandlerError('HomeScreen', 'onCarouselOfferWallPressed', error);
         handleError();
       }
     },
@@ -195,17 +174,4 @@ export function useRatingPrompt() {
     rateApp(stars);
   }, []);
   return { isRatingPromptShown, onLaterPress, handleRateApp };
-}
-
-/**
- * The start interstitial: at most one, when the configuration allows it, and not before the
- * home screen is on view (it loads under the intro).
- */
-export function useStartAd(openedFromNotification: boolean) {
-  const { appHomeData, shownInterstitialAd } = useContextData();
-  const shown = useTreeShown();
-  useEffect(() => {
-    if (!shown || openedFromNotification || !appHomeData) return;
-    if (appHomeData.blockAd !== true && appHomeData.showAdOnStart === true) shownInterstitialAd();
-  }, [shown, appHomeData, openedFromNotification, shownInterstitialAd]);
 }

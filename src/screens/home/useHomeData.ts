@@ -1,13 +1,12 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { OfferSection, SdkOfferwall, UserStatus, VideosAnswer } from '@zintora/protocol';
+import type {
+  CarouselData,
+  OfferSection,
+  SdkOfferwall,
+  UserStatus,
+  VideosAnswer,
+} from '@zintora/protocol';
 
 import {
   emptyHomeSections,
@@ -16,14 +15,23 @@ import {
   type HomeSections,
 } from '../../api/answers/home';
 import { homeOfferwallsEndpoint, sdkOfferwallsEndpoint } from '../../api/answers/homeOffers';
+import type { FavoriteToggle } from '../../api/answers/games';
 import { videosEndpoint } from '../../api/answers/videos';
 import { deviceData } from '../../api/deviceData';
-import { useContextData } from '../../app/ContextData';
+import { useContextData } from '../../state/ContextData';
 import type { ScreenRequests } from '../../components/useScreenRequests';
-import { findBestOffer, loadingWallData, type BestOffer, type WallSection } from './homeData';
-import { logError } from './logError';
+import { applyFavoriteAnswer, updateGameLocally } from './components/games/favorites';
+import { homePictures } from './components/widgets/homePictures';
+import {
+  findBestOffer,
+  loadingWallData,
+  withSurveyPlaceholder,
+  type BestOffer,
+  type WallSection,
+} from './homeData';
+import { logHandlerError } from '../../api/logHandlerError';
 
-export type UseHomeDataOptions = {
+type UseHomeDataOptions = {
   getDataFromDB: ScreenRequests['getDataFromDB'];
   reportFailure: ScreenRequests['reportFailure'];
   /** Completion of the videos GET, owned by the video tasks. */
@@ -33,11 +41,17 @@ export type UseHomeDataOptions = {
 export type UseHomeData = {
   isHomeDataLoading: boolean;
   sections: HomeSections;
-  setSections: Dispatch<SetStateAction<HomeSections>>;
+  /** The day's check-in is collected: hide it until the home data shows a new one. Stable. */
+  hideDailyCheckIn: () => void;
+  /** The carousel as a click answer gave it. Stable. */
+  setCarouselData: (carouselData: CarouselData) => void;
+  /** A favourite toggle the server has taken, applied to the game sections. Stable. */
+  applyFavorite: (toggle: FavoriteToggle, gameId: string, isFavorite: boolean) => void;
   /** An inactive account's status, which blocks the screen. */
   userStatus: UserStatus | undefined;
   wallData: WallSection[] | undefined;
-  setWallData: Dispatch<SetStateAction<WallSection[] | undefined>>;
+  /** A survey opened from its card is spent: an empty box stands in its place. Stable. */
+  markSurveyTaken: (provider: string, id: string) => void;
   bestOffer: BestOffer;
   /** Hides the best-offer pop-up once it has been answered. Stable. */
   hideBestOffer: () => void;
@@ -76,7 +90,7 @@ export function useHomeData({
         if (answer === undefined) return;
         if (answer.kind === 'unusable') {
           // Without an account status the answer cannot be told from a broken one.
-          logError('onDataReceived', 'an answer without userData.userStatus');
+          logHandlerError('HomeScreen', 'onDataReceived', 'an answer without userData.userStatus');
           handleError();
         } else if (answer.kind === 'active') {
           if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
@@ -85,7 +99,7 @@ export function useHomeData({
           setUserStatus(answer.userStatus);
         }
       } catch (error) {
-        logError('onDataReceived', error);
+        logHandlerError('HomeScreen', 'onDataReceived', error);
         handleError();
       } finally {
         setIsHomeDataLoading(false);
@@ -115,7 +129,7 @@ export function useHomeData({
       const userAgent = await deviceData().then(
         (device) => device.userAgent,
         (error: unknown) => {
-          logError('deviceData', error);
+          logHandlerError('HomeScreen', 'deviceData', error);
           return null;
         },
       );
@@ -149,6 +163,36 @@ export function useHomeData({
 
   const hideBestOffer = useCallback(() => setBestOffer({ hasData: false }), []);
 
+  const hideDailyCheckIn = useCallback(
+    () =>
+      setSections((s) => ({
+        ...s,
+        dailyCheckInData: { ...s.dailyCheckInData, isDailyCheckingActive: false },
+      })),
+    [],
+  );
+  const setCarouselData = useCallback(
+    (carouselData: CarouselData) => setSections((s) => ({ ...s, carouselData })),
+    [],
+  );
+  const applyFavorite = useCallback(
+    (toggle: FavoriteToggle, gameId: string, isFavorite: boolean) =>
+      setSections((s) => ({
+        ...s,
+        gamesData: updateGameLocally(applyFavoriteAnswer(s.gamesData, toggle), gameId, isFavorite),
+      })),
+    [],
+  );
+  const markSurveyTaken = useCallback(
+    (provider: string, id: string) =>
+      setWallData((current) =>
+        current === undefined
+          ? current
+          : withSurveyPlaceholder(current, provider, id, homePictures.emptyBox),
+      ),
+    [],
+  );
+
   const handleRefresh = useCallback(() => {
     setIsHomeDataLoading(true);
     setWallData(loadingWallData());
@@ -159,10 +203,12 @@ export function useHomeData({
   return {
     isHomeDataLoading,
     sections,
-    setSections,
+    hideDailyCheckIn,
+    setCarouselData,
+    applyFavorite,
     userStatus,
     wallData,
-    setWallData,
+    markSurveyTaken,
     bestOffer,
     hideBestOffer,
     sdkOfferwalls,

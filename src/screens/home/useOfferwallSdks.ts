@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
 import { ADJOE_SDK_KEY, PACKAGE_ID, PUBSCALE_APP_ID } from '../../api/config';
-import { useContextData } from '../../app/ContextData';
+import { useContextData } from '../../state/ContextData';
 import { readJwtClaims } from '../../platform/jwt';
 import { adjoe, pubscale } from '../../platform/offerwalls';
-import { logError } from './logError';
+import { logHandlerError } from '../../api/logHandlerError';
 
 /** The user's id for the offerwall SDKs: the access token's `_id` claim, read unverified. */
-export const sdkUserIdOf = (token: string): string | null => {
+const sdkUserIdOf = (token: string): string | null => {
   const id = readJwtClaims<{ _id?: unknown }>(token)?._id;
   return typeof id === 'string' && id !== '' ? id : null;
 };
@@ -32,12 +32,12 @@ export function useOfferwallSdks(handleError: () => void) {
         { user_id: userId },
         () => {},
         (failure) => {
-          logError('initPubscale', failure.message);
+          logHandlerError('HomeScreen', 'initPubscale', failure.message);
           handleError();
         },
       );
     } catch (error) {
-      logError('initPubscale', error);
+      logHandlerError('HomeScreen', 'initPubscale', error);
       handleError();
     }
     adjoe
@@ -47,7 +47,7 @@ export function useOfferwallSdks(handleError: () => void) {
         adjoeParams: { uaNetwork: 'Google', uaChannel: 'Organic', placement: 'Home' },
       })
       .catch((error: unknown) => {
-        logError('initAdjoe', error);
+        logHandlerError('HomeScreen', 'initAdjoe', error);
         handleError();
       });
   }, [isAuthenticated, userAccessToken, handleError]);

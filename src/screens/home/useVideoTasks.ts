@@ -11,9 +11,9 @@ import { dataHashing } from '../../api/dataHashing';
 import { appState, type AppStateName } from '../../platform/appState';
 import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
-import { timeText } from '../games/gameRecord';
+import { timeText } from '../../components/play/gameRecord';
 import type { PostDataToDB } from '../../components/useScreenRequests';
-import { logError } from './logError';
+import { logHandlerError } from '../../api/logHandlerError';
 import {
   FILLER_VIDEO_TITLE,
   withFillerVideo,
@@ -22,7 +22,6 @@ import {
 } from './homeData';
 
 export type { VideoEntry };
-export { DEFAULT_WATCH_MINUTES };
 
 /** The judged return: the collector while `isSuccess`, the shortfall dialog while `isError`. */
 export type VideoResult = {
@@ -42,7 +41,7 @@ export const initialVideoResult: VideoResult = {
 };
 
 /** The pending task as kept in the store, so a return after the app was closed is judged too. */
-export type StoredVideoRecord = {
+type StoredVideoRecord = {
   clickTime: number;
   durationInMin: unknown;
   videoId: string;
@@ -51,9 +50,9 @@ export type StoredVideoRecord = {
 
 export { VIDEO_KEY };
 /** How soon after the first show a task left by an earlier run is judged. */
-export const STORED_VIDEO_CHECK_MS = 3000;
+const STORED_VIDEO_CHECK_MS = 3000;
 /** How long after the required time a return still counts on the stored-record path. */
-export const RETURN_WINDOW_SECONDS = 150;
+const RETURN_WINDOW_SECONDS = 150;
 export const OUTSIDE_TOO_LONG_MESSAGE =
   'Oops! You were outside of the app for too long. Please return within 2 minutes after finishing the video.';
 
@@ -82,7 +81,7 @@ const failure = (message: string): VideoResult => ({
 });
 
 /** The judgement of a return to the app while the task was still in memory. */
-export const judgeReturn = (video: VideoEntry, clickTime: number, now: number): VideoResult => {
+const judgeReturn = (video: VideoEntry, clickTime: number, now: number): VideoResult => {
   const elapsed = wholeSecondsSince(clickTime, now);
   const required = requiredWatch(video.durationInMin);
   const rewardAmount = rewardOf(video.rewardAmount);
@@ -95,7 +94,7 @@ export const judgeReturn = (video: VideoEntry, clickTime: number, now: number): 
 };
 
 /** The judgement of a task left in the store by an earlier run. */
-export const judgeStoredRecord = (record: StoredVideoRecord, now: number): VideoResult => {
+const judgeStoredRecord = (record: StoredVideoRecord, now: number): VideoResult => {
   const elapsed = wholeSecondsSince(record.clickTime, now);
   const required = requiredWatch(record.durationInMin);
   const rewardAmount = rewardOf(record.rewardAmount);
@@ -127,10 +126,12 @@ const usedUpEntry = (video: VideoEntry): VideoEntry => ({
 const storeVideoDataFromLs = (record: StoredVideoRecord) =>
   storage
     .setItem(VIDEO_KEY, JSON.stringify(record))
-    .catch((error) => logError('storeVideoDataFromLs', error));
+    .catch((error) => logHandlerError('HomeScreen', 'storeVideoDataFromLs', error));
 
 const removeVideoDataFromLs = () =>
-  storage.removeItem(VIDEO_KEY).catch((error) => logError('removeVideoDataFromLs', error));
+  storage
+    .removeItem(VIDEO_KEY)
+    .catch((error) => logHandlerError('HomeScreen', 'removeVideoDataFromLs', error));
 
 const parsed = (text: string): unknown => {
   try {
@@ -154,7 +155,7 @@ const readStoredRecord = (text: string): StoredVideoRecord | undefined => {
 type PendingTask = { clickTime: number; video: VideoEntry | undefined };
 const noTask: PendingTask = { clickTime: 0, video: undefined };
 
-export type UseVideoTasksOptions = {
+type UseVideoTasksOptions = {
   /** The home screen's POST operation; its loading and failure state show in the home frame. */
   postDataToDB: PostDataToDB;
   /** Completion of the reward post: the answer, or nothing when the post failed. */
@@ -202,7 +203,7 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
     try {
       if (answer !== undefined) setRewardedVideos(withFillerVideo(answer));
     } catch (error) {
-      logError('onRewardedVideoReceived', error);
+      logHandlerError('HomeScreen', 'onRewardedVideoReceived', error);
     }
   }, []);
 
@@ -220,7 +221,7 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
         task.current = { clickTime, video };
         tappedThisRun.current = true;
         postDataToDB(videoClickEndpoint, { vtId: video._id }, () => {}).catch((error) =>
-          logError('onVideoPlay', error),
+          logHandlerError('HomeScreen', 'onVideoPlay', error),
         );
         setRewardedVideos((current) => ({
           ...current,
@@ -228,10 +229,12 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
         }));
         // Opened last and without waiting, so a browser still treats it as the user's tap.
         if (typeof video.videoUrl === 'string') {
-          urlOpener.openURL(video.videoUrl).catch((error) => logError('onVideoPlay', error));
+          urlOpener
+            .openURL(video.videoUrl)
+            .catch((error) => logHandlerError('HomeScreen', 'onVideoPlay', error));
         }
       } catch (error) {
-        logError('onVideoPlay', error);
+        logHandlerError('HomeScreen', 'onVideoPlay', error);
       }
     },
     [postDataToDB],
@@ -255,7 +258,7 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
     try {
       text = await storage.getItem(VIDEO_KEY);
     } catch (error) {
-      logError('getVideoDataFromLs', error);
+      logHandlerError('HomeScreen', 'getVideoDataFromLs', error);
       return;
     }
     if (text === null || tappedThisRun.current) return;
@@ -277,7 +280,7 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
       data: dataHashing({ vtId: result.videoId, rewardAmount: result.rewardAmount }),
     });
     postDataToDB(videoRewardEndpoint, body, onRewarded).catch((error) =>
-      logError('onVideoCollect', error),
+      logHandlerError('HomeScreen', 'onVideoCollect', error),
     );
     // The collector closes before the answer arrives; the answer only moves the balance.
     setVideoResult(initialVideoResult);

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../state/navigation/types';
 import { FlatBox } from '../../components/FlatBox';
 import { OfferDetailsHeader } from '../../components/offers/OfferDetailsHeader';
 import { ParentScreen } from '../../components/ParentScreen';

@@ -3,7 +3,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { MissionEntry } from '../../api/answers/missions';
 import type { Offerwall } from '../../api/answers/offerwalls';
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../state/navigation/types';
 import { ParentScreen } from '../../components/ParentScreen';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { MissionRow } from './missions/components/MissionRow';

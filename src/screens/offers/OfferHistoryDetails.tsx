@@ -2,7 +2,7 @@ import type { OfferTaskProgress } from '@zintora/protocol';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../state/navigation/types';
 import { OfferDetailsHeader } from '../../components/offers/OfferDetailsHeader';
 import { wallOpener } from '../../components/offers/wallOpener';
 import { ParentScreen } from '../../components/ParentScreen';

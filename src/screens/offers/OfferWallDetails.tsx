@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { readOfferwall } from '../../api/answers/offerwalls';
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../state/navigation/types';
 import { OfferDetailsHeader } from '../../components/offers/OfferDetailsHeader';
 import { wallOpener } from '../../components/offers/wallOpener';
 import { ParentScreen } from '../../components/ParentScreen';

@@ -6,7 +6,7 @@ import type { OfferRecord } from '@zintora/protocol';
 import { NativeAd } from '../../ads/NativeAd';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../state/navigation/types';
 import { OfferSurveySkeletonBig } from '../../components/offers/OfferSurveySkeletonBig';
 import { OfferWalls } from '../../components/offers/OfferWalls';
 import { SurveyRenderer } from '../../components/offers/SurveyRenderer';

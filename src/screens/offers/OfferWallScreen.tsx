@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { NativeAd } from '../../ads/NativeAd';
 import type { Offerwall } from '../../api/answers/offerwalls';
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../state/navigation/types';
 import { OfferSurveySkeletonBig } from '../../components/offers/OfferSurveySkeletonBig';
 import { OfferWalls } from '../../components/offers/OfferWalls';
 import { ParentScreen } from '../../components/ParentScreen';

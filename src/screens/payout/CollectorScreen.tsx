@@ -2,7 +2,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readRedeemCode } from '../../api/answers/wallet';
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../state/navigation/types';
 import { ratingAnimation, redeemSuccessAnimation } from '../../assets/animations';
 import { BoxContainer } from '../../components/BoxContainer';
 import { CustomButton } from '../../components/CustomButton';

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { readPayoutSelection } from '../../api/answers/wallet';
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../state/navigation/types';
 import { redeemSuccessAnimation } from '../../assets/animations';
 import { BoxContainer } from '../../components/BoxContainer';
 import { CustomButton } from '../../components/CustomButton';

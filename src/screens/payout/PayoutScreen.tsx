@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { PayoutSelection } from '../../api/answers/wallet';
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { TabScreenProps } from '../../state/navigation/types';
 import { ParentScreen } from '../../components/ParentScreen';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { WithdrawalGroup } from './components/WithdrawalGroup';

@@ -8,7 +8,7 @@ import {
   type PayoutSelection,
 } from '../../api/answers/wallet';
 import { useApiPost } from '../../api/useApiPost';
-import { useContextData } from '../../app/ContextData';
+import { useContextData } from '../../state/ContextData';
 import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 
 /** Paytm takes a number or UPI id; every other cash kind is paid to a PayPal id. */

@@ -13,7 +13,7 @@ import {
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
-import { useContextData } from '../../app/ContextData';
+import { useContextData } from '../../state/ContextData';
 import { useScreenRequests } from '../../components/useScreenRequests';
 
 export const NOT_ENOUGH_TOKENS = 'Not Enough Tokens To Withdraw!';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
-import { useContextData } from '../../app/ContextData';
+import { useTheme } from '../../components/theme';
 import { ParentScreen } from '../../components/ParentScreen';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { FaqView } from './components/FaqView';
@@ -15,7 +15,7 @@ import { useSettingsData } from './useSettingsData';
 
 export function SettingScreen() {
   const s = useThemedStyles(settingScreenStyles);
-  const { isDarkMode } = useContextData();
+  const { isDarkMode } = useTheme();
   const navigation = useNavigation();
   const data = useSettingsData();
   const { settings } = data;

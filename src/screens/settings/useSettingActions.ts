@@ -3,8 +3,9 @@ import { useCallback } from 'react';
 
 import type { UserSettings } from '../../api/answers/content';
 import { logHandlerError } from '../../api/logHandlerError';
-import { useContextData } from '../../app/ContextData';
-import { signOutWith } from '../../app/signOut';
+import { signOutWith } from '../../api/session';
+import { useTheme } from '../../components/theme';
+import { useContextData } from '../../state/ContextData';
 import { inAppBrowser } from '../../platform/browser';
 import { browserOptionsIn } from '../../platform/browser/options';
 import { urlOpener } from '../../platform/linking';
@@ -27,7 +28,7 @@ const logError = (handler: string, error: unknown) =>
 export const useSettingActions = (settings: UserSettings, getFaqs: () => void) => {
   const navigation = useNavigation();
   const context = useContextData();
-  const { customThemes: palette, setIsDarkMode } = context;
+  const { palette, setIsDarkMode } = useTheme();
 
   const openPage = useCallback(
     (url: string) => {

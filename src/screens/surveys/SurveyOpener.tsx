@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../state/navigation/types';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { EmbeddedWebView } from '../../platform/webView';
 import { surveyOpenerStyles } from './surveyOpenerStyles';

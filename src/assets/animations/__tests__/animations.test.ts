@@ -151,6 +151,7 @@ describe('animation assets', () => {
   test('each picture strip matches its animation: frame count, rate, shape, picture size', () => {
     jest.isolateModules(() => {
       jest.doMock('../assetUrl', () => ({ assetUrl: (file: unknown) => file }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the browser build's list, after the mock
       const { strips } = require('../strips.ts') as typeof import('../strips');
       const drawn = Object.entries(strips);
       expect(drawn.map(([name]) => name).sort()).toEqual(

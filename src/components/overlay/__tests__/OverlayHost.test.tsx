@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { ContextData, defaultContextData } from '../../../app/ContextData';
+import { TestTheme } from '../../../test/TestTheme';
 import { Backdrop } from '../../Backdrop';
 import { customThemes } from '../../customThemes';
 import { DialogBox } from '../../DialogBox';
@@ -90,14 +90,12 @@ describe('OverlayHost', () => {
     expect(screen.getByText('Home')).toBeTruthy();
   });
 
-  test('a layer keeps the app state of the place it was put', () => {
+  test('a layer keeps the theme of the place it was put', () => {
     render(
       <OverlayHost>
-        <ContextData.Provider
-          value={{ ...defaultContextData, customThemes: customThemes.darkMode }}
-        >
+        <TestTheme palette={customThemes.darkMode}>
           <DialogBox title="Dark" message="m" buttonType="positive" />
-        </ContextData.Provider>
+        </TestTheme>
       </OverlayHost>,
     );
     expect(screen.getByTestId('dialog-box-frame')).toHaveStyle({

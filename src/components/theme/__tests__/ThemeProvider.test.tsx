@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppStateProvider } from '../../../app/AppStateProvider';
-import { useContextData } from '../../../app/ContextData';
+import { useContextData } from '../../../state/ContextData';
 import { zintoraDev } from '../../../platform/dev';
 import { CustomButton } from '../../CustomButton';
 import { customThemes } from '../../customThemes';
@@ -11,11 +11,13 @@ import { FlatBox } from '../../FlatBox';
 import { HeadingText } from '../../HeadingText';
 import { TokenView } from '../../TokenView';
 import { usePalette } from '../../useThemedStyles';
+import { useTheme } from '../ThemeContext';
 import { ThemeProvider } from '../ThemeProvider';
 
-/** The app state's balance and mode, changed as a reward and the settings change them. */
+/** The balance and the mode, changed as a reward and the settings change them. */
 function Controls() {
-  const { setTotalTokens, isDarkMode, setIsDarkMode } = useContextData();
+  const { setTotalTokens } = useContextData();
+  const { isDarkMode, setIsDarkMode } = useTheme();
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => setTotalTokens((t) => Number(t) + 5)}>
@@ -94,7 +96,7 @@ describe('the theme apart from the app state', () => {
     expect(rendersOf('themed')).toBe(0);
   });
 
-  it('recolours the themed components when the mode changes, through the app state', async () => {
+  it('recolours the themed components when the mode changes', async () => {
     const { rendersOf, reset } = renderRoot();
     const titleColor = () =>
       StyleSheet.flatten(screen.getByText('Daily rewards').props.style).color;

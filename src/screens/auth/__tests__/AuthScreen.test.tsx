@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { AuthStack } from '../../../app/navigation/AuthStack';
-import { PRIVACY_URL, TERMS_URL } from '../../../api/config';
+import { devIdentityUrl, PRIVACY_URL, TERMS_URL } from '../../../api/config';
 import { customThemes } from '../../../components/customThemes';
 import { zintoraDev } from '../../../platform/dev';
 import { googleSignIn } from '../../../platform/google';
@@ -44,7 +44,7 @@ const startSignIn = () => {
 const eventTypes = () => zintoraDev.events.map((event) => event.type);
 
 beforeEach(() => {
-  googleSignIn.configure({ webClientId: 'test-client' });
+  googleSignIn.configure({ webClientId: 'test-client', identityServiceUrl: devIdentityUrl });
   zintoraDev.google.account = ACCOUNT;
   zintoraDev.device.uniqueId = 'device-7';
   global.fetch = identityAnswers() as unknown as typeof fetch;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ContextData, defaultContextData } from '../../../app/ContextData';
+import { TestTheme } from '../../../test/TestTheme';
 import { customThemes } from '../../../components/customThemes';
 import { CountryPicker } from '../components/CountryPicker';
 import { SearchBar } from '../components/SearchBar';
@@ -104,9 +104,9 @@ describe('CountryPicker', () => {
     ['dark', customThemes.darkMode],
   ])('paints the sheet and the texts from the %s palette', (_mode, palette) => {
     render(
-      <ContextData.Provider value={{ ...defaultContextData, customThemes: palette }}>
+      <TestTheme palette={palette}>
         <CountryPicker onCountrySelect={jest.fn()} />
-      </ContextData.Provider>,
+      </TestTheme>,
     );
     expect(
       StyleSheet.flatten(screen.getByTestId('country-picker-sheet').props.style),

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AuthScreenProps } from '../../../app/navigation/types';
+import type { AuthScreenProps } from '../../../state/navigation/types';
 import { zintoraDev } from '../../../platform/dev';
 import { auth, GoogleAuthProvider } from '../../../platform/firebase';
 import { googleSignIn } from '../../../platform/google';
@@ -9,6 +9,7 @@ import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { renderWithSession, signInTestBed } from '../../../test/signInTestBed';
 import { CountrySelectorScreen, INVALID_CODE_MESSAGE } from '../CountrySelectorScreen';
 import { clearPendingIdToken, setPendingIdToken } from '../pendingIdentity';
+import { devIdentityUrl } from '../../../api/config';
 
 const REGISTRATION = '/user/auth/countryAndReferCode/user-42';
 const REFERRAL_REFUSED = 'Invalid referral code. Please check the code and try again.';
@@ -49,7 +50,7 @@ const signInToGoogle = async (idToken: string) => {
     status: 200,
     json: async () => ({ idToken }),
   })) as unknown as typeof fetch;
-  googleSignIn.configure({ webClientId: 'test-client' });
+  googleSignIn.configure({ webClientId: 'test-client', identityServiceUrl: devIdentityUrl });
   zintoraDev.google.account = { displayName: 'Ada', email: 'ada@example.com' };
   await googleSignIn.signIn();
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ENP_ADD_REMOVE_FAV_GAME } from '../../../api/endpoints';
-import { emptyGameListCache, type GameListCache } from '../../../app/ContextData';
-import type { GameType, StackParamList } from '../../../app/navigation/types';
+import { emptyGameListCache, type GameListCache } from '../../../state/ContextData';
+import type { GameType, StackParamList } from '../../../state/navigation/types';
 import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { gameEntryFixture } from '../../../test/gameFixtures';

@@ -4,8 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
-import { ContextData, defaultContextData, type ContextDataValue } from '../../../app/ContextData';
-import type { StackParamList, StackScreenProps, TabParamList } from '../../../app/navigation/types';
+import { ContextData, defaultContextData, type ContextDataValue } from '../../../state/ContextData';
+import type {
+  StackParamList,
+  StackScreenProps,
+  TabParamList,
+} from '../../../state/navigation/types';
 import { customThemes } from '../../../components/customThemes';
 import { SCREEN_WIDTH } from '../../../components/windowSize';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ContextData, defaultContextData } from '../../../app/ContextData';
+import { ContextData, defaultContextData } from '../../../state/ContextData';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { holdRequests } from '../../../test/heldRequests';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';

@@ -9,7 +9,7 @@ import {
   ENP_GET_REWARDED_VIDEOS,
   USER_DATA_HOME,
 } from '../../../api/endpoints';
-import type { ContextDataValue } from '../../../app/ContextData';
+import type { ContextDataValue } from '../../../state/ContextData';
 import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';

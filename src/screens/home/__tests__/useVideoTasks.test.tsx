@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { SEAL_PASSPHRASE } from '../../../api/config';
 import { ENP_ADD_VIDEO_REWARD, ENP_ADD_VIDEOS_CLICK } from '../../../api/endpoints';
 import { useApiPost } from '../../../api/useApiPost';
-import { ContextData, defaultContextData } from '../../../app/ContextData';
+import { ContextData, defaultContextData } from '../../../state/ContextData';
 import type { AppStateName } from '../../../platform/appState';
 import { zintoraDev } from '../../../platform/dev';
 import { storage } from '../../../platform/storage';

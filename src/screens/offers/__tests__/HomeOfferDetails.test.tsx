@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StackScreenProps } from '../../../app/navigation/types';
+import type { StackScreenProps } from '../../../state/navigation/types';
 import { zintoraDev } from '../../../platform/dev';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { renderSignedIn, screenTestBed } from '../../../test/screenTestBed';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENP_GET_MORE_OFFERS_NEW } from '../../../api/endpoints';
-import type { StackScreenProps } from '../../../app/navigation/types';
+import type { StackScreenProps } from '../../../state/navigation/types';
 import { zintoraDev } from '../../../platform/dev';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { renderSignedIn, screenTestBed } from '../../../test/screenTestBed';

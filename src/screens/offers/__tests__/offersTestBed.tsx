@@ -2,8 +2,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { ContextData, defaultContextData } from '../../../app/ContextData';
-import type { StackParamList } from '../../../app/navigation/types';
+import { ContextData, defaultContextData } from '../../../state/ContextData';
+import type { StackParamList } from '../../../state/navigation/types';
 import { OfferHistoryDetails } from '../OfferHistoryDetails';
 import { OfferWallDetails } from '../OfferWallDetails';
 import { OfferWallScreen } from '../OfferWallScreen';

@@ -3,7 +3,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { STORE_REDEEM_URL } from '../../../api/config';
-import type { StackScreenProps } from '../../../app/navigation/types';
+import type { StackScreenProps } from '../../../state/navigation/types';
 import { zintoraDev } from '../../../platform/dev';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { CollectorScreen } from '../CollectorScreen';

@@ -1,7 +1,7 @@
 import { ENP_POST_PM } from '@zintora/protocol';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StackScreenProps } from '../../../app/navigation/types';
+import type { StackScreenProps } from '../../../state/navigation/types';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { NumberCollector } from '../NumberCollector';
 import { THANKS_TEXT } from '../numberCollectorModes';

@@ -1,7 +1,7 @@
 import { ENP_GET_WITHDRAWAL_OPTIONS, ENP_POST_PM } from '@zintora/protocol';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TabScreenProps } from '../../../app/navigation/types';
+import type { TabScreenProps } from '../../../state/navigation/types';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { PayoutScreen } from '../PayoutScreen';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { ContextData, defaultContextData, type ContextDataValue } from '../../../app/ContextData';
+import { ContextData, defaultContextData, type ContextDataValue } from '../../../state/ContextData';
 import { signInTestBed } from '../../../test/signInTestBed';
 
 /** The per-test set-up the sign-in screens use serves here too: fresh controls and backend. */

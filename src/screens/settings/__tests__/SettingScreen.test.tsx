@@ -3,12 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import { ENP_GET_FAQS, ENP_GET_SETTINGS } from '../../../api/endpoints';
-import type { ContextDataValue } from '../../../app/ContextData';
 import { customThemes } from '../../../components/customThemes';
 import { zintoraDev } from '../../../platform/dev';
 import { storage } from '../../../platform/storage';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
-import { renderSignedIn, screenTestBed, settleRequests } from '../../../test/screenTestBed';
+import {
+  renderSignedIn,
+  screenTestBed,
+  settleRequests,
+  type SignedInContext,
+} from '../../../test/screenTestBed';
 import { SettingScreen } from '../SettingScreen';
 
 const settingsAnswer = {
@@ -35,7 +39,7 @@ const navigation = {
   addListener: () => () => {},
 };
 
-const renderSettings = (context: Partial<ContextDataValue> = {}) =>
+const renderSettings = (context: SignedInContext = {}) =>
   renderSignedIn(
     <NavigationContext.Provider value={navigation as never}>
       <SettingScreen />
@@ -145,7 +149,7 @@ describe('SettingScreen', () => {
 
   it('still flips the theme when it cannot be stored', async () => {
     zintoraDev.storage.fail.add('AppTheme');
-    const { context } = renderSettings({ isDarkMode: true, customThemes: customThemes.darkMode });
+    const { context } = renderSettings({ isDarkMode: true });
     await settleRequests();
     expect(switchValue()).toBe(true);
     await press('Dark Mode', 'switch');

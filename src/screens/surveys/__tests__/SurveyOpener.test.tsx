@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { StackScreenProps } from '../../../app/navigation/types';
+import type { StackScreenProps } from '../../../state/navigation/types';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { renderSignedIn, screenTestBed } from '../../../test/screenTestBed';
 import { SURVEY_GONE, SurveyOpener } from '../SurveyOpener';

@@ -5,7 +5,11 @@ import { tokenCoinAnimation } from '../../../../assets/animations';
 import type { Palette } from '../../../../components/customThemes';
 import { LottieView } from '../../../../components/LottieView';
 import { usePalette, useThemedStyles } from '../../../../components/useThemedStyles';
-import { rewardAmountsOf, twoDigits, type GameRewardAmounts } from '../../../games/gameRecord';
+import {
+  rewardAmountsOf,
+  twoDigits,
+  type GameRewardAmounts,
+} from '../../../../components/play/gameRecord';
 import { ClockIcon } from './ClockIcon';
 
 export type CoinTimeViewProps = {

@@ -5,7 +5,7 @@ import { BoxContainer } from '../../../../components/BoxContainer';
 import type { Palette } from '../../../../components/customThemes';
 import { HeadingText } from '../../../../components/HeadingText';
 import { useThemedStyles } from '../../../../components/useThemedStyles';
-import type { GameRewardAmounts } from '../../../games/gameRecord';
+import type { GameRewardAmounts } from '../../../../components/play/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import { BoxGameCard } from './BoxGameCard';
 import type { OnFavoritePress, OnMorePressed, OnPlay } from './gameCardTypes';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Palette } from '../../../../components/customThemes';
-import type { GameRewardAmounts } from '../../../games/gameRecord';
+import type { GameRewardAmounts } from '../../../../components/play/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import { AddToFavorite } from './AddToFavorite';
 import type { OnFavoritePress, OnPlay } from './gameCardTypes';

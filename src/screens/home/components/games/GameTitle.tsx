@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeadingText } from '../../../../components/HeadingText';
-import type { GameRewardAmounts } from '../../../games/gameRecord';
+import type { GameRewardAmounts } from '../../../../components/play/gameRecord';
 import { CoinTimeView } from './CoinTimeView';
 
 export type GameTitleProps = { title: string; gameRewardAmounts?: GameRewardAmounts };

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BoxContainer } from '../../../../components/BoxContainer';
 import { usePalette } from '../../../../components/useThemedStyles';
-import type { GameRewardAmounts } from '../../../games/gameRecord';
+import type { GameRewardAmounts } from '../../../../components/play/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import { FeaturedGameCard } from './FeaturedGameCard';
 import type { OnFavoritePress, OnPlay } from './gameCardTypes';

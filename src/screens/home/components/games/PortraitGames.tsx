@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { wp } from '../../../../components/windowSize';
 
-import type { GameRewardAmounts } from '../../../games/gameRecord';
+import type { GameRewardAmounts } from '../../../../components/play/gameRecord';
 import type { GameEntry } from '../../../games/gameEntry';
 import type { OnFavoritePress, OnMorePressed, OnPlay } from './gameCardTypes';
 import { GameGrid } from './GameGrid';

@@ -4,7 +4,7 @@ import type { GameEntry, HomeGamesData } from '@zintora/protocol';
 
 import { isRecord } from '../../../../api/answers';
 import type { FavoriteToggle } from '../../../../api/answers/games';
-import { useContextData, type GameListCache } from '../../../../app/ContextData';
+import { useContextData, type GameListCache } from '../../../../state/ContextData';
 
 /**
  * A favourite toggle, applied once the server has taken it: the heart shows what the server
@@ -16,7 +16,7 @@ import { useContextData, type GameListCache } from '../../../../app/ContextData'
 const FLAGGED_LISTS = ['featuredGames', 'gamezop', 'portraitGames'] as const;
 
 /** The list with `userFavorite` of every entry with `gameId` set to `isFavorite`. */
-export const setFavoriteFlag = <T>(list: T[], gameId: string, isFavorite: boolean): T[] => {
+const setFavoriteFlag = <T>(list: T[], gameId: string, isFavorite: boolean): T[] => {
   let changed = false;
   const next = list.map((entry) => {
     if (!isRecord(entry) || entry.gameId !== gameId || entry.userFavorite === isFavorite) {

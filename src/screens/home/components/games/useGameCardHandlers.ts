@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { GameRewardAmounts } from '../../../games/gameRecord';
+import type { GameRewardAmounts } from '../../../../components/play/gameRecord';
 import { textOf } from '../../../../api/answers';
 import type { GameEntry } from '../../../games/gameEntry';
 import type { OnFavoritePress, OnPlay } from './gameCardTypes';

@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { tokenCoinAnimation } from '../../../../assets/animations';
 import { LottieView } from '../../../../components/LottieView';
 import { useThemedStyles } from '../../../../components/useThemedStyles';
-import { twoDigits } from '../../../games/gameRecord';
+import { twoDigits } from '../../../../components/play/gameRecord';
 import type { VideoEntry } from '../../homeData';
 import { singleVideoStyles } from './videoStyles';
 import { homePictures } from '../widgets/homePictures';

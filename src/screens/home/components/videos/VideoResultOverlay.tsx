@@ -1,5 +1,5 @@
 import { DialogBox } from '../../../../components/DialogBox';
-import { TokenCollector } from '../../../games/TokenCollector';
+import { TokenCollector } from '../../../../components/play/TokenCollector';
 import type { VideoResult } from '../../useVideoTasks';
 
 export type VideoResultOverlayProps = {

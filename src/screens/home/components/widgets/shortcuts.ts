@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { StackParamList } from '../../../../app/navigation/types';
+import type { StackParamList } from '../../../../state/navigation/types';
 import { homePictures } from './homePictures';
 
 /** The screens a shortcut opens; none of them takes parameters. */

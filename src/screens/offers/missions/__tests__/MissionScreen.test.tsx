@@ -1,7 +1,7 @@
 import { ENP_GET_MISSIONS } from '@zintora/protocol';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { StackScreenProps } from '../../../../app/navigation/types';
+import type { StackScreenProps } from '../../../../state/navigation/types';
 import { deviceInfo } from '../../../../platform/device';
 import { zintoraDev } from '../../../../platform/dev';
 import type { FakeAnswer } from '../../../../test/fakeBackend';

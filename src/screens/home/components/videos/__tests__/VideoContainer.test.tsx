@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ContextData, defaultContextData } from '../../../../../app/ContextData';
+import { TestTheme } from '../../../../../test/TestTheme';
 import { customThemes, type Palette } from '../../../../../components/customThemes';
 import { LottieView } from '../../../../../components/LottieView';
 import { wp } from '../../../../../components/windowSize';
@@ -35,9 +35,9 @@ const filler: VideoEntry = {
 const show = (videoData: VideoEntry[], palette: Palette = customThemes.lightMode) => {
   const onVideoPlay = jest.fn();
   render(
-    <ContextData.Provider value={{ ...defaultContextData, customThemes: palette }}>
+    <TestTheme palette={palette}>
       <VideoContainer videoData={videoData} onVideoPlay={onVideoPlay} />
-    </ContextData.Provider>,
+    </TestTheme>,
   );
   return onVideoPlay;
 };

@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { ENP_ADD_TOKEN_COIN } from '../../../api/endpoints';
 import { useApiPost } from '../../../api/useApiPost';
-import { useContextData } from '../../../app/ContextData';
-import { ParentScreen } from '../../../components/ParentScreen';
+import { useContextData } from '../../../state/ContextData';
+import { ParentScreen } from '../../ParentScreen';
 import { zintoraDev } from '../../../platform/dev';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { GameAppState } from '../../../test/gameTestBed';

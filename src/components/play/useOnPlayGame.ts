@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { NIGHT_BLUE } from '../../components/customThemes';
+import { NIGHT_BLUE } from '../customThemes';
 import { inAppBrowser } from '../../platform/browser';
 import { failureText } from '../../api/client';
+import { logHandlerError } from '../../api/logHandlerError';
 import { browserOptionsIn } from '../../platform/browser/options';
 import type { InAppBrowserOptions } from '../../platform/browser/types';
 import { timeText, type GameRecord } from './gameRecord';
@@ -11,7 +12,7 @@ export const GAME_PLAY_FAILURE = 'Something Went Wrong While Playing The Game.';
 
 export const GAME_BROWSER_OPTIONS: InAppBrowserOptions = browserOptionsIn(NIGHT_BLUE);
 
-export type GamePlayError = { isError: boolean; errorMessage: string };
+type GamePlayError = { isError: boolean; errorMessage: string };
 
 export type OnGameClose = (record: GameRecord, timeText: string, totalSeconds: number) => void;
 
@@ -36,7 +37,7 @@ export function useOnPlayGame(owner: string) {
         const totalSeconds = Math.max(0, Math.floor((Date.now() - start) / 1000));
         onClose(record, timeText(totalSeconds), totalSeconds);
       } catch (error) {
-        console.log(`${owner} onPlayGame ERROR--> `, failureText(error));
+        logHandlerError(owner, 'onPlayGame', error);
         setGamePlayError({ isError: true, errorMessage: failureText(error) || GAME_PLAY_FAILURE });
       }
     },

@@ -2,21 +2,19 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { RewardAnswer } from '@zintora/protocol';
 
-import { failureText } from '../../api/client';
-import { endpoint } from '../../api/answers/endpoint';
-import { readReward } from '../../api/answers/games';
-import { useContextData } from '../../app/ContextData';
-import type { OnPlay } from '../home/components/games/gameCardTypes';
+import { logHandlerError } from '../../api/logHandlerError';
+import { useContextData } from '../../state/ContextData';
 import {
   gameResultOnClose,
   initialGameResult,
   type GameRecord,
   type GameResult,
+  type OnPlay,
 } from './gameRecord';
 import { useOnPlayGame } from './useOnPlayGame';
-import type { PostDataToDB } from '../../components/useScreenRequests';
+import type { PostDataToDB } from '../useScreenRequests';
 
-export type UseGamePlayOptions = {
+type UseGamePlayOptions = {
   /** The owning screen's name, which its failure logs carry. */
   owner: string;
   /** The owner's POST operation; its loading and failure state belong to the owner's frame. */
@@ -60,7 +58,7 @@ const collectedResults = new WeakSet<GameResult>();
  * What a reward answer does for its owner: `totalTokens` becomes the balance and `message`
  * shows as a toast. Shared by every collect, games and videos alike.
  */
-export const applyRewardAnswer = (
+const applyRewardAnswer = (
   answer: Partial<RewardAnswer>,
   setTotalTokens: (totalTokens: number) => void,
   showToast: (message: string) => void,
@@ -68,6 +66,29 @@ export const applyRewardAnswer = (
   if (answer.totalTokens !== undefined) setTotalTokens(answer.totalTokens);
   if (answer.message !== undefined) showToast(answer.message);
 };
+
+/**
+ * A reward post's completion outside the play flow (a video's): the balance and the toast; an
+ * exception while applying it is logged under the owner's name and handed to `onError`.
+ */
+export function useRewardAnswer(
+  owner: string,
+  showToast: (message: string) => void,
+  onError: () => void,
+) {
+  const { setTotalTokens } = useContextData();
+  return useCallback(
+    (answer?: Partial<RewardAnswer>) => {
+      try {
+        if (answer) applyRewardAnswer(answer, setTotalTokens, showToast);
+      } catch (error) {
+        logHandlerError(owner, 'onAddToken', error);
+        onError();
+      }
+    },
+    [owner, setTotalTokens, showToast, onError],
+  );
+}
 
 /**
  * The game result of one owning screen (home, game catalogue, quiz) with every handler around
@@ -137,7 +158,7 @@ export function useGamePlay({
         if (answer) applyRewardAnswer(answer, setTotalTokens, showToast);
         onCollected?.(collected, answer);
       } catch (error) {
-        console.log(`${owner} onAddToken ERROR--> `, failureText(error));
+        logHandlerError(owner, 'onAddToken', error);
         onError?.(error);
       } finally {
         // Only the result that was collected is cleared; a newer one stays.
@@ -150,11 +171,10 @@ export function useGamePlay({
     };
 
     try {
-      const target = endpoint(collected.endpoint, readReward);
-      await postDataToDB(target, collected.gameDataToPost, onAddToken);
+      await postDataToDB(collected.endpoint, collected.gameDataToPost, onAddToken);
     } catch (error) {
       // The request operation turns failures into state; this is only a safety net.
-      console.log(`${owner} onCollect ERROR--> `, failureText(error));
+      logHandlerError(owner, 'onCollect', error);
       onError?.(error);
       onAddToken(undefined);
     }

@@ -7,7 +7,7 @@ import {
 
 import type { TabParamList } from './types';
 
-export const TAB_ROUTES: readonly string[] = [
+const TAB_ROUTES: readonly string[] = [
   'Home',
   'Payout',
   'Leaderboard',

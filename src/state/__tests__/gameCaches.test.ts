@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { emptyGameCaches, emptyGameListCache, type GameListCache } from '../ContextData';
 import { createGameCacheStore } from '../gameCaches';
-import { useAccountSession } from '../useAccountSession';
+import { useAccountSession } from '../../app/useAccountSession';
 
 jest.mock('../../api/session', () => ({ removeUserRecords: jest.fn(async () => {}) }));
 

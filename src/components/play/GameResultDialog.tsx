@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { DialogBox } from '../../components/DialogBox';
+import { DialogBox } from '../DialogBox';
 import type { GameResult } from './gameRecord';
 
 export type GameResultDialogProps = {

@@ -1,10 +1,6 @@
 import type { AppHomeData } from '@zintora/protocol';
 import { createContext, useContext } from 'react';
 
-import { customThemes, type Palette } from '../components/customThemes';
-
-export type { AppHomeData } from '@zintora/protocol';
-
 export type GameListCache = {
   games: unknown[];
   /** The next page to ask for. */
@@ -39,6 +35,10 @@ export const emptyGameCaches: GameCaches = {
 /** The balance: the empty text until the backend has answered. */
 export type TotalTokens = number | '';
 
+/**
+ * The state every screen shares. The theme is not part of it: it has its own provider
+ * (components/theme), so a balance change redraws nothing that only reads colours.
+ */
 export type ContextDataValue = {
   isAuthenticated: boolean;
   setIsAuthenticated: Setter<boolean>;
@@ -55,9 +55,6 @@ export type ContextDataValue = {
   setPortraitGamesGlobal: Setter<GameListCache>;
   setRecommendedGamesGlobal: Setter<GameListCache>;
   setGameRewardAmountsGlobal: Setter<Record<string, unknown>>;
-  isDarkMode: boolean;
-  setIsDarkMode: Setter<boolean>;
-  customThemes: Palette;
   shownInterstitialAd: () => void;
   isInterstitialAdLoaded: boolean;
   isApplovinInitialized: boolean;
@@ -78,9 +75,6 @@ export const defaultContextData: ContextDataValue = {
   setPortraitGamesGlobal: noop,
   setRecommendedGamesGlobal: noop,
   setGameRewardAmountsGlobal: noop,
-  isDarkMode: false,
-  setIsDarkMode: noop,
-  customThemes: customThemes.lightMode,
   shownInterstitialAd: noop,
   isInterstitialAdLoaded: false,
   isApplovinInitialized: false,

@@ -40,7 +40,7 @@ describe('gameResultOnClose', () => {
       totalSeconds: seconds,
       timeText: timeText(seconds),
       rewardAmount: 10,
-      endpoint: ENP_ADD_TOKEN_COIN,
+      endpoint: expect.objectContaining({ path: ENP_ADD_TOKEN_COIN }),
     });
   });
 

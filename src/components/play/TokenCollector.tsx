@@ -2,15 +2,15 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { useContextData } from '../../app/ContextData';
+import { useContextData } from '../../state/ContextData';
 import { tokenCoinAnimation } from '../../assets/animations';
-import { Backdrop } from '../../components/Backdrop';
-import { CustomButton } from '../../components/CustomButton';
-import { Confetti } from '../../components/Confetti';
-import { globalStyle } from '../../components/globalStyle';
-import { LottieView } from '../../components/LottieView';
-import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
-import { useThemedStyles } from '../../components/useThemedStyles';
+import { Backdrop } from '../Backdrop';
+import { CustomButton } from '../CustomButton';
+import { Confetti } from '../Confetti';
+import { globalStyle } from '../globalStyle';
+import { LottieView } from '../LottieView';
+import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { useThemedStyles } from '../useThemedStyles';
 
 export type TokenCollectorProps = {
   rewardAmount: number;
@@ -18,7 +18,7 @@ export type TokenCollectorProps = {
 };
 
 // Entrances, as [delay, duration] in milliseconds.
-export const COLLECTOR_TIMING = {
+const COLLECTOR_TIMING = {
   title: [500, 500],
   coin: [400, 1000],
   message: [800, 500],

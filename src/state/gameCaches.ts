@@ -27,5 +27,3 @@ export function createGameCacheStore(start: GameCaches = emptyGameCaches) {
     },
   };
 }
-
-export type GameCacheStore = ReturnType<typeof createGameCacheStore>;

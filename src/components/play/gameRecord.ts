@@ -1,14 +1,22 @@
-import { DEFAULT_REWARD_PAIR, ENP_ADD_TOKEN_COIN } from '@zintora/protocol';
+import { DEFAULT_REWARD_PAIR, type RewardAnswer } from '@zintora/protocol';
 
-import { countOf, rewardPairOf } from '../../api/answers/games';
-
-export { countOf };
+import type { Endpoint } from '../../api/answers/endpoint';
+import { countOf, rewardPairOf, tokenCollectEndpoint } from '../../api/answers/games';
 
 /**
  * Minimum play time in whole minutes and the reward for it. Values that came through a push
  * payload arrive as text, so both may be numeric text.
  */
 export type GameRewardAmounts = { minutes: number | string; tokenAmount: number | string };
+
+/** A card's tap: the game and the reward pair of the section it is shown in. */
+export type OnPlay = (
+  gameId: string,
+  gameUrl: string,
+  gameProvider: string,
+  gameRewardAmounts: GameRewardAmounts,
+  gameName: string,
+) => void;
 
 /** What the play operation is handed: "Game" or "Quiz" as `tokenSource`. */
 export type GameRecord = {
@@ -33,7 +41,8 @@ export type GameResult = {
   isSuccess: boolean;
   rewardAmount: number;
   gameDataToPost: Record<string, unknown>;
-  endpoint: string;
+  /** Where "Collect" posts: the token collect, or the daily check-in. */
+  endpoint: Endpoint<Partial<RewardAnswer>>;
 };
 
 export const initialGameResult: GameResult = {
@@ -44,10 +53,10 @@ export const initialGameResult: GameResult = {
   isSuccess: false,
   rewardAmount: 0,
   gameDataToPost: {},
-  endpoint: '',
+  endpoint: tokenCollectEndpoint,
 };
 
-export const DEFAULT_REWARD_AMOUNTS: GameRewardAmounts = DEFAULT_REWARD_PAIR;
+const DEFAULT_REWARD_AMOUNTS: GameRewardAmounts = DEFAULT_REWARD_PAIR;
 
 /** At least two digits, with a leading zero below 10. */
 export const twoDigits = (n: number | string): string => {
@@ -97,6 +106,6 @@ export const gameResultOnClose = (
           },
         }
       : {},
-    endpoint: ENP_ADD_TOKEN_COIN,
+    endpoint: tokenCollectEndpoint,
   };
 };

@@ -1,0 +1,146 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { NativeAd } from '../../../ads/NativeAd';
+import type { OnPlay } from '../../../components/play/gameRecord';
+import { homeSectionKeys, type HomeSectionKey } from '../homeSections';
+import type { useHomeActions } from '../useHomeActions';
+import type { UseHomeData } from '../useHomeData';
+import type { UseVideoTasks } from '../useVideoTasks';
+import { HomeGameContainer } from './games/HomeGameContainer';
+import { HomeWalls } from './offers/HomeWalls';
+import { OfferWallBanner } from './offers/OfferWallBanner';
+import { VideoContainer } from './videos/VideoContainer';
+import { CustomCarousel } from './widgets/CustomCarousel';
+import { ParticipateAndEarn } from './widgets/ParticipateAndEarn';
+import { homeShortcuts } from './widgets/shortcuts';
+
+export type HomeSectionListProps = {
+  home: Pick<
+    UseHomeData,
+    'sections' | 'sdkOfferwalls' | 'wallData' | 'isHomeDataLoading' | 'handleRefresh'
+  >;
+  videos: Pick<UseVideoTasks, 'rewardedVideos' | 'onVideoPlay'>;
+  actions: ReturnType<typeof useHomeActions>;
+  onPlay: OnPlay;
+  isApplovinInitialized: boolean;
+};
+
+/** The home list: one entry per section that has something to show, top to bottom. */
+export function HomeSectionList({
+  home,
+  videos,
+  actions,
+  onPlay,
+  isApplovinInitialized,
+}: HomeSectionListProps) {
+  const { sections, sdkOfferwalls, wallData, isHomeDataLoading, handleRefresh } = home;
+  const { rewardedVideos, onVideoPlay } = videos;
+  const { onYTPressed, onDailyChecked, onScreenPressed, onMorePressed, onFavoritePress } = actions;
+  const { onSurveyPressed, onOfferWallPressed, onSeeMore, onCarouselOfferWallPressed } = actions;
+
+  const keys = useMemo(
+    () =>
+      homeSectionKeys({
+        sections,
+        sdkOfferwalls,
+        rewardedVideos,
+        wallData,
+        isHomeDataLoading,
+        isApplovinInitialized,
+      }),
+    [sections, sdkOfferwalls, rewardedVideos, wallData, isHomeDataLoading, isApplovinInitialized],
+  );
+
+  const renderSection = useCallback(
+    ({ item }: { item: HomeSectionKey }) => {
+      switch (item) {
+        case 'carousel':
+          return (
+            <CustomCarousel data={sections.carouselData.carousels} onYTPressed={onYTPressed} />
+          );
+        case 'participate':
+          return (
+            <ParticipateAndEarn
+              data={homeShortcuts}
+              dailyCheckInData={sections.dailyCheckInData.dailyCheckIn}
+              isDailyCheckingActive={sections.dailyCheckInData.isDailyCheckingActive}
+              onDailyChecked={onDailyChecked}
+              onScreenPressed={onScreenPressed}
+            />
+          );
+        case 'offerwallBanners':
+          return (
+            <>
+              {sdkOfferwalls
+                .filter((wall) => wall.isActive)
+                .map((wall) => (
+                  <OfferWallBanner
+                    key={wall._id}
+                    bannerData={wall}
+                    onPress={onCarouselOfferWallPressed}
+                  />
+                ))}
+            </>
+          );
+        case 'homeWalls':
+          return (
+            <HomeWalls
+              wallData={wallData}
+              onSurveyPressed={onSurveyPressed}
+              onOfferWallPressed={onOfferWallPressed}
+              onSeeMore={onSeeMore}
+              isApplovinInitialized={isApplovinInitialized}
+            />
+          );
+        case 'videos':
+          return <VideoContainer videoData={rewardedVideos.data} onVideoPlay={onVideoPlay} />;
+        case 'games':
+          return (
+            <HomeGameContainer
+              gamesData={sections.gamesData}
+              onPlay={onPlay}
+              onMorePressed={onMorePressed}
+              onFavoritePress={onFavoritePress}
+            />
+          );
+        case 'nativeAd':
+          return <NativeAd />;
+      }
+    },
+    [
+      sections,
+      sdkOfferwalls,
+      wallData,
+      isApplovinInitialized,
+      onCarouselOfferWallPressed,
+      onSurveyPressed,
+      onOfferWallPressed,
+      onSeeMore,
+      rewardedVideos,
+      onVideoPlay,
+      onPlay,
+      onYTPressed,
+      onDailyChecked,
+      onScreenPressed,
+      onMorePressed,
+      onFavoritePress,
+    ],
+  );
+
+  return (
+    <FlatList
+      data={keys}
+      keyExtractor={(key) => key}
+      renderItem={renderSection}
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={isHomeDataLoading} onRefresh={handleRefresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignItems: 'center', paddingBottom: 24, gap: 10 },
+});

@@ -1,3 +1,0 @@
-import { handlerLogger } from '../games/logError';
-
-export const logError = handlerLogger('HomeScreen');
