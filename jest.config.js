@@ -1,4 +1,6 @@
-const vendorPackages = [
+// Packages shipped as untranspiled sources, which jest must transform.
+const untranspiledPackages = [
+  '@shopify/flash-list',
   '@react-native-firebase/.*',
   '@react-native-google-signin/.*',
   'react-native-applovin-max',
@@ -12,7 +14,7 @@ const shared = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.env.js'],
   transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-animatable|lottie-react-native|axios|${vendorPackages})`,
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-animatable|lottie-react-native|axios|${untranspiledPackages})`,
   ],
 };
 

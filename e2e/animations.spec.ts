@@ -13,7 +13,7 @@ const markAnimations = (page: Page, fromY: number, toY: number) =>
     ({ fromY, toY, mark }) => {
       let n = 0;
       for (const view of Array.from(document.querySelectorAll('[aria-hidden="true"]'))) {
-        if (!view.querySelector(':scope > img[src^="blob:"], :scope > svg')) continue;
+        if (!view.querySelector(':scope > img[src*="/animations/strips/"], :scope > svg')) continue;
         const box = view.getBoundingClientRect();
         const y = box.top + box.height / 2;
         if (box.width > 0 && y >= fromY && y <= toY) {

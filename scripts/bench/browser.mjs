@@ -2,6 +2,7 @@ import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { NEWEST_ROW } from './history.mjs';
 import { profiled } from './profile.mjs';
 
 export const VIEWPORT = { width: 412, height: 860 };
@@ -11,7 +12,7 @@ const HOME_MARK = 'Participate And Earn';
 const BEST_OFFER_MARK = 'Better Than Best Offer';
 const CATALOGUE_MARK = 'Play Free! & Earn Tokens';
 const SIGN_IN_MARK = 'Authenticate With Google';
-const SETTLE_MS = 3000;
+export const SETTLE_MS = 3000;
 // One whole step of the home carousel (10 s), so the figure does not depend on where it falls.
 export const IDLE_WINDOW_MS = 10_000;
 const SCROLL_PX_PER_S = 1500;
@@ -45,29 +46,45 @@ export const launchBrowser = () =>
     ],
   });
 
-// Runs in the page before the app: long tasks are collected from the first one on.
+// Runs in the page before the app: long tasks and frames are collected from the first one on.
 function pageProbe({ accessToken, theme }) {
   localStorage.clear();
   if (accessToken) localStorage.setItem('accessToken', accessToken);
   localStorage.setItem('AppTheme', theme);
-  const bench = { longTasks: [], introEnd: 0 };
+  const bench = { longTasks: [], frames: [], introStart: 0, introRemoved: 0 };
   window.__bench = bench;
-  // The intro's end: its credit line, there from the first frame, leaves the page.
+  // The intro plays while its credit line, there from its first frame, is on the page.
   const credit = 'Developed With ❤️ In 🇮🇳';
+  const has = (nodes) => [...nodes].some((node) => node.textContent?.includes(credit));
   new MutationObserver((records, observer) => {
-    for (const record of records)
-      for (const node of record.removedNodes)
-        if (node.textContent?.includes(credit)) {
-          bench.introEnd = performance.now();
-          observer.disconnect();
-          return;
-        }
+    for (const record of records) {
+      if (!bench.introStart && has(record.addedNodes)) bench.introStart = performance.now();
+      if (bench.introStart && has(record.removedNodes)) {
+        bench.introRemoved = performance.now();
+        observer.disconnect();
+        return;
+      }
+    }
   }).observe(document, { childList: true, subtree: true });
+  // Every frame until the intro has gone: the gaps between them are the dropped frames.
+  const onFrame = (t) => {
+    bench.frames.push(t);
+    if (!bench.introRemoved || t < bench.introRemoved) requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 }
+
+/** Frames missed between consecutive frame times (a gap of two frames misses one). */
+const droppedBetween = (frames, frameMs) => {
+  let dropped = 0;
+  for (let i = 1; i < frames.length; i += 1)
+    dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / frameMs) - 1);
+  return dropped;
+};
 
 /** The first of `texts` on screen: the topmost thing at its own centre. */
 function firstShownAt(texts) {
@@ -107,7 +124,8 @@ async function waitShownFirst(page, texts, timeout = 60_000) {
     const shot = `${process.cwd()}/.tmp/bench/not-shown.png`;
     await page.screenshot({ path: shot }).catch(() => {});
     throw new Error(
-      `"${texts.join('" or "')}" was not shown within ${timeout} ms (screenshot: ${shot})`,
+      `"${texts.join('" or "')}" was not shown within ${timeout} ms (screenshot: ${shot})` +
+        (page.errors?.length ? `; the page reported: ${page.errors.slice(-5).join(' | ')}` : ''),
       {
         cause: error,
       },
@@ -130,8 +148,9 @@ async function busyMsPerSecond(cdp, windowMs) {
   return ((busy1 - busy0) * 1000) / ((performance.now() - t0) / 1000);
 }
 
-// In the page: frame gaps, long tasks and mounted cards of the list under the pointer.
-function startScrollProbe({ x, y, cardSelector }) {
+// In the page: frame times, long tasks and mounted rows of the list under the pointer. Rows are
+// the elements a CSS selector or an XPath (from the list) finds.
+function startScrollProbe({ x, y, rows }) {
   const bench = window.__bench;
   let list = document.elementFromPoint(x, y);
   while (
@@ -143,12 +162,16 @@ function startScrollProbe({ x, y, cardSelector }) {
   )
     list = list.parentElement;
   if (!list) throw new Error('no scrolling list under the pointer');
-  const cards = () => list.querySelectorAll(cardSelector).length;
+  const count = () =>
+    rows.css
+      ? list.querySelectorAll(rows.css).length
+      : document.evaluate(rows.xpath, list, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null)
+          .snapshotLength;
   const probe = {
     list,
-    cardSelector,
+    count,
     frames: [],
-    cards: [cards()],
+    rows: [count()],
     since: performance.now(),
     running: true,
   };
@@ -159,29 +182,25 @@ function startScrollProbe({ x, y, cardSelector }) {
     requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
-  probe.sampler = setInterval(() => probe.cards.push(cards()), 250);
-  return probe.cards[0];
+  probe.sampler = setInterval(() => probe.rows.push(count()), 250);
+  return probe.rows[0];
 }
 
-function stopScrollProbe(frameMs) {
+function stopScrollProbe() {
   const probe = window.__bench.scroll;
   probe.running = false;
   clearInterval(probe.sampler);
   const end = performance.now();
-  let dropped = 0;
-  for (let i = 1; i < probe.frames.length; i += 1)
-    dropped += Math.max(0, Math.round((probe.frames[i] - probe.frames[i - 1]) / frameMs) - 1);
   const tasks = window.__bench.longTasks.filter((task) => task.start >= probe.since);
-  const mounted = probe.list.querySelectorAll(probe.cardSelector).length;
+  const mounted = probe.count();
   return {
-    frames: probe.frames.length,
-    dropped,
+    frameTimes: probe.frames,
     scrolledPx: Math.round(probe.list.scrollTop),
     seconds: (end - probe.since) / 1000,
     longTasks: tasks.length,
     longestTaskMs: Math.round(Math.max(0, ...tasks.map((task) => task.duration))),
-    cardsAtEnd: mounted,
-    cardsMax: Math.max(mounted, ...probe.cards),
+    rowsAtEnd: mounted,
+    rowsMax: Math.max(mounted, ...probe.rows),
   };
 }
 
@@ -207,44 +226,171 @@ async function wheelScroll(cdp, { x, y }) {
   return sent;
 }
 
+const POINTER = { x: VIEWPORT.width / 2, y: Math.round(VIEWPORT.height * 0.6) };
+
+/** A fast wheel scroll of the list under the pointer: frames dropped, long tasks, rows mounted. */
+async function scrollFigures(page, cdp, rows) {
+  await page.mouse.move(POINTER.x, POINTER.y);
+  await page.evaluate(startScrollProbe, { ...POINTER, rows });
+  const wheelPx = await wheelScroll(cdp, POINTER);
+  const { frameTimes, ...figures } = await page.evaluate(stopScrollProbe);
+  const dropped = droppedBetween(frameTimes, FRAME_MS);
+  return { ...figures, wheelPx, frames: frameTimes.length, dropped };
+}
+
 /**
- * One cold start (fresh browser context, nothing cached) of a signed-in user at 4× CPU
- * slow-down: Home content, idle cost on Home and on the catalogue, and a catalogue scroll.
+ * The intro, as the user saw it: from its first frame to its last (the last frame before it left
+ * the page), the frames dropped in between and the long tasks under it; and the long tasks from
+ * its end until `shownMs`, which held back what was to show. Zeros where there was no intro.
  */
-/**
- * The intro's end: the splash leaves the page at the end of the task that its last frame
- * started, so that task's start when it was a long one; and the page's long tasks from then
- * until `shownMs`, which held back what was to show.
- */
-const introEnd = (page, shownMs) =>
-  page.evaluate((to) => {
-    const { introEnd: removed, longTasks } = window.__bench;
-    const within = longTasks.find(
-      (task) => task.start <= removed && removed <= task.start + task.duration,
-    );
-    const from = within ? within.start : removed;
-    const revealTasks = longTasks
+const introFigures = async (page, shownMs) => {
+  const { introStart, introRemoved, frames, longTasks } = await page.evaluate(() => {
+    const { introStart, introRemoved, frames, longTasks } = window.__bench;
+    return { introStart, introRemoved, frames, longTasks };
+  });
+  if (!introStart || !introRemoved) {
+    return { introEndMs: 0, introFrames: 0, introDropped: 0, introTasks: [], revealTasks: [] };
+  }
+  const played = frames.filter((t) => t >= introStart && t < introRemoved);
+  const end = played.at(-1) ?? introRemoved;
+  const overlapping = (from, to) =>
+    longTasks
       .filter((task) => task.start + task.duration > from && task.start < to)
       .map((task) => Math.round(task.duration));
-    return { introEndMs: from, revealTasks };
-  }, shownMs);
+  const dropped = droppedBetween(played, FRAME_MS);
+  return {
+    introEndMs: end,
+    introFrames: played.length + dropped,
+    introDropped: dropped,
+    introTasks: overlapping(introStart, end),
+    revealTasks: overlapping(end, shownMs),
+  };
+};
+
+/** JS files the page had asked for by `untilMs` (their paths), from its resource timing. */
+const scriptsFetched = (page, untilMs) =>
+  page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname),
+    untilMs,
+  );
+
+/** The JS heap in use after a full collection. */
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Tap on each tab in turn to its content shown: from the pointer going down to the frame in which
+ * the tab's mark is the topmost thing at its own centre.
+ */
+async function tabFigures(page, tabs) {
+  const times = {};
+  for (const { name, mark, tab } of tabs) {
+    await page.evaluate(() => {
+      addEventListener('pointerdown', () => (window.__bench.tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await tab(page, name).click();
+    const shown = await waitShown(page, mark);
+    times[name] = shown - (await page.evaluate(() => window.__bench.tapAt));
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  return times;
+}
+
+async function openedPage(browser, base, { accessToken, theme = 'false' }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: base });
+  const page = await context.newPage();
+  // What the page reported, for the error of a figure that did not come.
+  page.errors = [];
+  page.on('pageerror', (error) => page.errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') page.errors.push(message.text());
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  await page.addInitScript(pageProbe, { accessToken, theme });
+  return { context, page, cdp };
+}
 
 /** One cold start without a stored account at 4× CPU slow-down: the sign-in screen. */
 export async function signInFigures({ browser, base }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: base });
+  const { context, page } = await openedPage(browser, base, { accessToken: null });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(pageProbe, { accessToken: null, theme: 'false' });
     await page.goto('/');
     const signInMs = await waitShown(page, SIGN_IN_MARK);
-    return { signInMs, ...(await introEnd(page, signInMs)) };
+    return { signInMs, ...(await introFigures(page, signInMs)) };
   } finally {
     await context.close();
   }
 }
 
+const TAB_ORDER = ['Payout', 'Leaderboard', 'History', 'Settings'];
+const APP_TABS = {
+  Payout: 'Get Redeem Code!',
+  Leaderboard: 'Ends In 👇',
+  History: NEWEST_ROW,
+  Settings: 'Dark Mode',
+};
+const appTab = (page, name) => page.getByLabel(name, { exact: true });
+// The floor's tab buttons carry their titles; each tab shows the same list.
+const floorTab = (page, name) => page.getByRole('tab', { name: new RegExp(`${name}$`) });
+
+/**
+ * One cold start of the floor app at the same slow-down: its list shown, the scripts fetched by
+ * then, its heap, each tab's tap to its list, and a wheel scroll of a list of `listSize` cards.
+ */
+export async function floorFigures({ browser, base, listSize }) {
+  const { context, page, cdp } = await openedPage(browser, base, { accessToken: 'floor' });
+  try {
+    // The list scrolled is as long as the app's history; the start's list stays the floor's own.
+    let long = false;
+    await page.route('**/home', async (route) => {
+      if (!long) return route.continue();
+      const icon =
+        'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+      const games = Array.from({ length: listSize }, (_, i) => ({
+        id: `g${i}`,
+        name: `Game ${i + 1}`,
+        icon,
+      }));
+      return route.fulfill({ json: { games }, headers: { 'access-control-allow-origin': '*' } });
+    });
+    await page.goto('/');
+    const contentMs = await waitShown(page, 'Game 1');
+    const scripts = await scriptsFetched(page, contentMs);
+    const heap = await heapBytes(cdp);
+    await page.waitForTimeout(SETTLE_MS);
+    const settledHeap = await heapBytes(cdp);
+    const tabs = await tabFigures(
+      page,
+      TAB_ORDER.map((name) => ({ name, mark: 'Game 1', tab: floorTab })),
+    );
+    long = true;
+    await page.reload();
+    await page.getByText('Game 1', { exact: true }).first().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    const scroll = await scrollFigures(page, cdp, { css: 'img' });
+    return { contentMs, scripts, heap, settledHeap, tabs, scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold start (fresh browser context, nothing cached) of a signed-in user at 4× CPU
+ * slow-down: the intro and Home content, the scripts fetched by then, the heap, idle cost on
+ * Home, each tab's tap to content, a scroll of the long history, idle cost on the catalogue and
+ * a catalogue scroll.
+ */
 export async function browserFigures({
   browser,
   base,
@@ -253,13 +399,8 @@ export async function browserFigures({
   shotDir,
   profileDir,
 }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: base });
+  const { context, page, cdp } = await openedPage(browser, base, { accessToken, theme });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Performance.enable');
-    await page.addInitScript(pageProbe, { accessToken, theme });
     const coldStart = async () => {
       await page.goto('/');
       return waitShownFirst(page, [HOME_MARK, BEST_OFFER_MARK]);
@@ -270,11 +411,13 @@ export async function browserFigures({
       : { result: await coldStart(), summary: [] };
     const first = started.result;
     const homeContentMs = first.at;
+    const scripts = await scriptsFetched(page, homeContentMs);
+    const heap = await heapBytes(cdp);
     if (first.text === BEST_OFFER_MARK) {
       await page.getByRole('button', { name: /^Loss/ }).click();
       await waitShown(page, HOME_MARK);
     }
-    const { introEndMs, revealTasks } = await introEnd(page, homeContentMs);
+    const intro = await introFigures(page, homeContentMs);
     const homeRequestMs = await page.evaluate(() => {
       const home = performance
         .getEntriesByType('resource')
@@ -285,6 +428,7 @@ export async function browserFigures({
     await page.waitForTimeout(SETTLE_MS);
     if (shotDir)
       await page.screenshot({ path: `${shotDir}/home-${theme === 'true' ? 'dark' : 'light'}.png` });
+    const settledHeap = await heapBytes(cdp);
     const homeIdle = await busyMsPerSecond(cdp, IDLE_WINDOW_MS);
     // A window of its own: recording slows the page, so the figure above stays unrecorded.
     const homeProfile = profileDir
@@ -294,6 +438,17 @@ export async function browserFigures({
           )
         ).summary
       : [];
+
+    const tabs = await tabFigures(
+      page,
+      TAB_ORDER.map((name) => ({ name, mark: APP_TABS[name], tab: appTab })),
+    );
+    await appTab(page, 'History').click();
+    await waitShown(page, NEWEST_ROW);
+    await page.waitForTimeout(SETTLE_MS);
+    const history = await scrollFigures(page, cdp, { xpath: './/*[text()="Total"]' });
+    await appTab(page, 'Home').click();
+    await waitShown(page, HOME_MARK);
 
     const more = page.getByRole('button', { name: /^\d+ More$/ }).first();
     await more.scrollIntoViewIfNeeded();
@@ -306,19 +461,17 @@ export async function browserFigures({
     await page.waitForTimeout(SETTLE_MS);
     const catalogueIdle = await busyMsPerSecond(cdp, IDLE_WINDOW_MS);
 
-    const pointer = { x: VIEWPORT.width / 2, y: Math.round(VIEWPORT.height * 0.6) };
-    await page.mouse.move(pointer.x, pointer.y);
-    const scrollOnce = async () => {
-      await page.evaluate(startScrollProbe, { ...pointer, cardSelector: CARD_SELECTOR });
-      const wheelPx = await wheelScroll(cdp, pointer);
-      return { ...(await page.evaluate(stopScrollProbe, FRAME_MS)), wheelPx };
-    };
+    const scrollOnce = () => scrollFigures(page, cdp, { css: CARD_SELECTOR });
     const figures = {
       homeContentMs,
-      introEndMs,
-      revealTasks,
+      ...intro,
+      scripts,
+      heap,
+      settledHeap,
       homeRequestMs,
       homeIdle,
+      tabs,
+      history,
       catalogueIdle,
     };
     if (!profileDir) return { ...figures, scroll: await scrollOnce() };

@@ -13,16 +13,18 @@ const sizes = (webDir, names) => {
   return { files: names.length, raw, gzip };
 };
 
-/**
- * Raw and gzip (level 9) bytes of the web build's script files, summed: all of them, and those
- * the page loads at start (its script tags; the rest load when a screen first needs them).
- */
+/** Raw and gzip (level 9) bytes of the web build's script files, summed. */
 export function bundleBytes(webDir) {
   const dir = '_expo/static/js/web';
   const all = readdirSync(join(webDir, dir))
     .filter((name) => name.endsWith('.js'))
     .map((name) => join(dir, name));
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const start = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-  return { ...sizes(webDir, all), start: sizes(webDir, start) };
+  return sizes(webDir, all);
 }
+
+/** The same for the scripts a page fetched (their paths on the server of `webDir`). */
+export const fetchedBytes = (webDir, paths) =>
+  sizes(
+    webDir,
+    [...new Set(paths)].map((path) => decodeURIComponent(path).replace(/^\//, '')),
+  );

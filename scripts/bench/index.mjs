@@ -1,23 +1,29 @@
-// `npm run bench`: one build of the web app and one run of each figure. Not a test: it prints.
-// Options: --reuse-build keeps the previous build in .tmp/bench/web; --shots writes Home
+// `npm run bench`: one build of the web app and of the floor app, then N runs of each browser
+// figure for both in turn (`--runs N`, default 5), printed as median (min–max) and as a ratio to
+// the floor where the floor has the figure. Not a test: it prints.
+// Options: --reuse-build keeps the previous builds in .tmp/bench/; --shots writes Home
 // screenshots (light and dark) to .tmp/bench/; --http-only runs figure (e) alone, without a build
 // or a browser; --profile records a further idle window on Home and the catalogue scroll (a CPU
 // profile and a timeline trace of each, in .tmp/bench/ for DevTools) and prints where their time
 // went; --no-minify builds readable code for it.
 import { fork, spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   browserFigures,
+  floorFigures,
   signInFigures,
   CPU_SLOWDOWN,
   IDLE_WINDOW_MS,
   launchBrowser,
+  SETTLE_MS,
   VIEWPORT,
 } from './browser.mjs';
-import { bundleBytes } from './bundle.mjs';
+import { bundleBytes, fetchedBytes } from './bundle.mjs';
 import { seedLargeCatalogue } from './catalogue.mjs';
+import { buildFloor, serveFloor } from './floor.mjs';
+import { LONG_HISTORY, seedLongHistory } from './history.mjs';
 import { routeThroughput, STEADY_RATE } from './http.mjs';
 import { run } from '../run.mjs';
 
@@ -27,8 +33,15 @@ const WEB_DIR = join(OUT, 'web');
 const DATA_DIR = join(OUT, 'data');
 const PORT = Number(process.env.BENCH_PORT ?? 18585);
 const BARE_PORT = PORT + 1;
+const FLOOR_PORT = PORT + 2;
 const BASE = `http://127.0.0.1:${PORT}`;
-const args = new Set(process.argv.slice(2));
+const FLOOR_BASE = `http://127.0.0.1:${FLOOR_PORT}`;
+const FLOOR_DIR = join(OUT, 'floor');
+const argv = process.argv.slice(2);
+const args = new Set(argv);
+const runsAt = argv.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
+if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs takes a whole number from 1');
 
 const env = {
   ...process.env,
@@ -108,22 +121,16 @@ async function signedInUser() {
     referBy: '',
     idToken,
   });
-  return registered.accessToken;
+  return { accessToken: registered.accessToken, userId: login._id };
 }
-
-const introMs = () => {
-  const intro = JSON.parse(readFileSync(join(ROOT, 'src/assets/animations/intro.json'), 'utf8'));
-  return ((intro.op - intro.ip) / intro.fr) * 1000;
-};
 
 const int = (n) => Math.round(n).toLocaleString('en-US');
 const tasksText = (tasks) =>
   tasks.length ? tasks.map((ms) => `${int(ms)} ms`).join(', ') : 'none';
-const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
 
 function httpLines(http) {
   return [
-    `(e) ${http.connections} connections, ${http.durationS} s each, one target after the other (requests/s, p99, non-2xx);`,
+    `(h) ${http.connections} connections, ${http.durationS} s each, one target after the other (requests/s, p99, non-2xx);`,
     '    the bare route is a plain Fastify server in a process of its own, the others one signed-in user:',
     ...[
       ['bare Fastify route', http.bare],
@@ -140,22 +147,21 @@ function httpLines(http) {
   ];
 }
 
-async function main() {
-  mkdirSync(join(ROOT, '.tmp'), { recursive: true });
-  const httpOnly = args.has('--http-only');
-  if (!httpOnly && !args.has('--reuse-build')) {
-    rmSync(WEB_DIR, { recursive: true, force: true });
-    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
-    if (args.has('--no-minify')) exportArgs.push('--no-minify');
-    await run('npx', exportArgs, {
-      env,
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
-  rmSync(DATA_DIR, { recursive: true, force: true });
-  mkdirSync(DATA_DIR, { recursive: true });
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+/** "median (min–max)" of one figure over the runs. */
+const spread = (values, format = int) =>
+  `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
+const ratio = (app, floor) => (median(app) / median(floor)).toFixed(2);
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+const share = (n) => `${n.toFixed(1)} %`;
+const longest = (tasks) => Math.max(0, ...tasks);
 
+async function startServers() {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env,
@@ -169,75 +175,142 @@ async function main() {
   started.push(bare);
   await waitFor(`${BASE}/zintora/health`, server);
   await waitFor(`http://127.0.0.1:${BARE_PORT}/bare`, bare);
-  const accessToken = await signedInUser();
-  const catalogueSize = seedLargeCatalogue(DATA_DIR);
+}
 
-  if (httpOnly) {
-    const http = await routeThroughput({
-      bareUrl: `http://127.0.0.1:${BARE_PORT}/bare`,
-      base: BASE,
-      accessToken,
-    });
-    console.log(httpLines(http).join('\n'));
-    return;
-  }
+/** The figures of every run, app and floor in turn, so a slower minute touches both. */
+async function browserRuns({ accessToken, floorDist }) {
   const browser = await launchBrowser();
-  let figures;
+  const runs = { app: [], signIn: [], floor: [] };
   try {
-    const shotDir = args.has('--shots') ? OUT : undefined;
-    const profileDir = args.has('--profile') ? OUT : undefined;
-    figures = await browserFigures({
-      browser,
-      base: BASE,
-      accessToken,
-      theme: 'false',
-      shotDir,
-      profileDir,
-    });
-    figures.signIn = await signInFigures({ browser, base: BASE });
-    if (shotDir) {
-      const dark = await browserFigures({
+    for (let n = 0; n < RUNS; n += 1) {
+      const shotDir = args.has('--shots') && n === 0 ? OUT : undefined;
+      const profileDir = args.has('--profile') && n === 0 ? OUT : undefined;
+      const app = await browserFigures({
         browser,
         base: BASE,
         accessToken,
-        theme: 'true',
+        theme: 'false',
         shotDir,
+        profileDir,
       });
-      figures.dark = dark;
+      runs.app.push({ ...app, startJs: fetchedBytes(WEB_DIR, app.scripts) });
+      runs.signIn.push(await signInFigures({ browser, base: BASE }));
+      const floor = await floorFigures({ browser, base: FLOOR_BASE, listSize: LONG_HISTORY });
+      runs.floor.push({ ...floor, startJs: fetchedBytes(floorDist, floor.scripts) });
+      if (shotDir) {
+        runs.dark = await browserFigures({
+          browser,
+          base: BASE,
+          accessToken,
+          theme: 'true',
+          shotDir,
+        });
+      }
+      console.error(`bench: run ${n + 1} of ${RUNS} done`);
     }
   } finally {
     await browser.close();
   }
-  const bundle = bundleBytes(WEB_DIR);
-  const http = await routeThroughput({
-    bareUrl: `http://127.0.0.1:${BARE_PORT}/bare`,
-    base: BASE,
-    accessToken,
-  });
+  return runs;
+}
 
-  const intro = introMs();
-  const { scroll } = figures;
-  const totalFrames = scroll.frames + scroll.dropped;
-  const lines = [
-    `Browser: headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×, one cold start`,
-    `(a) Home content at ${int(figures.homeContentMs)} ms; intro ${int(intro)} ms; ratio ${(figures.homeContentMs / intro).toFixed(2)}; ` +
-      `the intro ended at ${int(figures.introEndMs)} ms, Home content ${int(figures.homeContentMs - figures.introEndMs)} ms later` +
-      ` (long tasks in between: ${tasksText(figures.revealTasks)})` +
-      (figures.homeRequestMs
-        ? `; the home data request left at ${int(figures.homeRequestMs[0])} ms and was answered at ${int(figures.homeRequestMs[1])} ms`
-        : ''),
-    `    sign-in at ${int(figures.signIn.signInMs)} ms (no stored account); the intro ended at ${int(figures.signIn.introEndMs)} ms, sign-in ${int(figures.signIn.signInMs - figures.signIn.introEndMs)} ms later` +
-      ` (long tasks in between: ${tasksText(figures.signIn.revealTasks)})`,
-    `(b) idle main thread (CDP Performance TaskDuration over ${IDLE_WINDOW_MS / 1000} s): Home ${int(figures.homeIdle)} ms/s, catalogue ${int(figures.catalogueIdle)} ms/s`,
-    `(c) catalogue of ${int(catalogueSize)} games, wheel scroll ${int(scroll.wheelPx)} px in ${scroll.seconds.toFixed(1)} s (${int(scroll.scrolledPx)} px moved): ` +
-      `${scroll.dropped} of ${totalFrames} frames dropped (${pct(scroll.dropped, totalFrames)}), ` +
-      `${scroll.longTasks} long tasks (longest ${scroll.longestTaskMs} ms), cards mounted ${scroll.cardsAtEnd} at the end, ${scroll.cardsMax} at most`,
-    `(d) bundle at start: ${bundle.start.files} script files, ${int(bundle.start.raw)} B raw, ${int(bundle.start.gzip)} B gzip -9; ` +
-      `all ${bundle.files} files: ${int(bundle.raw)} B raw, ${int(bundle.gzip)} B gzip -9`,
-    ...httpLines(http),
+const heapLine = (when, app, floor, pick) => {
+  const [mine, theirs] = [app.map(pick), floor.map(pick)];
+  return `    JS heap (collected) ${when}: ${spread(mine, mb)}, floor ${spread(theirs, mb)}, ratio ${ratio(mine, theirs)}`;
+};
+
+function browserLines({ app, signIn, floor, dark }, catalogueSize) {
+  const of = (runs, pick) => runs.map(pick);
+  const introPct = of(app, (r) => (100 * r.introDropped) / Math.max(1, r.introFrames));
+  const signInPct = of(signIn, (r) => (100 * r.introDropped) / Math.max(1, r.introFrames));
+  const scrollPct = (scroll) =>
+    (100 * scroll.dropped) / Math.max(1, scroll.frames + scroll.dropped);
+  const appJs = of(app, (r) => r.startJs.gzip);
+  const floorJs = of(floor, (r) => r.startJs.gzip);
+  const tabs = ['Payout', 'Leaderboard', 'History', 'Settings'].map((name) => {
+    const mine = of(app, (r) => r.tabs[name]);
+    const theirs = of(floor, (r) => r.tabs[name]);
+    return `    ${name.padEnd(12)} ${spread(mine)} ms, floor ${spread(theirs)} ms, ratio ${ratio(mine, theirs)}`;
+  });
+  const history = of(app, (r) => scrollPct(r.history));
+  const floorList = of(floor, (r) => scrollPct(r.scroll));
+  const catalogue = of(app, (r) => scrollPct(r.scroll));
+  const last = app.at(-1);
+  return [
+    `Browser: headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×; ${app.length} cold starts each of the app and the floor app, one after the other;`,
+    "    each figure is the median (min–max) of the runs; a ratio is the app's median over the floor's",
+    `(a) intro, signed in: ${spread(introPct, share)} of its frames dropped (${spread(of(app, (r) => r.introFrames))} frames), ` +
+      `long tasks under it ${spread(of(app, (r) => r.introTasks.length))}, the longest ${spread(of(app, (r) => longest(r.introTasks)))} ms`,
+    `    Home content ${spread(of(app, (r) => r.homeContentMs - r.introEndMs))} ms after the intro's last frame ` +
+      `(long tasks in between, last run: ${tasksText(last.revealTasks)}); Home at ${spread(of(app, (r) => r.homeContentMs))} ms, ` +
+      `the floor's list at ${spread(of(floor, (r) => r.contentMs))} ms`,
+    `    signed out: ${spread(signInPct, share)} of the intro's frames dropped, the longest task under it ${spread(of(signIn, (r) => longest(r.introTasks)))} ms; ` +
+      `sign-in ${spread(of(signIn, (r) => r.signInMs - r.introEndMs))} ms after the intro's last frame`,
+    `(b) JS fetched before Home shows: ${spread(appJs, kb)} gzip -9 in ${spread(of(app, (r) => r.startJs.files))} files; ` +
+      `floor ${spread(floorJs, kb)} before its list shows; ratio ${ratio(appJs, floorJs)}`,
+    heapLine('as the first screen shows', app, floor, (r) => r.heap),
+    heapLine(
+      `${SETTLE_MS / 1000} s later (other screens fetched once idle)`,
+      app,
+      floor,
+      (r) => r.settledHeap,
+    ),
+    '(c) tab tap → content shown:',
+    ...tabs,
+    `(d) History of ${int(LONG_HISTORY)} rows, wheel scroll ${int(last.history.wheelPx)} px: ${spread(history, share)} of frames dropped, ` +
+      `long tasks ${spread(of(app, (r) => r.history.longTasks))}, the longest ${spread(of(app, (r) => r.history.longestTaskMs))} ms, ` +
+      `rows mounted ${spread(of(app, (r) => r.history.rowsMax))} at most; ` +
+      `the floor's list of ${int(LONG_HISTORY)} cards: ${spread(floorList, share)}, the longest task ${spread(of(floor, (r) => r.scroll.longestTaskMs))} ms`,
+    `(e) catalogue of ${int(catalogueSize)} games, the same scroll: ${spread(catalogue, share)} of frames dropped, ` +
+      `the longest task ${spread(of(app, (r) => r.scroll.longestTaskMs))} ms, cards mounted ${spread(of(app, (r) => r.scroll.rowsMax))} at most`,
+    `(f) idle main thread (CDP Performance TaskDuration over ${IDLE_WINDOW_MS / 1000} s): Home ${spread(of(app, (r) => r.homeIdle))} ms/s, ` +
+      `catalogue ${spread(of(app, (r) => r.catalogueIdle))} ms/s` +
+      (dark ? `; dark Home ${int(dark.homeIdle)} ms/s` : ''),
+    ...(app[0].profile ?? []),
   ];
-  if (figures.profile) lines.push(...figures.profile);
-  if (figures.dark) lines.push(`dark run: Home idle ${int(figures.dark.homeIdle)} ms/s`);
+}
+
+async function main() {
+  mkdirSync(join(ROOT, '.tmp'), { recursive: true });
+  const httpOnly = args.has('--http-only');
+  const reuse = args.has('--reuse-build');
+  if (!httpOnly && !reuse) {
+    rmSync(WEB_DIR, { recursive: true, force: true });
+    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
+    if (args.has('--no-minify')) exportArgs.push('--no-minify');
+    await run('npx', exportArgs, {
+      env,
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  const floorDist = httpOnly
+    ? undefined
+    : await buildFloor({ workDir: FLOOR_DIR, port: FLOOR_PORT, reuse });
+  rmSync(DATA_DIR, { recursive: true, force: true });
+  mkdirSync(DATA_DIR, { recursive: true });
+
+  await startServers();
+  const { accessToken, userId } = await signedInUser();
+  const catalogueSize = seedLargeCatalogue(DATA_DIR);
+  const http = () =>
+    routeThroughput({ bareUrl: `http://127.0.0.1:${BARE_PORT}/bare`, base: BASE, accessToken });
+  if (httpOnly) {
+    console.log(httpLines(await http()).join('\n'));
+    return;
+  }
+  seedLongHistory(DATA_DIR, userId);
+  const floorServer = serveFloor({ workDir: FLOOR_DIR, dist: floorDist, port: FLOOR_PORT });
+  started.push(floorServer);
+  await waitFor(FLOOR_BASE, floorServer);
+
+  const runs = await browserRuns({ accessToken, floorDist });
+  const all = bundleBytes(WEB_DIR);
+  const lines = [
+    ...browserLines(runs, catalogueSize),
+    `(g) the whole build: ${all.files} script files, ${int(all.raw)} B raw, ${int(all.gzip)} B gzip -9`,
+    ...httpLines(await http()),
+  ];
   console.log(lines.join('\n'));
 }
 

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { AnimationObject } from '../assets/animations/types';
 
-export type { AnimationLoader, AnimationObject } from '../assets/animations/types';
+export type { AnimationLoader, AnimationObject, Strip } from '../assets/animations/types';
 
 export type LottieViewProps = {
   source: AnimationObject;

@@ -1,12 +1,13 @@
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 
 import { useDocumentShown, useOnScreen, useReducedMotion } from './lottiePlayback.web';
 import { useScreenFocused } from './overlay/useScreenFocus';
 import { PlaybackAreaContext } from './playbackArea';
-import { SPRITE_MAX_PX, sprite, stripElement } from './lottieSprite.web';
-import type { AnimationObject, LottieViewProps } from './LottieView.types';
+import { stripOf } from '../assets/animations/animationStrips';
+import { SPRITE_MAX_PX, stripElement } from './lottieSprite.web';
+import type { AnimationObject, LottieViewProps, Strip } from './LottieView.types';
 
 export type { AnimationObject, LottieViewProps } from './LottieView.types';
 
@@ -23,6 +24,15 @@ function playerData(source: AnimationObject): AnimationObject {
   }
   return data;
 }
+
+/** The view's size where its style gives both sides in pixels: then nothing needs measuring. */
+function styledSize(style: LottieViewProps['style']) {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
+const fitsStrip = ({ width, height }: { width: number; height: number }) =>
+  width > 0 && height > 0 && Math.max(width, height) <= SPRITE_MAX_PX;
 
 type Player = {
   play(): void;
@@ -77,7 +87,10 @@ export function LottieView({
   const completedRef = useRef(false);
   const onComplete = useEffectEvent(() => onAnimationFinish?.(false));
   const currentSpeed = useEffectEvent(() => speed);
-  const wantsStrip = useEffectEvent(() => loop && autoPlay);
+  const strip: Strip | undefined = loop && autoPlay ? stripOf(source) : undefined;
+  const styled = styledSize(style);
+  const styledWidth = styled?.width;
+  const styledHeight = styled?.height;
 
   // On the web a View's ref is its DOM element.
   const containerRef = useCallback((node: View | null) => {
@@ -96,6 +109,8 @@ export function LottieView({
     completedRef.current = false;
     let cancelled = false;
     let teardown: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     const built = (player: Player, end: () => void) => {
       playerRef.current = player;
       teardown = end;
@@ -126,47 +141,45 @@ export function LottieView({
       });
     };
 
-    // A small loop plays from the shared strip, and only when there is none from the vectors:
-    // building a vector player only to replace it costs as much as the strip saves.
-    const build = () => {
-      if (cancelled) return;
-      const width = container.clientWidth;
-      const height = container.clientHeight;
-      const small = width > 0 && height > 0 && Math.max(width, height) <= SPRITE_MAX_PX;
-      if (!wantsStrip() || !small) {
-        buildVector();
-        return;
-      }
-      void sprite(source, playerData(source)).then((sheet) => {
-        if (cancelled) return;
-        if (!sheet) {
-          buildVector();
-          return;
-        }
-        const strip = stripElement(sheet, source, { width, height }, resizeMode === 'cover');
-        strip.steps.playbackRate = currentSpeed();
-        container.appendChild(strip.strip);
-        built(stripPlayer(strip.steps), () => {
-          strip.steps.cancel();
-          strip.strip.remove();
-        });
+    const buildStrip = (sheet: Strip, box: { width: number; height: number }) => {
+      const shown = stripElement(sheet, source, box, resizeMode === 'cover');
+      shown.steps.playbackRate = currentSpeed();
+      container.appendChild(shown.strip);
+      built(stripPlayer(shown.steps), () => {
+        shown.steps.cancel();
+        shown.strip.remove();
       });
     };
 
-    // Built after the next paint: a screen or layer that brings many players shows its content
-    // first, and each player is built in a task of its own.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(build, 0);
-    });
+    // A small loop plays from its strip at once where its style gives its size: an image and a
+    // compositor animation cost less than a task of their own, and a long list of coins stays
+    // smooth. The rest is built after the next paint: a screen or layer that brings many
+    // players shows its content first, and each player is built in a task of its own.
+    const box =
+      styledWidth !== undefined && styledHeight !== undefined
+        ? { width: styledWidth, height: styledHeight }
+        : null;
+    if (strip && box && fitsStrip(box)) {
+      buildStrip(strip, box);
+    } else {
+      const build = () => {
+        if (cancelled) return;
+        const measured = { width: container.clientWidth, height: container.clientHeight };
+        if (strip && fitsStrip(measured)) buildStrip(strip, measured);
+        else buildVector();
+      };
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(build, 0);
+      });
+    }
     return () => {
       cancelled = true;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
       teardown?.();
       playerRef.current = null;
     };
-  }, [container, source, loop, resizeMode]);
+  }, [container, source, loop, resizeMode, strip, styledWidth, styledHeight]);
 
   useEffect(() => {
     playerRef.current?.setSpeed(speed);

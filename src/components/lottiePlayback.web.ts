@@ -64,8 +64,13 @@ const documentShown = () => document.visibilityState !== 'hidden';
 export const useDocumentShown = () => useSyncExternalStore(subscribeVisibility, documentShown);
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-const motionQuery = () =>
-  typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(REDUCED_MOTION) : null;
+// One query for every player: each view asks on every render, and a long list has many views.
+let sharedMotionQuery: MediaQueryList | null | undefined;
+const motionQuery = () => {
+  sharedMotionQuery ??=
+    typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(REDUCED_MOTION) : null;
+  return sharedMotionQuery;
+};
 
 const subscribeMotion = (onChange: () => void) => {
   const query = motionQuery();

@@ -1,28 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { GameHome } from '../../screens/games/GameHome';
-import { MissionScreen } from '../../screens/offers/MissionScreen';
-import { OfferHistoryDetails } from '../../screens/offers/OfferHistoryDetails';
-import { OfferWallDetails } from '../../screens/offers/OfferWallDetails';
-import { OfferWallScreen } from '../../screens/offers/OfferWallScreen';
-import { HomeOfferDetails } from '../../screens/offers/HomeOfferDetails';
-import { OfferWallMore } from '../../screens/offers/OfferWallMore';
-import { CollectorScreen } from '../../screens/payout/CollectorScreen';
-import { NumberCollector } from '../../screens/payout/NumberCollector';
-import { ReferScreen } from '../../screens/refer/ReferScreen';
-import { AboutUs } from '../../screens/settings/AboutUs';
-import { SurveyOpener } from '../../screens/surveys/SurveyOpener';
-import { SurveyScreen } from '../../screens/surveys/SurveyScreen';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
 import { PendingScreen } from './PendingScreen';
+import { stackScreens } from './stackScreens';
 import { TabNavigator } from './TabNavigator';
 import { tabAwareRouter } from '../../state/navigation/tabRoutes';
 import type { StackParamList } from '../../state/navigation/types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+const {
+  CollectorScreen,
+  NumberCollector,
+  GameHome,
+  ReferScreen,
+  SurveyScreen,
+  SurveyOpener,
+  OfferWallDetails,
+  HomeOfferDetails,
+  OfferWallMore,
+  OfferWallScreen,
+  OfferHistoryDetails,
+  MissionScreen,
+  AboutUs,
+} = stackScreens;
 
 export function StackNavigator() {
   const { totalTokens } = useContextData();

@@ -2,18 +2,40 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
-import { HistoryScreen } from '../../screens/history/HistoryScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { Leaderboard } from '../../screens/leaderboard/Leaderboard';
-import { PayoutScreen } from '../../screens/payout/PayoutScreen';
-import { SettingScreen } from '../../screens/settings/SettingScreen';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
 import { headerOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
+import { usePrefetchWhenIdle } from './prefetch';
+import { stackScreens } from './stackScreens';
 import { tabIcons } from './tabIcons';
 import type { TabParamList } from '../../state/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Home comes with the navigator; every other tab loads when first opened or, before that, once
+// Home is on view and idle.
+const PayoutScreen = lazyScreen(() =>
+  import('../../screens/payout/PayoutScreen').then((m) => m.PayoutScreen),
+);
+const Leaderboard = lazyScreen(() =>
+  import('../../screens/leaderboard/Leaderboard').then((m) => m.Leaderboard),
+);
+const HistoryScreen = lazyScreen(() =>
+  import('../../screens/history/HistoryScreen').then((m) => m.HistoryScreen),
+);
+const SettingScreen = lazyScreen(() =>
+  import('../../screens/settings/SettingScreen').then((m) => m.SettingScreen),
+);
+// The tabs first, as a tap on the tab bar is the likeliest next step.
+const prefetched = [
+  PayoutScreen,
+  Leaderboard,
+  HistoryScreen,
+  SettingScreen,
+  ...Object.values(stackScreens),
+];
 
 /** The active picture at full opacity while focused, else the inactive one at half. */
 function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean }) {
@@ -32,6 +54,7 @@ function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean
 export function TabNavigator() {
   const { totalTokens } = useContextData();
   const { palette } = useTheme();
+  usePrefetchWhenIdle(prefetched);
   return (
     <Tab.Navigator
       initialRouteName="Home"

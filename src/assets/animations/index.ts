@@ -1,10 +1,12 @@
 // Generated artwork: edit scripts/animations/make.mjs and run it, never the JSON by hand.
-import type { AnimationLoader, AnimationObject } from './types';
+import { withStrip } from './animationStrips';
+import type { AnimationLoader, AnimationObject, Strip } from './types';
 import intro from './intro.json';
 import liveBadge from './liveBadge.json';
 import loading from './loading.json';
 import newBadge from './newBadge.json';
 import tokenCoin from './tokenCoin.json';
+import { strips } from './strips';
 import { tokenCoinPictures } from './tokenCoinPictures';
 
 type Picture = { id: string; p: string; u?: string; e?: number };
@@ -17,18 +19,21 @@ function withPictures(animation: AnimationObject, pictures: Record<string, strin
   return { ...animation, assets };
 }
 
-export const loadingAnimation: AnimationObject = loading;
-export const liveBadgeAnimation: AnimationObject = liveBadge;
-export const newBadgeAnimation: AnimationObject = newBadge;
-export const tokenCoinAnimation: AnimationObject = withPictures(tokenCoin, tokenCoinPictures);
+export const loadingAnimation = withStrip(loading, strips.loading);
+export const liveBadgeAnimation = withStrip(liveBadge, strips.liveBadge);
+export const newBadgeAnimation = withStrip(newBadge, strips.newBadge);
+export const tokenCoinAnimation = withStrip(
+  withPictures(tokenCoin, tokenCoinPictures),
+  strips.tokenCoin,
+);
 export const introAnimation: AnimationObject = intro;
 
 // Not needed at start: each comes in a file of its own when a screen first shows it.
-const onDemand = (load: () => Promise<{ default: unknown }>): AnimationLoader => {
+const onDemand = (load: () => Promise<{ default: unknown }>, strip?: Strip): AnimationLoader => {
   let loaded: Promise<AnimationObject> | undefined;
   return () => {
     loaded ??= load().then(
-      (m) => m.default as AnimationObject,
+      (m) => withStrip(m.default as AnimationObject, strip),
       (error: unknown) => {
         // A file that did not arrive is asked for again next time.
         loaded = undefined;
@@ -42,5 +47,8 @@ const onDemand = (load: () => Promise<{ default: unknown }>): AnimationLoader =>
 export const confettiAnimation = onDemand(() => import('./confetti.json'));
 export const ratingAnimation = onDemand(() => import('./rating.json'));
 export const signInAnimation = onDemand(() => import('./signIn.json'));
-export const dailyCheckInAnimation = onDemand(() => import('./dailyCheckIn.json'));
+export const dailyCheckInAnimation = onDemand(
+  () => import('./dailyCheckIn.json'),
+  strips.dailyCheckIn,
+);
 export const redeemSuccessAnimation = onDemand(() => import('./redeemSuccess.json'));

@@ -146,4 +146,33 @@ describe('animation assets', () => {
     expect(seconds).toBeGreaterThanOrEqual(2);
     expect(seconds).toBeLessThanOrEqual(3);
   });
+
+  // A strip drawn before its animation last changed would play the old frames in the browser.
+  test('each picture strip matches its animation: frame count, rate, shape, picture size', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../assetUrl', () => ({ assetUrl: (file: unknown) => file }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the browser build's list, after the mock
+      const { strips } = require('../strips.ts') as typeof import('../strips');
+      const drawn = Object.entries(strips);
+      expect(drawn.map(([name]) => name).sort()).toEqual(
+        ['dailyCheckIn', 'liveBadge', 'loading', 'newBadge', 'tokenCoin'].sort(),
+      );
+      for (const [name, strip] of drawn) {
+        const source = JSON.parse(
+          readFileSync(join(__dirname, '..', `${name}.json`), 'utf8'),
+        ) as AnimationObject;
+        expect({ name, frames: strip!.frames, fps: strip!.fps }).toEqual({
+          name,
+          frames: Math.round(source.op - source.ip),
+          fps: source.fr,
+        });
+        expect(strip!.width / strip!.height).toBeCloseTo(source.w / source.h, 1);
+        // An extended WebP file gives its canvas size, less one, in 24-bit fields.
+        const bytes = readFileSync(join(__dirname, '..', 'strips', `${name}.webp`));
+        expect(bytes.toString('ascii', 8, 16)).toBe('WEBPVP8X');
+        expect(bytes.readUIntLE(24, 3) + 1).toBe(strip!.frames * strip!.width);
+        expect(bytes.readUIntLE(27, 3) + 1).toBe(strip!.height);
+      }
+    });
+  });
 });

@@ -1,12 +1,6 @@
-import type { ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Palette } from '../../../components/customThemes';
 import { usePalette, useThemedStyles } from '../../../components/useThemedStyles';
@@ -26,6 +20,13 @@ export type HistoryListProps<E extends { _id: string }> = {
 
 const keyOf = (entry: { _id: string }, index: number) => entry._id || `#${index}`;
 
+// The rows draw no separators of their own.
+const NO_SEPARATORS = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
+
 /** One page of the history pager: its rows, or its empty text. */
 export function HistoryList<E extends { _id: string }>({
   entries,
@@ -39,6 +40,14 @@ export function HistoryList<E extends { _id: string }>({
 }: HistoryListProps<E>) {
   const s = useThemedStyles(historyListStyles);
   const t = usePalette();
+  // The list draws only the rows near the screen and reuses them; each sits centred in a cell
+  // of the list's full width.
+  const renderCell = useCallback(
+    ({ item, index }: { item: E; index: number }) => (
+      <View style={s.cell}>{renderItem({ item, index, separators: NO_SEPARATORS })}</View>
+    ),
+    [renderItem, s.cell],
+  );
 
   if (entries.length === 0) {
     return (
@@ -48,10 +57,10 @@ export function HistoryList<E extends { _id: string }>({
     );
   }
   return (
-    <FlatList
+    <FlashList
       data={entries}
       keyExtractor={keyOf}
-      renderItem={renderItem}
+      renderItem={renderCell}
       ListHeaderComponent={header}
       contentContainerStyle={s.content}
       onEndReached={onEndReached}
@@ -74,7 +83,8 @@ export function HistoryList<E extends { _id: string }>({
 const historyListStyles = (t: Palette) =>
   StyleSheet.create({
     // Room under the last row for the floating next-page loader.
-    content: { alignItems: 'center', paddingTop: 4, paddingBottom: 64 },
+    content: { paddingTop: 4, paddingBottom: 64 },
+    cell: { alignItems: 'center' },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
     emptyText: { color: t.FONT_COLOR, fontSize: 15, textAlign: 'center', opacity: 0.8 },
   });

@@ -1,0 +1,40 @@
+import { lazyScreen } from './lazyScreen';
+
+// The screens above the tab bar: each loads when first opened, or before, once Home is idle.
+export const stackScreens = {
+  CollectorScreen: lazyScreen(() =>
+    import('../../screens/payout/CollectorScreen').then((m) => m.CollectorScreen),
+  ),
+  NumberCollector: lazyScreen(() =>
+    import('../../screens/payout/NumberCollector').then((m) => m.NumberCollector),
+  ),
+  GameHome: lazyScreen(() => import('../../screens/games/GameHome').then((m) => m.GameHome)),
+  ReferScreen: lazyScreen(() =>
+    import('../../screens/refer/ReferScreen').then((m) => m.ReferScreen),
+  ),
+  SurveyScreen: lazyScreen(() =>
+    import('../../screens/surveys/SurveyScreen').then((m) => m.SurveyScreen),
+  ),
+  SurveyOpener: lazyScreen(() =>
+    import('../../screens/surveys/SurveyOpener').then((m) => m.SurveyOpener),
+  ),
+  OfferWallDetails: lazyScreen(() =>
+    import('../../screens/offers/OfferWallDetails').then((m) => m.OfferWallDetails),
+  ),
+  HomeOfferDetails: lazyScreen(() =>
+    import('../../screens/offers/HomeOfferDetails').then((m) => m.HomeOfferDetails),
+  ),
+  OfferWallMore: lazyScreen(() =>
+    import('../../screens/offers/OfferWallMore').then((m) => m.OfferWallMore),
+  ),
+  OfferWallScreen: lazyScreen(() =>
+    import('../../screens/offers/OfferWallScreen').then((m) => m.OfferWallScreen),
+  ),
+  OfferHistoryDetails: lazyScreen(() =>
+    import('../../screens/offers/OfferHistoryDetails').then((m) => m.OfferHistoryDetails),
+  ),
+  MissionScreen: lazyScreen(() =>
+    import('../../screens/offers/MissionScreen').then((m) => m.MissionScreen),
+  ),
+  AboutUs: lazyScreen(() => import('../../screens/settings/AboutUs').then((m) => m.AboutUs)),
+};
