@@ -204,7 +204,8 @@ test.describe('history', () => {
       await expect(page.getByText(redeemCode, { exact: true })).toBeVisible();
     });
     await snapEveryLook(page, 'history-tokens', async () => {
-      await expect(page.getByText('Referral reward for inviting Mira Shah')).toBeVisible();
+      // The referrer is paid only once the friend has played, so the first row is the balance.
+      await expect(page.getByText('Balance adjustment').first()).toBeVisible();
     });
     await snapEveryLook(page, 'history-refers', async () => {
       await page.getByRole('tab', { name: 'Refer History' }).click();
