@@ -21,6 +21,8 @@ const env = {
   ZINTORA_DATA_DIR: dataDir,
   ZINTORA_WEB_DIR: 'dist-e2e',
   ZINTORA_DEV_IDENTITY: '1',
+  // Notices sent to the simulated devices wait in the backend's inbox (`/demo/push/inbox`).
+  ZINTORA_DEV_PUSH: '1',
   // The pages run on Playwright's fake clock; the tests move the server's play clock with it.
   ZINTORA_DEV_CLOCK: '1',
 };

@@ -11,3 +11,4 @@ export * from './wallet.ts';
 export * from './community.ts';
 export * from './play.ts';
 export * from './offerwalls.ts';
+export * from './push.ts';

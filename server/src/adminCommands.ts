@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { type AdminServices, NOTIFY_USAGE, notifyCommand } from './adminNotify.js';
 import { UsageError } from './adminUsage.js';
 import { WALLET_USAGE, runWalletCommand } from './adminWallet.js';
 import type { Db } from './db/database.js';
@@ -24,7 +25,7 @@ export const ADMIN_USAGE = `Usage: npm run admin -- <command> [flags]
   user --email E [--active true|false] [--message TEXT] [--tokens N]
                                          deactivate (with the message the app shows) or
                                          reactivate it; set its balance to N tokens
-${WALLET_USAGE}`;
+${WALLET_USAGE}${NOTIFY_USAGE}`;
 
 function parseFlag(name: string, value: string | undefined): boolean | undefined {
   if (value === undefined) return undefined;
@@ -151,6 +152,7 @@ export async function runAdminCommand(
   db: Db,
   argv: string[],
   print: (line: string) => void,
+  services: AdminServices = {},
 ): Promise<void> {
   const [command, ...rest] = argv;
   try {
@@ -159,13 +161,15 @@ export async function runAdminCommand(
         return await appDataCommand(db, rest, print);
       case 'user':
         return await userCommand(db, rest, print);
+      case 'notify':
+        return await notifyCommand(db, rest, print, services);
       case undefined:
       case 'help':
       case '--help':
         print(ADMIN_USAGE);
         return;
       default:
-        if (await runWalletCommand(db, command, rest, print)) return;
+        if (await runWalletCommand(db, command, rest, print, services)) return;
         throw new UsageError(`Unknown command "${command}"`);
     }
   } catch (error) {

@@ -1,6 +1,8 @@
 import { parseArgs } from 'node:util';
+import { type AdminServices, describeReport } from './adminNotify.js';
 import { UsageError } from './adminUsage.js';
 import type { Db } from './db/database.js';
+import type { WithdrawalRow } from './db/schema.js';
 import { newId, nowIso } from './domain/ids.js';
 import {
   REDEEM_CODE_SHAPE,
@@ -8,7 +10,8 @@ import {
   rejectWithdrawal,
   withdrawalLabel,
 } from './domain/payouts.js';
-import { findUserByEmail } from './domain/users.js';
+import { findUserByEmail, findUserById } from './domain/users.js';
+import { notifyWithdrawalDecision } from './push/sender.js';
 import { WITHDRAWAL_KIND, WITHDRAWAL_STATUS } from '@zintora/protocol';
 
 export const WALLET_USAGE = `
@@ -19,6 +22,7 @@ export const WALLET_USAGE = `
                                          else the next code in stock; cash needs --reference
   withdrawal --id ID --reject --reason TEXT
                                          reject it; the user reads TEXT and gets the tokens back
+                                         (either decision notifies the user's devices)
   redeem-codes [--option ID --add CODE[,CODE...]]
                                          show the stock of each redeem-code option; add codes
 `;
@@ -80,7 +84,21 @@ async function listWithdrawals(db: Db, args: string[], print: Print) {
   }
 }
 
-async function decideWithdrawal(db: Db, args: string[], print: Print) {
+/** Tells the user of a decided request, once the decision is stored. */
+async function notifyDecision(
+  db: Db,
+  services: AdminServices,
+  print: Print,
+  withdrawal: WithdrawalRow,
+  redeemCode?: string,
+) {
+  if (!services.push) return;
+  const report = await notifyWithdrawalDecision(services.push, withdrawal, redeemCode);
+  const user = await findUserById(db, withdrawal.user_id);
+  if (report && user) print(describeReport(report, user.email));
+}
+
+async function decideWithdrawal(db: Db, args: string[], print: Print, services: AdminServices) {
   const { values } = parseArgs({
     args,
     strict: true,
@@ -97,7 +115,7 @@ async function decideWithdrawal(db: Db, args: string[], print: Print) {
   if (values.pay === values.reject) throw new UsageError('Give either --pay or --reject');
   if (values.pay) {
     if (values.reason !== undefined) throw new UsageError('--reason goes with --reject');
-    const { withdrawal } = await payWithdrawal(db, {
+    const { withdrawal, redeemCode } = await payWithdrawal(db, {
       withdrawalId: values.id,
       code: values.code,
       reference: values.reference,
@@ -110,6 +128,7 @@ async function decideWithdrawal(db: Db, args: string[], print: Print) {
         : `with reference ${withdrawal.payment_reference}`;
     // The code itself is not printed: it is worth money to whoever reads it.
     print(`Paid ${withdrawal.id} (${withdrawalLabel(withdrawal)}) ${how}.`);
+    await notifyDecision(db, services, print, withdrawal, redeemCode);
     return;
   }
   if (values.code !== undefined || values.reference !== undefined) {
@@ -124,6 +143,7 @@ async function decideWithdrawal(db: Db, args: string[], print: Print) {
     `Rejected ${withdrawal.id} (${withdrawalLabel(withdrawal)}); ${withdrawal.tokens} tokens ` +
       `given back, balance now ${totalTokens}.`,
   );
+  await notifyDecision(db, services, print, withdrawal);
 }
 
 async function redeemCodes(db: Db, args: string[], print: Print) {
@@ -208,13 +228,14 @@ export async function runWalletCommand(
   command: string,
   args: string[],
   print: Print,
+  services: AdminServices = {},
 ): Promise<boolean> {
   switch (command) {
     case 'withdrawals':
       await listWithdrawals(db, args, print);
       return true;
     case 'withdrawal':
-      await decideWithdrawal(db, args, print);
+      await decideWithdrawal(db, args, print, services);
       return true;
     case 'redeem-codes':
       await redeemCodes(db, args, print);

@@ -43,6 +43,22 @@ export interface ServerConfig {
   trustProxy: boolean;
   /** Lets the browser tests move the play clock (`ZINTORA_DEV_CLOCK=1`); never for a real start. */
   devClock: boolean;
+  /** Where push notices go: FCM, and the development inbox of the simulated devices. */
+  push: PushConfig;
+}
+
+export interface PushConfig {
+  /**
+   * Notices for the simulated devices of the browser build (`dev-push:` tokens) wait in an
+   * inbox that `/demo/push/inbox` hands out, instead of going to FCM. Development only.
+   */
+  devInbox: boolean;
+  /** The service account's JSON key file; without it nothing is sent to FCM. */
+  serviceAccountFile: string | undefined;
+  /** FCM's HTTP v1 origin; messages go to `/v1/projects/<project>/messages:send` under it. */
+  fcmEndpoint: string;
+  /** Where the service account's signed assertion is exchanged for an access token. */
+  oauthTokenUrl: string;
 }
 
 export interface RateLimits {
@@ -61,9 +77,11 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
 };
 
 export const DEFAULT_GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
+export const DEFAULT_FCM_ENDPOINT = 'https://fcm.googleapis.com';
+export const GOOGLE_OAUTH_TOKEN_URL = 'https://oauth2.googleapis.com/token';
 
 /** Settings the development `.env` may never provide: they must be set on purpose. */
-export const EXPLICIT_ONLY_SETTINGS = ['ZINTORA_DEV_IDENTITY'] as const;
+export const EXPLICIT_ONLY_SETTINGS = ['ZINTORA_DEV_IDENTITY', 'ZINTORA_DEV_PUSH'] as const;
 
 const MIN_JWT_SECRET_BYTES = 32;
 
@@ -91,6 +109,11 @@ function nonEmpty(value: string | undefined): string | undefined {
  */
 function folder(value: string | undefined, fallback: string): string {
   return value ? path.resolve(REPO_ROOT, value) : fallback;
+}
+
+/** A file named relative to the repository root, as folders are. */
+function repoFile(value: string | undefined): string | undefined {
+  return value === undefined ? undefined : path.resolve(REPO_ROOT, value);
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -134,6 +157,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     trustProxy: flag(env, 'ZINTORA_TRUST_PROXY'),
     devClock: env.ZINTORA_DEV_CLOCK === '1',
+    push: {
+      devInbox: flag(env, 'ZINTORA_DEV_PUSH'),
+      serviceAccountFile: repoFile(nonEmpty(env.ZINTORA_FCM_SERVICE_ACCOUNT)?.trim()),
+      fcmEndpoint: (httpUrl(env, 'ZINTORA_FCM_ENDPOINT') ?? DEFAULT_FCM_ENDPOINT).replace(
+        /\/+$/,
+        '',
+      ),
+      oauthTokenUrl: httpUrl(env, 'ZINTORA_FCM_TOKEN_URL') ?? GOOGLE_OAUTH_TOKEN_URL,
+    },
   };
 }
 

@@ -4,7 +4,9 @@ import { writeFileSync } from 'node:fs';
 import { test } from 'node:test';
 import {
   ConfigError,
+  DEFAULT_FCM_ENDPOINT,
   DEFAULT_GOOGLE_JWKS_URL,
+  GOOGLE_OAUTH_TOKEN_URL,
   DEFAULT_RATE_LIMITS,
   REPO_ROOT,
   loadConfig,
@@ -31,6 +33,12 @@ test('reads settings with their defaults', () => {
     rateLimits: DEFAULT_RATE_LIMITS,
     trustProxy: false,
     devClock: false,
+    push: {
+      devInbox: false,
+      serviceAccountFile: undefined,
+      fcmEndpoint: DEFAULT_FCM_ENDPOINT,
+      oauthTokenUrl: GOOGLE_OAUTH_TOKEN_URL,
+    },
   });
 });
 
@@ -79,6 +87,9 @@ for (const env of [
   { ZINTORA_RATE_SIGN_IN: '0' },
   { ZINTORA_RATE_WRITES_USER: 'many' },
   { ZINTORA_GOOGLE_JWKS_URL: 'file:///etc/keys.json' },
+  { ZINTORA_DEV_PUSH: 'on' },
+  { ZINTORA_FCM_ENDPOINT: 'fcm.googleapis.com' },
+  { ZINTORA_FCM_TOKEN_URL: 'file:///token' },
 ]) {
   test(`refuses the setting ${JSON.stringify(env)} with a message`, () => {
     assert.throws(() => loadConfig(env), ConfigError);
@@ -97,15 +108,19 @@ test('allows other origins only as set, and any origin only with the development
   assert.equal(loadConfig({ ZINTORA_DEV_IDENTITY: '1' }).corsOrigins, '*');
 });
 
-test('the development .env fills unset settings but never turns on the identity service', () => {
+test('the development .env fills unset settings but never turns on the identity service or the push inbox', () => {
   const temp = tempDir();
   try {
     const file = path.join(temp.dir, '.env');
-    writeFileSync(file, 'ZINTORA_DEV_IDENTITY=1\nZINTORA_WEB_CLIENT_ID=from-file\nPORT=1234\n');
+    writeFileSync(
+      file,
+      'ZINTORA_DEV_IDENTITY=1\nZINTORA_DEV_PUSH=1\nZINTORA_WEB_CLIENT_ID=from-file\nPORT=1234\n',
+    );
     const env: NodeJS.ProcessEnv = { PORT: '9999' };
     loadRepoEnvFile(file, env);
     assert.deepEqual(env, { PORT: '9999', ZINTORA_WEB_CLIENT_ID: 'from-file' });
     assert.equal(loadConfig(env).devIdentity, false);
+    assert.equal(loadConfig(env).push.devInbox, false);
   } finally {
     temp.remove();
   }

@@ -85,6 +85,7 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0007_community' },
     { name: '0008_offers' },
     { name: '0009_catalogue_version' },
+    { name: '0012_push_tokens' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);
   await app.close();

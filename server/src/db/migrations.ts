@@ -606,6 +606,35 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0012_push_tokens': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('push_tokens')
+        .addColumn('token', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('advertising_id', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('push_tokens_user')
+        .on('push_tokens')
+        .columns(['user_id', 'updated_at'])
+        .execute();
+      await db.schema
+        .createTable('dev_push_inbox')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('token', 'text', (c) => c.notNull())
+        .addColumn('message', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('dev_push_inbox_token')
+        .on('dev_push_inbox')
+        .columns(['token', 'created_at'])
+        .execute();
+    },
+  },
 };
 
 /** The tables whose rows the home answer's catalogue parts are built from. */

@@ -385,6 +385,24 @@ export interface CatalogueVersionTable {
   version: number;
 }
 
+/** A device's push token; a token belongs to the account that registered it last. */
+export interface PushTokensTable {
+  token: string;
+  user_id: string;
+  advertising_id: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Notices for the simulated devices of the browser build, until they fetch them. */
+export interface DevPushInboxTable {
+  id: string;
+  token: string;
+  /** JSON of the message as the device receives it. */
+  message: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   server_secrets: ServerSecretsTable;
@@ -421,6 +439,8 @@ export interface Database {
   about_sections: AboutSectionsTable;
   about_entries: AboutEntriesTable;
   catalogue_version: CatalogueVersionTable;
+  push_tokens: PushTokensTable;
+  dev_push_inbox: DevPushInboxTable;
 }
 
 export type GameRow = Selectable<GamesTable>;

@@ -6,6 +6,7 @@ import { playReportRoutes } from '../routes/playReports.js';
 import { demoContentRoutes } from './contentRoutes.js';
 import { identityRoutes } from './identityRoutes.js';
 import { demoPageRoutes } from './pageRoutes.js';
+import { pushInboxRoutes } from './pushInboxRoutes.js';
 
 /** Where the demonstration content is served; the pages' play reports go there too. */
 export const DEMO_PREFIX = '/demo';
@@ -28,7 +29,8 @@ function allowFramingBySelf(scope: FastifyInstance): void {
 
 /**
  * The stand-ins for outside services: the development identity service (only when `identity`
- * is given), and the game, quiz, video, offer, store and legal pages with their pictures.
+ * is given), the push inbox of the simulated devices (only with its setting), and the game,
+ * quiz, video, offer, store and legal pages with their pictures.
  */
 export async function registerDemo(
   app: FastifyInstance,
@@ -51,6 +53,12 @@ export async function registerDemo(
       await demo.register(demoContentRoutes);
       await demo.register(playReportRoutes);
       await demo.register(offerReportRoutes);
+      if (app.config.push.devInbox) {
+        await demo.register(async (inbox) => {
+          await inbox.register(fastifyCors, options.cors);
+          await inbox.register(pushInboxRoutes);
+        });
+      }
     },
     { prefix: DEMO_PREFIX },
   );

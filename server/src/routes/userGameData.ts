@@ -2,10 +2,12 @@ import {
   type AdViewBody,
   type CarouselClickBody,
   type CheckInBody,
+  type FcmTokenBody,
   type FavoriteToggleBody,
   type TokenCollectBody,
   DEFAULT_PAGE_SIZES,
   ENP_ADD_CAROUSEL_CLICK_ID,
+  ENP_ADD_FCM_TOKEN,
   ENP_ADD_REMOVE_FAV_GAME,
   ENP_ADD_TOKEN_COIN,
   ENP_DAILY_CHECKING,
@@ -21,6 +23,7 @@ import { recordCarouselClick } from '../domain/carousel.js';
 import { checkIn } from '../domain/dailyCheckIn.js';
 import { gamesPage, toggleFavorite } from '../domain/games.js';
 import { listQuizzes } from '../domain/quizzes.js';
+import { PUSH_TOKEN_MESSAGE, registerPushToken } from '../push/tokens.js';
 import { collectReward } from '../domain/tokenCollect.js';
 import { rewardedVideos } from '../domain/videos.js';
 import type { Accepts, Agree, Input, Routes } from '../http/schema.js';
@@ -96,6 +99,17 @@ const carouselClickBody = {
   properties: { carouselId: text(64), carouselType: { ...text(40), default: '' } },
 } as const;
 
+// Push tokens are opaque; FCM's are about 160 characters. The bound keeps one within what a
+// PostgreSQL index entry can hold.
+const fcmTokenBody = {
+  type: 'object',
+  required: ['fcmToken', 'advertisingId'],
+  properties: {
+    fcmToken: { type: 'string', minLength: 1, maxLength: 1024, pattern: '^[\\x21-\\x7e]+$' },
+    advertisingId: { type: 'string', maxLength: 100, pattern: '^[\\x20-\\x7e]*$' },
+  },
+} as const;
+
 export const AD_VIEW_MESSAGE = 'Ad view recorded.';
 
 /** Games, quizzes, videos and the home widgets' reports. */
@@ -147,6 +161,15 @@ export const userGameDataRoutes: Routes = async (app) => {
   );
 
   app.post(
+    ENP_ADD_FCM_TOKEN,
+    { schema: { body: fcmTokenBody, response: answers(messageAnswer) } },
+    async (request) => {
+      await registerPushToken(app.db, request.account.id, request.body, now);
+      return { message: PUSH_TOKEN_MESSAGE };
+    },
+  );
+
+  app.post(
     ENP_ADD_CAROUSEL_CLICK_ID,
     { schema: { body: carouselClickBody, response: answers(carouselClickAnswer) } },
     async (request) =>
@@ -175,4 +198,5 @@ export type BodyChecks = [
   Agree<Accepts<Input<typeof checkInBody>, CheckInBody>>,
   Agree<Accepts<Input<typeof adViewBody>, AdViewBody>>,
   Agree<Accepts<Input<typeof carouselClickBody>, CarouselClickBody>>,
+  Agree<Accepts<Input<typeof fcmTokenBody>, FcmTokenBody>>,
 ];
