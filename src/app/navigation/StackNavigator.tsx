@@ -12,12 +12,12 @@ import { NumberCollector } from '../../screens/payout/NumberCollector';
 import { ReferScreen } from '../../screens/refer/ReferScreen';
 import { AboutUs } from '../../screens/settings/AboutUs';
 import { SurveyOpener } from '../../screens/surveys/SurveyOpener';
+import { QuizScreen } from '../../screens/quiz/QuizScreen';
 import { SurveyScreen } from '../../screens/surveys/SurveyScreen';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
-import { PendingScreen } from './PendingScreen';
 import { TabNavigator } from './TabNavigator';
 import { tabAwareRouter } from '../../state/navigation/tabRoutes';
 import type { StackParamList } from '../../state/navigation/types';
@@ -42,7 +42,7 @@ export function StackNavigator() {
       <Stack.Screen name="NumberCollector" component={NumberCollector} />
       <Stack.Screen name="GameHome" component={GameHome} options={{ title: 'Games' }} />
       <Stack.Screen name="Refer" component={ReferScreen} options={{ title: 'Refer & Earn' }} />
-      <Stack.Screen name="Quiz" component={PendingScreen} />
+      <Stack.Screen name="Quiz" component={QuizScreen} />
       <Stack.Screen name="Surveys" component={SurveyScreen} options={{ title: 'Surveys' }} />
       <Stack.Screen name="SurveyOpener" component={SurveyOpener} options={{ headerShown: false }} />
       <Stack.Screen name="OfferWallDetails" component={OfferWallDetails} />
