@@ -113,7 +113,7 @@ describe('QuizScreen', () => {
       }),
     );
     expect(screen.getByText('Balance 108')).toBeOnTheScreen();
-    expect(screen.getByText('Tokens added')).toBeOnTheScreen();
+    expect(await screen.findByText('Tokens added')).toBeOnTheScreen();
     expect(screen.queryByText('Congratulations!')).toBeNull();
   });
 
