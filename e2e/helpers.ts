@@ -6,11 +6,19 @@ import { E2E_BASE, E2E_DATA_DIR } from '../playwright.config';
 
 const root = path.join(__dirname, '..');
 
-/** Runs the backend's admin command against the browser tests' database. */
+/**
+ * Runs the backend's admin command against the browser tests' database, as the tests' backend
+ * runs: its port (the addresses in a notice follow it) and notices kept for the simulated devices.
+ */
 export const admin = (...args: string[]) =>
   execFileSync('npx', ['tsx', 'server/src/admin.ts', ...args], {
     cwd: root,
-    env: { ...process.env, ZINTORA_DATA_DIR: E2E_DATA_DIR },
+    env: {
+      ...process.env,
+      ZINTORA_DATA_DIR: E2E_DATA_DIR,
+      PORT: new URL(E2E_BASE).port,
+      ZINTORA_DEV_PUSH: '1',
+    },
     encoding: 'utf8',
   });
 
