@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { generateKeyPairSync } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { type IncomingMessage, type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -59,7 +59,7 @@ for (const engine of ENGINES) {
 
       // A new advertising id (the user reset it) is kept; a second device is a second token.
       await user.post(ADD_TOKEN, { ...body, advertisingId: 'ad-2' });
-      await user.post(ADD_TOKEN, { fcmToken: 'fcm-token-B:1', advertisingId: '' });
+      await user.post(ADD_TOKEN, { fcmToken: 'fcm-token-B:1', advertisingId: null });
       const rows = await tokenRows(app);
       assert.deepEqual(
         rows.map((row) => [row.token, row.advertising_id]),
@@ -161,8 +161,8 @@ interface StandIn {
   url: string;
   tokenRequests: { grantType: string | null; claims: Record<string, unknown> }[];
   sends: { path: string; authorization: string | undefined; body: any }[];
-  /** How FCM answers a token: 'gone' is unknown to it, 'busy' a server fault. */
-  answers: Map<string, 'gone' | 'busy'>;
+  /** How FCM answers a token: 'gone' is unknown to it, 'busy' a server fault, 'lost' a 404 of another address. */
+  answers: Map<string, 'gone' | 'busy' | 'lost'>;
   close(): Promise<void>;
 }
 
@@ -233,6 +233,11 @@ async function startStandIn(publicKey: Parameters<typeof exportJWK>[0], clientEm
       });
       return;
     }
+    if (answer === 'lost') {
+      response.writeHead(404, { 'content-type': 'text/html' });
+      response.end('<h1>Not Found</h1>');
+      return;
+    }
     if (answer === 'busy') {
       reply(503, { error: { code: 503, status: 'UNAVAILABLE' } });
       return;
@@ -254,6 +259,7 @@ describe('sending notices', () => {
   let standIn: StandIn;
   let push: Push;
   let inboxOnly: Push;
+  let pushConfig: PushConfig;
   const warnings: string[] = [];
   let serial = 0;
   const clientEmail = 'sender@zintora-test.iam.gserviceaccount.com';
@@ -275,15 +281,15 @@ describe('sending notices', () => {
         token_uri: 'https://oauth2.googleapis.com/token',
       }),
     );
-    const config: PushConfig = {
+    pushConfig = {
       devInbox: true,
       serviceAccountFile: keyFile,
       fcmEndpoint: standIn.url,
       oauthTokenUrl: `${standIn.url}/oauth/token`,
     };
     const log = { warn: (line: string) => warnings.push(line) };
-    push = await createPush(app.db, config, log);
-    inboxOnly = await createPush(app.db, { ...config, serviceAccountFile: undefined }, log);
+    push = await createPush(app.db, pushConfig, log);
+    inboxOnly = await createPush(app.db, { ...pushConfig, serviceAccountFile: undefined }, log);
   });
   after(async () => {
     await app?.close();
@@ -303,6 +309,8 @@ describe('sending notices', () => {
     });
     return lines.join('\n');
   };
+  const notify = (email: string, kind: string, ...flags: string[]) =>
+    admin({ push }, 'notify', '--email', email, '--kind', kind, ...flags);
   const register = (user: Player, fcmToken: string) =>
     user.post(ADD_TOKEN, { fcmToken, advertisingId: 'ad' });
   const inbox = async (token: string) => {
@@ -319,7 +327,7 @@ describe('sending notices', () => {
     standIn.answers.set(gone, 'gone');
     const sendsBefore = standIn.sends.length;
 
-    const printed = await admin({ push }, 'notify', '--email', user.email, '--kind', 'Transaction');
+    const printed = await notify(user.email, 'Transaction');
     assert.equal(
       printed,
       `Sent to 1 of 2 devices of ${user.email}. 1 no longer registered, removed.`,
@@ -340,7 +348,7 @@ describe('sending notices', () => {
     assert.deepEqual(await tokensOfUser(app, user.id), [live]);
 
     // One OAuth exchange, as the account, for the messaging scope; its token is reused.
-    await admin({ push }, 'notify', '--email', user.email, '--kind', 'Transaction');
+    await notify(user.email, 'Transaction');
     assert.equal(standIn.tokenRequests.length, 1);
     const [exchange] = standIn.tokenRequests;
     assert.equal(exchange.grantType, 'urn:ietf:params:oauth:grant-type:jwt-bearer');
@@ -350,24 +358,17 @@ describe('sending notices', () => {
 
   test('a failed send keeps the token and logs neither it nor the key', async () => {
     const user = await player();
-    const busy = `busy-secret-token-${serial}`;
+    const [busy, lost] = [`busy-secret-token-${serial}`, `lost-secret-token-${serial}`];
     await register(user, busy);
+    await register(user, lost);
     standIn.answers.set(busy, 'busy');
-    const printed = await admin(
-      { push },
-      'notify',
-      '--email',
-      user.email,
-      '--kind',
-      'Payout',
-      '--code',
-      'SECRET-CODE-1',
-    );
-    assert.equal(printed, `Sent to 0 of 1 devices of ${user.email}.`);
-    assert.deepEqual(await tokensOfUser(app, user.id), [busy]);
+    standIn.answers.set(lost, 'lost');
+    const printed = await notify(user.email, 'Payout', '--code', 'SECRET-CODE-1');
+    assert.equal(printed, `Sent to 0 of 2 devices of ${user.email}.`);
+    assert.deepEqual(await tokensOfUser(app, user.id), [busy, lost]);
     assert.ok(warnings.some((line) => /503 UNAVAILABLE/.test(line)));
     const logged = warnings.join('\n');
-    for (const secret of [busy, 'SECRET-CODE-1', ACCESS_TOKEN, 'PRIVATE KEY']) {
+    for (const secret of [busy, lost, 'SECRET-CODE-1', ACCESS_TOKEN, 'PRIVATE KEY']) {
       assert.ok(!logged.includes(secret), secret);
     }
   });
@@ -377,16 +378,7 @@ describe('sending notices', () => {
     const device = `dev-push:${'a'.repeat(16)}${serial}`;
     await register(user, device);
     const game = SEED_GAMES.find((g) => g.category === 'portraitGames' && !g.isFeatured)!;
-    const printed = await admin(
-      { push },
-      'notify',
-      '--email',
-      user.email,
-      '--kind',
-      'Game',
-      '--game',
-      game.id,
-    );
+    const printed = await notify(user.email, 'Game', '--game', game.id);
     assert.equal(printed, `Sent to 1 of 1 devices of ${user.email}.`);
 
     const [message, ...rest] = await inbox(device);
@@ -485,20 +477,11 @@ describe('sending notices', () => {
     assert.match(messages[2].notification.body, /declined/);
 
     // The code of a paid request can be sent again; another account's request cannot be named.
-    await admin(
-      { push },
-      'notify',
-      '--email',
-      user.email,
-      '--kind',
-      'Payout',
-      '--withdrawal',
-      codeId,
-    );
+    await notify(user.email, 'Payout', '--withdrawal', codeId);
     assert.equal((await inbox(device))[0].data.redeemCode, 'REVIEWED-CODE-1');
     const other = await player();
     await assert.rejects(
-      admin({ push }, 'notify', '--email', other.email, '--kind', 'Payout', '--withdrawal', codeId),
+      notify(other.email, 'Payout', '--withdrawal', codeId),
       /No withdrawal request/,
     );
   });
@@ -507,20 +490,11 @@ describe('sending notices', () => {
     const [first, second] = [await player(), await player()];
     const device = `dev-push:moving${serial}`;
     await register(first, device);
-    await admin(
-      { push },
-      'notify',
-      '--email',
-      first.email,
-      '--kind',
-      'Payout',
-      '--code',
-      'FIRST-ONLY-1',
-    );
+    await notify(first.email, 'Payout', '--code', 'FIRST-ONLY-1');
     await register(second, device);
     assert.deepEqual(await inbox(device), []);
     assert.equal(
-      await admin({ push }, 'notify', '--email', first.email, '--kind', 'Transaction'),
+      await notify(first.email, 'Transaction'),
       `${first.email} has no device registered for notices.`,
     );
   });
@@ -569,6 +543,27 @@ describe('sending notices', () => {
     ];
     for (const { argv, message } of cases) {
       await assert.rejects(admin({ push }, ...argv), message, argv.join(' '));
+    }
+  });
+
+  test('refuses a service-account file it cannot send with, without quoting the key', async () => {
+    const file = path.join(temp.dir, 'bad-account.json');
+    const config = { ...pushConfig, serviceAccountFile: file };
+    // prettier-ignore
+    const cases = [
+      { text: undefined, message: /cannot be read/ },
+      { text: '{"private_key": "-----BEGIN PRIVATE KEY-----', message: /is not JSON/ },
+      { text: JSON.stringify({ project_id: PROJECT, private_key: privatePem }), message: /has no client_email/ },
+      { text: JSON.stringify({ project_id: PROJECT, client_email: clientEmail, private_key: '' }), message: /has no private_key/ },
+    ];
+    for (const { text, message } of cases) {
+      if (text === undefined) rmSync(file, { force: true });
+      else writeFileSync(file, text);
+      await assert.rejects(createPush(app.db, config, { warn: () => {} }), (error: Error) => {
+        assert.match(error.message, message);
+        assert.doesNotMatch(error.message, /PRIVATE KEY/);
+        return true;
+      });
     }
   });
 

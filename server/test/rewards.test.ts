@@ -180,6 +180,68 @@ describe('game and quiz rewards', () => {
     assert.deepEqual(answer, { status: 403, body: { message: 'Stopped.' } });
     assert.equal((await balanceAndLedger(app, user.id)).ledger.length, 0);
   });
+
+  for (const own of SEED_QUIZZES) {
+    const other = SEED_QUIZZES.find((q) => q.reward !== own.reward && q.playTime <= own.playTime)!;
+    test(`pays ${own.provider} exactly its own reward, for its own play only`, async () => {
+      const user = await player(`quiz.${own.slug}@example.com`);
+      const collect = (tokenAmount: number) =>
+        user.post('/zintora/userGameData/addTokenCoin', quizReport(tokenAmount, own.provider));
+      const minimum = own.playTime * 60;
+
+      // Another quiz played to its end counts nothing for this one.
+      await playFor(app, user.id, 'quiz', other.id, minimum);
+      assert.match((await collect(own.reward)).body.message, /Open this quiz from the app/);
+      // Short of the minimum (past the allowance for page loads), it shows the time counted.
+      await playFor(app, user.id, 'quiz', own.id, minimum - 30);
+      const short = await collect(own.reward);
+      assert.equal(short.status, 400);
+      assert.match(short.body.message, new RegExp(`We counted ${own.playTime - 1}:30 of play`));
+      // The rest of the play counts on; the other quiz's reward is still not this one's.
+      await playFor(app, user.id, 'quiz', own.id, 30);
+      const wrong = await collect(other.reward);
+      assert.equal(wrong.status, 400);
+      assert.match(wrong.body.message, new RegExp(`pays ${own.reward} tokens`));
+
+      assert.deepEqual(await collect(own.reward), {
+        status: 200,
+        body: { totalTokens: own.reward, message: `You have earned ${own.reward} tokens!` },
+      });
+      assert.equal((await collect(own.reward)).status, 409);
+      const { balance, ledger } = await balanceAndLedger(app, user.id);
+      assert.equal(balance, own.reward);
+      assert.deepEqual(
+        ledger.map((row) => [Number(row.amount), row.description]),
+        [[own.reward, `Played the ${own.provider} quiz`]],
+      );
+    });
+  }
+
+  test('refuses a quiz taken out of the catalogue', async () => {
+    const retired = SEED_QUIZZES[1];
+    const user = await player('quiz.retired@example.com');
+    await playFor(app, user.id, 'quiz', retired.id, retired.playTime * 60);
+    await app.db
+      .updateTable('quizzes')
+      .set({ is_active: 0 })
+      .where('id', '=', retired.id)
+      .execute();
+    try {
+      const answer = await user.post(
+        '/zintora/userGameData/addTokenCoin',
+        quizReport(retired.reward, retired.provider),
+      );
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.message, /not in our catalogue/);
+      assert.equal((await balanceAndLedger(app, user.id)).balance, 0);
+    } finally {
+      await app.db
+        .updateTable('quizzes')
+        .set({ is_active: 1 })
+        .where('id', '=', retired.id)
+        .execute();
+    }
+  });
 });
 
 describe('daily check-in', () => {

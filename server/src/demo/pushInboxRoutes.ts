@@ -14,7 +14,7 @@ import { answers } from '../routes/answers.js';
 import { takeFromInbox } from '../push/devInbox.js';
 import { DEV_PUSH_TOKEN_PREFIX } from '../push/tokens.js';
 
-export const INBOX_MESSAGES = {
+const INBOX_MESSAGES = {
   notSimulated: `Only the simulated devices' tokens (${DEV_PUSH_TOKEN_PREFIX}…) have an inbox here.`,
 } as const;
 

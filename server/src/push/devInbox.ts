@@ -3,7 +3,7 @@ import type { Db } from '../db/database.js';
 import { newSequentialId } from '../domain/ids.js';
 
 /** Undelivered messages kept per token; a device that never fetches loses the oldest. */
-export const INBOX_KEPT_PER_TOKEN = 50;
+const INBOX_KEPT_PER_TOKEN = 50;
 
 export async function putInInbox(db: Db, token: string, message: DevPushMessage): Promise<void> {
   await db.transaction().execute(async (trx) => {

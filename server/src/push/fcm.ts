@@ -5,13 +5,13 @@ import { GOOGLE_OAUTH_TOKEN_URL, type PushConfig } from '../config.js';
 const MESSAGING_SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 const SEND_TIMEOUT_MS = 10_000;
 
-export interface ServiceAccount {
+interface ServiceAccount {
   projectId: string;
   clientEmail: string;
   privateKey: string;
 }
 
-export class ServiceAccountError extends Error {}
+class ServiceAccountError extends Error {}
 
 /** Reads the JSON key file of a service account; a message never repeats the key. */
 export async function readServiceAccount(file: string): Promise<ServiceAccount> {
@@ -39,14 +39,14 @@ export async function readServiceAccount(file: string): Promise<ServiceAccount> 
   };
 }
 
-export interface FcmMessage {
+interface FcmMessage {
   token: string;
   data: Record<string, string>;
   notification: { title: string; body: string };
 }
 
 /** `unregistered`: FCM no longer knows the token, which is then forgotten. */
-export type FcmOutcome = 'sent' | 'unregistered' | 'failed';
+type FcmOutcome = 'sent' | 'unregistered' | 'failed';
 
 export interface Fcm {
   send(message: FcmMessage): Promise<FcmOutcome>;
@@ -83,6 +83,7 @@ export function createFcm(
     email: account.clientEmail,
     key: account.privateKey,
     scopes: [MESSAGING_SCOPE],
+    transporterOptions: { timeout: SEND_TIMEOUT_MS },
   });
   if (config.oauthTokenUrl !== GOOGLE_OAUTH_TOKEN_URL) {
     // The library knows Google's token address only; a stand-in or a proxy gets its requests.
@@ -119,7 +120,8 @@ export function createFcm(
       }
       if (answer.ok) return 'sent';
       const codes = errorCodesOf(await answer.json().catch(() => null));
-      if (answer.status === 404 || codes.includes('UNREGISTERED')) return 'unregistered';
+      // Only FCM's own word: a 404 of a wrong address or project must not cost every token.
+      if (codes.includes('UNREGISTERED')) return 'unregistered';
       log.warn(`FCM refused a message: ${answer.status} ${codes.join(' ')}`.trim());
       return 'failed';
     },

@@ -1,10 +1,4 @@
-import {
-  type NoticeData,
-  type PushType,
-  PUSH_TYPE,
-  WITHDRAWAL_KIND,
-  WITHDRAWAL_STATUS,
-} from '@zintora/protocol';
+import { type NoticeData, PUSH_TYPE, WITHDRAWAL_KIND, WITHDRAWAL_STATUS } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 import type { WithdrawalRow } from '../db/schema.js';
 import { categorySection, readRewardTable } from '../domain/games.js';
@@ -121,5 +115,3 @@ export function decisionNotice(withdrawal: WithdrawalRow, redeemCode?: string): 
   if (withdrawal.status === WITHDRAWAL_STATUS.rejected) return transactionNotice(withdrawal);
   return undefined;
 }
-
-export const PUSH_TYPES: readonly PushType[] = Object.values(PUSH_TYPE);

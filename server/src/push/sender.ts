@@ -13,7 +13,7 @@ export interface SendReport {
   devices: number;
   delivered: number;
   removed: number;
-  /** No way to reach a device: FCM is not set up and the inbox is off. */
+  /** Devices with no way to them: FCM is not set up (nor the inbox, for a simulated one). */
   unreachable: number;
 }
 
@@ -39,7 +39,8 @@ export async function notifyUser(push: Push, userId: string, notice: Notice): Pr
   const report: SendReport = { devices: tokens.length, delivered: 0, removed: 0, unreachable: 0 };
   const data: Record<string, string> = { ...notice.data };
   const notification = { title: notice.title, body: notice.body };
-  for (const token of tokens) {
+  type Outcome = 'delivered' | 'removed' | 'unreachable' | 'failed';
+  const deliver = async (token: string): Promise<Outcome> => {
     if (push.devInbox && token.startsWith(DEV_PUSH_TOKEN_PREFIX)) {
       const sentTime = Date.now();
       const message: DevPushMessage = {
@@ -49,19 +50,19 @@ export async function notifyUser(push: Push, userId: string, notice: Notice): Pr
         notification,
       };
       await putInInbox(push.db, token, message);
-      report.delivered += 1;
-      continue;
+      return 'delivered';
     }
-    if (!push.fcm) {
-      report.unreachable += 1;
-      continue;
-    }
+    if (!push.fcm) return 'unreachable';
     const outcome = await push.fcm.send({ token, data, notification });
-    if (outcome === 'sent') report.delivered += 1;
     if (outcome === 'unregistered') {
       await removePushToken(push.db, token);
-      report.removed += 1;
+      return 'removed';
     }
+    return outcome === 'sent' ? 'delivered' : 'failed';
+  };
+  // The devices are reached side by side: one slow answer does not hold up the others.
+  for (const outcome of await Promise.all(tokens.map(deliver))) {
+    if (outcome !== 'failed') report[outcome] += 1;
   }
   return report;
 }

@@ -1,9 +1,8 @@
-import type { FcmTokenBody } from '@zintora/protocol';
 import type { Db } from '../db/database.js';
 
 /**
- * Devices kept per account: a phone or two and some reinstalls. Registering more drops the
- * longest unused, so a script cannot make one notice fan out without end.
+ * Devices kept per account: a phone or two and some reinstalls. Registering more drops the one
+ * registered longest ago, so a script cannot make one notice fan out without end.
  */
 export const MAX_TOKENS_PER_USER = 10;
 
@@ -11,8 +10,6 @@ export const PUSH_TOKEN_MESSAGE = 'Push token registered.';
 
 /** The tokens of the browser build's simulated devices (`dev-push:<device id>`). */
 export const DEV_PUSH_TOKEN_PREFIX = 'dev-push:';
-
-export type Registration = 'added' | 'unchanged' | 'updated' | 'moved';
 
 /**
  * Keeps a device's token for the signed-in user. A token is one device: registered by another
@@ -22,11 +19,11 @@ export type Registration = 'added' | 'unchanged' | 'updated' | 'moved';
 export async function registerPushToken(
   db: Db,
   userId: string,
-  body: FcmTokenBody,
+  body: { fcmToken: string; advertisingId: string | null },
   now: () => Date = () => new Date(),
-): Promise<Registration> {
+): Promise<void> {
   const token = body.fcmToken;
-  const advertisingId = body.advertisingId.trim();
+  const advertisingId = body.advertisingId?.trim() ?? '';
   return db.transaction().execute(async (trx) => {
     const existing = await trx
       .selectFrom('push_tokens')
@@ -34,7 +31,7 @@ export async function registerPushToken(
       .where('token', '=', token)
       .executeTakeFirst();
     if (existing?.user_id === userId && existing.advertising_id === advertisingId) {
-      return 'unchanged';
+      return;
     }
     const at = now().toISOString();
     await trx
@@ -71,8 +68,6 @@ export async function registerPushToken(
       await trx.deleteFrom('push_tokens').where('token', 'in', dropped).execute();
       await trx.deleteFrom('dev_push_inbox').where('token', 'in', dropped).execute();
     }
-    if (!existing) return 'added';
-    return existing.user_id === userId ? 'updated' : 'moved';
   });
 }
 

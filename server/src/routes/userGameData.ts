@@ -106,7 +106,8 @@ const fcmTokenBody = {
   required: ['fcmToken', 'advertisingId'],
   properties: {
     fcmToken: { type: 'string', minLength: 1, maxLength: 1024, pattern: '^[\\x21-\\x7e]+$' },
-    advertisingId: { type: 'string', maxLength: 100, pattern: '^[\\x20-\\x7e]*$' },
+    // A device without an advertising id still gets its notices.
+    advertisingId: { type: ['string', 'null'], maxLength: 100, pattern: '^[\\x20-\\x7e]*$' },
   },
 } as const;
 
