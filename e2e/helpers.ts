@@ -232,3 +232,19 @@ export const describeLooks = (name: string, open: (page: Page) => Promise<unknow
       }
     }
   });
+
+/**
+ * Opens a served game or quiz page with `opener` and keeps it open for `played` (mm:ss) of page
+ * time, then closes it; the page reports its play to the server as it goes.
+ */
+export const playServedPage = async (page: Page, opener: Locator, played: string) => {
+  const beats = countBeats(page);
+  const popupOpened = page.waitForEvent('popup');
+  await opener.click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  await keepPageOpen(page, beats, played);
+  await popup.close();
+  // The app notices the closed page on its next look, which the page clock has to reach.
+  await page.clock.fastForward(1000);
+};

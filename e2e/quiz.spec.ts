@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  countBeats,
   describeLooks,
   expectSignedIn,
-  keepPageOpen,
   openApp,
+  playServedPage,
   registeredUser,
   snap,
 } from './helpers';
@@ -19,16 +18,8 @@ const openQuizzes = async (page: Page) => {
 };
 
 /** Plays the quiz, keeping its page open for `played` (mm:ss) of page time. */
-const playQuiz = async (page: Page, played: string) => {
-  const beats = countBeats(page);
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: `Let's Play ${QUIZ.provider}` }).click();
-  const popup = await popupOpened;
-  await popup.waitForLoadState();
-  await keepPageOpen(page, beats, played);
-  await popup.close();
-  await page.clock.fastForward(1000);
-};
+const playQuiz = (page: Page, played: string) =>
+  playServedPage(page, page.getByRole('button', { name: `Let's Play ${QUIZ.provider}` }), played);
 
 /** The header balance of the screen in front (the tabs' headers stand hidden below it). */
 const balance = (page: Page, tokens: number) =>

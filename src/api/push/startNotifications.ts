@@ -4,7 +4,7 @@ import type { SessionEnd } from '../session';
 import { notificationListeners, type NotificationListeners } from './notificationListeners';
 import { requestUserPermission } from './registerPush';
 
-export type StartNotificationsOptions = {
+type StartNotificationsOptions = {
   accessToken: string;
   session?: SessionEnd;
   /** Hears that a tap which leads somewhere opened the app. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Palette } from '../../components/customThemes';
 import { radius, spacing, typeSize } from '../../components/tokens';
 
-export const QUIZ_ICON_SIZE = 60;
+const QUIZ_ICON_SIZE = 60;
 
 export const quizScreenStyles = (t: Palette) =>
   StyleSheet.create({
