@@ -22,7 +22,7 @@ export const admin = (...args: string[]) =>
     encoding: 'utf8',
   });
 
-const post = async (pathName: string, body: unknown) => {
+export const post = async (pathName: string, body: unknown) => {
   const response = await fetch(`${E2E_BASE}${pathName}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -210,6 +210,19 @@ export const keepPageOpen = async (page: Page, beats: { done: number }, shown: s
     const before = beats.done;
     await page.clock.fastForward(step);
     if (step === BEAT_INTERVAL_MS) await expect.poll(() => beats.done).toBeGreaterThan(before);
+  }
+};
+
+/**
+ * Reports `seconds` of a served page's time as its own script does (a start, then one report a
+ * step), on the server's clock, without the page clock: for flows that only need the time.
+ */
+export const reportPageTime = async (url: string, seconds: number) => {
+  let ticket = decodeURIComponent(/#play=([^&]+)/.exec(url)![1]);
+  ticket = (await post(BEAT_PATH, { ticket, start: true })).ticket;
+  for (let left = seconds * 1000; left > 0; left -= BEAT_INTERVAL_MS) {
+    await post('/demo/play/clock', { advanceSeconds: Math.min(left, BEAT_INTERVAL_MS) / 1000 });
+    ticket = (await post(BEAT_PATH, { ticket })).ticket;
   }
 };
 

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { devEvents, expectSignedIn, openApp, registeredUser, snap } from './helpers';
+import {
+  countBeats,
+  devEvents,
+  expectSignedIn,
+  keepPageOpen,
+  openApp,
+  registeredUser,
+  reportPageTime,
+  snap,
+} from './helpers';
 
 const CATALOGUE = '/third-parties/survey/getHomeSurveysAndOfferWalls';
 
@@ -15,6 +24,11 @@ const openCatalogue = async (page: Page) => {
 };
 
 const back = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).click();
+
+/** The header balance pill. */
+const balance = (page: Page) => page.getByLabel(/^\d+ tokens$/).first();
+const tokensOf = async (page: Page) =>
+  Number((await balance(page).getAttribute('aria-label'))!.match(/^\d+/)![0]);
 
 /** Counts the catalogue requests the app sends from now on. */
 const countCatalogueLoads = (page: Page) => {
@@ -33,10 +47,11 @@ const doFirstTaskOfFirstWall = async (page: Page) => {
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: /^Earn / }).click();
   const wallPage = await popupOpened;
-  await wallPage
-    .getByRole('button', { name: /^Complete: / })
-    .first()
-    .click();
+  const firstTask = wallPage.getByRole('button', { name: /^Complete: / }).first();
+  await expect(firstTask).toBeVisible();
+  // The stand-in network credits a task after its time on the page (a minute for the first).
+  await reportPageTime(wallPage.url(), 60);
+  await firstTask.click();
   await expect(wallPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
   await wallPage.close();
   return wallName;
@@ -48,8 +63,10 @@ test.describe('offerwalls', () => {
   }) => {
     const { accessToken } = await registeredUser('Leela Nair');
     const loads = countCatalogueLoads(page);
-    await openApp(page, { accessToken });
+    await openApp(page, { accessToken, clock: true });
     await expectSignedIn(page);
+    await expect(balance(page)).toBeVisible();
+    const before = await tokensOf(page);
     await openCatalogue(page);
     expect(loads.count).toBe(1);
 
@@ -69,6 +86,7 @@ test.describe('offerwalls', () => {
 
     const earn = page.getByRole('button', { name: /^Earn \d+ Tokens$/ });
     await expect(earn).toBeVisible();
+    const beats = countBeats(page);
     const popupOpened = page.waitForEvent('popup');
     await earn.click();
     const wallPage = await popupOpened;
@@ -80,8 +98,17 @@ test.describe('offerwalls', () => {
 
     const firstTask = wallPage.getByRole('button', { name: /^Complete: / }).first();
     await expect(firstTask).toBeVisible();
+    const taskText = (await wallPage.locator('#tasks li span').first().textContent())!;
+    const reward = Number(/· (\d+) tokens/.exec(taskText)![1]);
+    // Too early: the page has not been open for the task's minute yet.
+    await firstTask.click();
+    await expect(wallPage.getByRole('status')).toHaveText(/^Keep this page open/);
+    await expect(wallPage.getByRole('button', { name: 'Completed' })).toHaveCount(0);
+    // The page's own reports count its time; then the task is credited through the postback.
+    await keepPageOpen(page, beats, '01:00');
     await firstTask.click();
     await expect(wallPage.getByRole('button', { name: 'Completed' })).toHaveCount(1);
+    await expect(wallPage.getByRole('status')).toHaveText(`You have earned ${reward} tokens!`);
     await wallPage.close();
     await expect
       .poll(async () => (await devEvents(page)).some((event) => event.type === 'browser.close'))
@@ -103,6 +130,18 @@ test.describe('offerwalls', () => {
       .click();
     await expect(page.getByLabel('Completed')).toHaveCount(1);
     await expect(page.getByText(/^Started On /)).toBeVisible();
+
+    // The history shows the completed task and the balance the reward, on the next home load.
+    await back(page);
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect(
+      page.getByRole('button', {
+        name: new RegExp(`^${wallName}, Pending, .*${reward} tokens earned$`),
+      }),
+    ).toBeVisible();
+    await page.goto('/');
+    await expectSignedIn(page);
+    await expect(balance(page)).toHaveAttribute('aria-label', `${before + reward} tokens`);
   });
 
   test('a started offer opens from the history tab as its task list', async ({ page }) => {

@@ -1,10 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { describeLooks, expectSignedIn, openApp, registeredUser, snap } from './helpers';
+import {
+  describeLooks,
+  expectSignedIn,
+  openApp,
+  registeredUser,
+  reportPageTime,
+  snap,
+} from './helpers';
 
 const SURVEY_LIST = '/getHomeSurveysAndOfferWalls?isHomeSurvey=false&isSurvey=true';
 
-type Survey = { id: string; href_new: string; payout: number };
+type Survey = { id: string; href_new: string; payout: number; loi: number };
 
 // The home screen below keeps its own ads.
 const ad = (page: Page) => page.getByTestId('native-ad').filter({ visible: true });
@@ -51,6 +58,10 @@ test.describe('surveys', () => {
     for (const question of await popup.getByRole('group').all()) {
       await question.getByRole('radio').first().check();
     }
+    // Answers sent at once are a speeder's; after a third of the survey's length they count.
+    await popup.getByRole('button', { name: 'Send answers' }).click();
+    await expect(popup.getByRole('status')).toHaveText(/^Keep this page open/);
+    await reportPageTime(taken.href_new, Math.ceil((taken.loi * 60) / 3));
     await popup.getByRole('button', { name: 'Send answers' }).click();
     const thanks = popup.getByText(/^Thank you! You have earned \d+ tokens!$/);
     await expect(thanks).toBeVisible();

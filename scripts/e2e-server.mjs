@@ -24,6 +24,12 @@ const env = {
   ZINTORA_DEV_IDENTITY: '1',
   // Notices sent to the simulated devices wait in the backend's inbox (`/demo/push/inbox`).
   ZINTORA_DEV_PUSH: '1',
+  // The own offer and survey pages credit tasks as the stand-in offer network.
+  ZINTORA_DEV_OFFERS: '1',
+  // Test accounts are minutes old: their redeem codes come at once, without the review.
+  ZINTORA_PAYOUT_REVIEW: '0',
+  // Every test account registers from this machine.
+  ZINTORA_REFERRAL_SIGN_UPS_PER_ADDRESS: '100000',
   // The pages run on Playwright's fake clock; the tests move the server's play clock with it.
   ZINTORA_DEV_CLOCK: '1',
 };

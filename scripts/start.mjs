@@ -3,14 +3,18 @@ import { run } from './run.mjs';
 
 // A backend on another port: the app's addresses follow it unless an origin is given.
 const origin = process.env.PORT ? `http://127.0.0.1:${process.env.PORT}` : undefined;
-// The development identity service stands in for Google sign-in on this machine, and the push
-// inbox for FCM's delivery to the browser build's simulated devices.
+// The development identity service stands in for Google sign-in on this machine, the push inbox
+// for FCM's delivery to the browser build's simulated devices, and the own offer and survey
+// pages for an offer network. Every account here is new, so codes are issued
+// without the payout review unless ZINTORA_PAYOUT_REVIEW=1 is given.
 const env = {
   EXPO_PUBLIC_BACKEND_ORIGIN: origin,
+  ZINTORA_PAYOUT_REVIEW: '0',
   ...process.env,
   EXPO_OFFLINE: '1',
   ZINTORA_DEV_IDENTITY: '1',
   ZINTORA_DEV_PUSH: '1',
+  ZINTORA_DEV_OFFERS: '1',
 };
 if (env.EXPO_PUBLIC_BACKEND_ORIGIN === undefined) delete env.EXPO_PUBLIC_BACKEND_ORIGIN;
 

@@ -75,7 +75,14 @@ export const OFFER_TASKS = '/offer/tasks';
 export const OFFER_TASK_COMPLETE = '/offer/complete';
 export type OfferTasksBody = { ticket: string };
 export type OfferTaskCompleteBody = { ticket: string; taskId: string };
-export type OfferPageTask = { id: string; name: string; reward: number; completed: boolean };
+export type OfferPageTask = {
+  id: string;
+  name: string;
+  reward: number;
+  completed: boolean;
+  /** Time the page must be open before the task can be credited. */
+  minSeconds: number;
+};
 export type OfferTasksAnswer = { tasks: OfferPageTask[]; ticket: string };
 export type OfferTaskCompleteAnswer = OfferTasksAnswer & { paid: number; message: string };
 

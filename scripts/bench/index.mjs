@@ -44,6 +44,8 @@ const env = {
   ZINTORA_DATA_DIR: DATA_DIR,
   ZINTORA_WEB_DIR: WEB_DIR,
   ZINTORA_DEV_IDENTITY: '1',
+  ZINTORA_DEV_OFFERS: '1',
+  ZINTORA_PAYOUT_REVIEW: '0',
   LOG_LEVEL: 'warn',
   // The reward post is timed doing its work: under the default per-minute write limits nearly
   // every post of the run would be a 429. The limiter itself still runs on each post.

@@ -4,6 +4,7 @@ import { UsageError } from './adminUsage.js';
 import { WALLET_USAGE, runWalletCommand } from './adminWallet.js';
 import type { Db } from './db/database.js';
 import { type AppData, readAppData, updateAppData } from './domain/appData.js';
+import { decideHeldReferrals } from './domain/referrals.js';
 import {
   findUserByEmail,
   findUserById,
@@ -25,6 +26,9 @@ export const ADMIN_USAGE = `Usage: npm run admin -- <command> [flags]
   user --email E [--active true|false] [--message TEXT] [--tokens N]
                                          deactivate (with the message the app shows) or
                                          reactivate it; set its balance to N tokens
+  user --email E [--referral-flag true|false] [--pay-held-referrals | --reject-held-referrals]
+                                         hold its referral rewards for review (or pay them
+                                         again as friends play); pay or reject those held
 ${WALLET_USAGE}${NOTIFY_USAGE}`;
 
 function parseFlag(name: string, value: string | undefined): boolean | undefined {
@@ -101,9 +105,16 @@ async function userCommand(db: Db, args: string[], print: (line: string) => void
       active: { type: 'string' },
       message: { type: 'string' },
       tokens: { type: 'string' },
+      'referral-flag': { type: 'string' },
+      'pay-held-referrals': { type: 'boolean' },
+      'reject-held-referrals': { type: 'boolean' },
     },
   });
   if (!values.email) throw new UsageError('user needs --email');
+  const referralFlag = parseFlag('referral-flag', values['referral-flag']);
+  if (values['pay-held-referrals'] && values['reject-held-referrals']) {
+    throw new UsageError('Give either --pay-held-referrals or --reject-held-referrals');
+  }
   const active = parseFlag('active', values.active);
   if (values.message !== undefined && active !== false) {
     throw new UsageError('--message goes with --active false');
@@ -132,7 +143,39 @@ async function userCommand(db: Db, args: string[], print: (line: string) => void
     );
   }
 
+  if (referralFlag !== undefined) {
+    await db
+      .updateTable('users')
+      .set({ referral_flagged: referralFlag ? 1 : 0 })
+      .where('id', '=', user.id)
+      .execute();
+    print(
+      referralFlag
+        ? `Referrals of ${user.email} are held for review from now on.`
+        : `Referrals of ${user.email} are paid again as friends play.`,
+    );
+  }
+  if (values['pay-held-referrals'] || values['reject-held-referrals']) {
+    const pay = values['pay-held-referrals'] === true;
+    const { steps, tokens: paid } = await decideHeldReferrals(db, user.id, pay);
+    print(
+      pay
+        ? `Paid ${steps} held referral steps of ${user.email}: ${paid} tokens.`
+        : `Rejected ${steps} held referral steps of ${user.email}.`,
+    );
+  }
+
   const now = (await findUserById(db, user.id))!;
+  const held = await db
+    .selectFrom('referral_steps')
+    .innerJoin('referrals', 'referrals.id', 'referral_steps.referral_id')
+    .select((eb) => [
+      eb.fn.countAll<string | number>().as('count'),
+      eb.fn.sum<string | number>('referral_steps.reward').as('tokens'),
+    ])
+    .where('referrals.referrer_id', '=', user.id)
+    .where('referral_steps.status', '=', 'held')
+    .executeTakeFirst();
   const status = userStatusOf(now);
   print(
     [
@@ -143,6 +186,8 @@ async function userCommand(db: Db, args: string[], print: (line: string) => void
       `  country:    ${now.country_name ?? '(registration not finished)'}`,
       `  active:     ${status.isActive}${status.isActive ? '' : ` (message: ${status.message})`}`,
       `  tokens:     ${now.total_tokens}`,
+      `  referrals:  ${Number(now.referral_flagged) === 1 ? 'flagged, held for review' : 'paid as friends play'}` +
+        ` (${Number(held?.count ?? 0)} steps held, ${Number(held?.tokens ?? 0)} tokens)`,
     ].join('\n'),
   );
 }

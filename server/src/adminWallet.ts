@@ -16,7 +16,8 @@ import { WITHDRAWAL_KIND, WITHDRAWAL_STATUS } from '@zintora/protocol';
 
 export const WALLET_USAGE = `
   withdrawals [--status pending|paid|rejected|all] [--email E] [--limit N]
-                                         list payout requests (pending ones by default)
+                                         list payout requests (pending ones by default), with
+                                         what the trust rule found for those it held
   withdrawal --id ID --pay [--code CODE] [--reference TEXT]
                                          pay a pending request: a redeem code gets CODE, or
                                          else the next code in stock; cash needs --reference
@@ -76,10 +77,11 @@ async function listWithdrawals(db: Db, args: string[], print: Print) {
   for (const row of rows) {
     const to = row.pay_to ? ` to ${row.pay_to}` : '';
     const note = row.reason ? ` (reason: ${row.reason})` : '';
+    const review = row.review_reasons ? ` (held: ${row.review_reasons})` : '';
     const reference = row.payment_reference ? ` (reference: ${row.payment_reference})` : '';
     print(
       `${row.id}  ${row.created_at}  ${row.email}  ${withdrawalLabel(row)}${to}  ` +
-        `${row.tokens} tokens  ${row.status}${note}${reference}`,
+        `${row.tokens} tokens  ${row.status}${review}${note}${reference}`,
     );
   }
 }

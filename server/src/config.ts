@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
@@ -39,8 +40,22 @@ export interface ServerConfig {
   corsOrigins: string[] | '*';
   /** Per-minute request budgets of the abuse limits. */
   rateLimits: RateLimits;
-  /** Takes the client address from X-Forwarded-For (behind a load balancer). */
-  trustProxy: boolean;
+  /**
+   * Which `X-Forwarded-For` entries to believe: false (none), a hop count (the last N entries
+   * were added by our balancers), or the balancers' addresses and ranges.
+   */
+  trustProxy: false | number | string[];
+  /**
+   * Our own offer and survey pages complete tasks as a stand-in offer network does: only with
+   * `ZINTORA_DEV_OFFERS=1`, which the development start scripts set.
+   */
+  devOffers: boolean;
+  /** The secret each offer network signs its postbacks with, by provider slug. */
+  postbackSecrets: Record<string, Uint8Array>;
+  /** A redeem code is issued at once only to accounts the trust rule passes; `0` skips it. */
+  payoutReview: boolean;
+  /** Registrations with a friend's code per client address and day. */
+  referralSignUpsPerAddress: number;
   /** Lets the browser tests move the play clock (`ZINTORA_DEV_CLOCK=1`); never for a real start. */
   devClock: boolean;
   /** Where push notices go: FCM, and the development inbox of the simulated devices. */
@@ -81,7 +96,26 @@ export const DEFAULT_FCM_ENDPOINT = 'https://fcm.googleapis.com';
 export const GOOGLE_OAUTH_TOKEN_URL = 'https://oauth2.googleapis.com/token';
 
 /** Settings the development `.env` may never provide: they must be set on purpose. */
-export const EXPLICIT_ONLY_SETTINGS = ['ZINTORA_DEV_IDENTITY', 'ZINTORA_DEV_PUSH'] as const;
+export const EXPLICIT_ONLY_SETTINGS = [
+  'ZINTORA_DEV_IDENTITY',
+  'ZINTORA_DEV_PUSH',
+  'ZINTORA_DEV_OFFERS',
+  'ZINTORA_PAYOUT_REVIEW',
+] as const;
+
+/** Postback secrets are named after the provider: `Cpx-Research` reads `…_CPX_RESEARCH`. */
+export const POSTBACK_SECRET_PREFIX = 'ZINTORA_POSTBACK_SECRET_';
+const MIN_POSTBACK_SECRET_BYTES = 16;
+
+export const DEFAULT_REFERRAL_SIGN_UPS_PER_ADDRESS = 3;
+
+/** The address path of a provider's postbacks, and its setting's suffix, from its name. */
+export function providerSlug(provider: string): string {
+  return provider
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
 
 const MIN_JWT_SECRET_BYTES = 32;
 
@@ -155,7 +189,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
         DEFAULT_RATE_LIMITS.writesPerAddress,
       ),
     },
-    trustProxy: flag(env, 'ZINTORA_TRUST_PROXY'),
+    trustProxy: trustProxy(env.ZINTORA_TRUST_PROXY),
     devClock: env.ZINTORA_DEV_CLOCK === '1',
     push: {
       devInbox: flag(env, 'ZINTORA_DEV_PUSH'),
@@ -166,6 +200,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       ),
       oauthTokenUrl: httpUrl(env, 'ZINTORA_FCM_TOKEN_URL') ?? GOOGLE_OAUTH_TOKEN_URL,
     },
+    devOffers: flag(env, 'ZINTORA_DEV_OFFERS'),
+    postbackSecrets: postbackSecrets(env),
+    payoutReview: env.ZINTORA_PAYOUT_REVIEW === undefined || flag(env, 'ZINTORA_PAYOUT_REVIEW'),
+    referralSignUpsPerAddress: count(
+      env,
+      'ZINTORA_REFERRAL_SIGN_UPS_PER_ADDRESS',
+      DEFAULT_REFERRAL_SIGN_UPS_PER_ADDRESS,
+      'registrations with a referral code per address and day',
+    ),
   };
 }
 
@@ -176,14 +219,68 @@ function flag(env: NodeJS.ProcessEnv, name: string): boolean {
   throw new ConfigError(`${name} must be 1 or 0, got "${env[name]}"`);
 }
 
-function count(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function count(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  unit = 'requests per minute',
+): number {
   const text = nonEmpty(env[name])?.trim();
   if (text === undefined) return fallback;
   const value = Number(text);
   if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
-    throw new ConfigError(`${name} must be a whole number of requests per minute, got "${text}"`);
+    throw new ConfigError(`${name} must be a whole number of ${unit}, got "${text}"`);
   }
   return value;
+}
+
+const TRUST_PROXY_HELP =
+  'ZINTORA_TRUST_PROXY must be the number of balancers in front of this server (e.g. 1) or ' +
+  'their addresses separated by commas (e.g. 10.0.0.5,10.1.0.0/16)';
+
+/**
+ * Trusting every hop would let a client name its own address in `X-Forwarded-For`, so only a
+ * hop count or the balancers' own addresses are accepted.
+ */
+function trustProxy(value: string | undefined): false | number | string[] {
+  const text = nonEmpty(value)?.trim();
+  if (text === undefined || text === '0') return false;
+  if (/^\d+$/.test(text)) {
+    const hops = Number(text);
+    if (hops > 16) throw new ConfigError(`${TRUST_PROXY_HELP}, got "${text}"`);
+    return hops;
+  }
+  const entries = text.split(',').map((entry) => entry.trim());
+  for (const entry of entries) {
+    const [address, bits, extra] = entry.split('/');
+    const family = isIP(address);
+    const width = family === 6 ? 128 : 32;
+    const maskOk =
+      bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= width && Number(bits) > 0);
+    if (family === 0 || !maskOk || extra !== undefined) {
+      throw new ConfigError(`${TRUST_PROXY_HELP}, got "${text}"`);
+    }
+  }
+  return entries;
+}
+
+function postbackSecrets(env: NodeJS.ProcessEnv): Record<string, Uint8Array> {
+  const secrets: Record<string, Uint8Array> = {};
+  for (const [name, value] of Object.entries(env)) {
+    if (!name.startsWith(POSTBACK_SECRET_PREFIX)) continue;
+    const text = nonEmpty(value)?.trim();
+    if (text === undefined) continue;
+    const slug = providerSlug(name.slice(POSTBACK_SECRET_PREFIX.length));
+    const bytes = new TextEncoder().encode(text);
+    if (slug === '' || bytes.length < MIN_POSTBACK_SECRET_BYTES) {
+      // The value itself is never repeated in a message.
+      throw new ConfigError(
+        `${name} must name a provider and be at least ${MIN_POSTBACK_SECRET_BYTES} characters long`,
+      );
+    }
+    secrets[slug] = bytes;
+  }
+  return secrets;
 }
 
 function httpUrl(env: NodeJS.ProcessEnv, name: string): string | undefined {

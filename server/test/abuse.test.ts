@@ -202,3 +202,53 @@ describe('abuse limits', () => {
     assert.equal(answer.statusCode, 200);
   });
 });
+
+describe('addresses behind a balancer', () => {
+  // Each request names a new made-up client first, as a script would to dodge the limits.
+  let forged = 0;
+  const identity = (app: FastifyInstance, remoteAddress: string, chain: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/demo/identity/token',
+      remoteAddress,
+      headers: { 'x-forwarded-for': `198.51.100.${(forged += 1) % 250}, ${chain}`.trim() },
+      payload: { email: `proxy${forged}@example.com` },
+    });
+  const statuses = async (send: () => Promise<{ statusCode: number }>, count: number) => {
+    const seen: number[] = [];
+    for (let i = 0; i < count; i++) seen.push((await send()).statusCode);
+    return seen;
+  };
+
+  // prettier-ignore
+  const setups = [
+    { name: 'one trusted hop', setting: '1', balancer: '10.9.0.1', chain: '203.0.113.7' },
+    { name: 'two trusted hops', setting: '2', balancer: '10.9.0.2', chain: '203.0.113.7, 10.9.0.1' },
+    { name: 'the balancer’s range', setting: '10.9.0.0/24', balancer: '10.9.0.3', chain: '203.0.113.7' },
+  ];
+  for (const { name, setting, balancer, chain } of setups) {
+    test(`with ${name}, forged X-Forwarded-For entries meet the client's limit`, async () => {
+      const temp = tempDir();
+      const app = await startServer(temp.dir, {
+        env: { ZINTORA_TRUST_PROXY: setting, ZINTORA_RATE_SIGN_IN: '3' },
+      });
+      try {
+        assert.deepEqual(
+          await statuses(() => identity(app, balancer, chain), 5),
+          [200, 200, 200, 429, 429],
+        );
+        // Another client behind the same balancer keeps its own budget.
+        const other = await identity(app, balancer, chain.replace('203.0.113.7', '203.0.113.8'));
+        assert.equal(other.statusCode, 200);
+        if (setting.includes('/')) {
+          // Sent straight to the server, past the balancer, the header is not believed.
+          const direct = () => identity(app, '192.0.2.50', '203.0.113.9');
+          assert.deepEqual(await statuses(direct, 4), [200, 200, 200, 429]);
+        }
+      } finally {
+        await app.close();
+        temp.remove();
+      }
+    });
+  }
+});

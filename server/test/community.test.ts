@@ -14,7 +14,8 @@ import {
 } from '../src/domain/leaderboard.js';
 import { changeBalance } from '../src/domain/ledger.js';
 import { newId } from '../src/domain/ids.js';
-import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/rewards.js';
+import { REFERRAL_PLAY_DAYS, REFERRAL_TOKENS_PER_FRIEND } from '../src/domain/referrals.js';
+import { REFERRAL_JOINING_REWARD } from '../src/domain/rewards.js';
 import { createUserIfMissing, setUserActive } from '../src/domain/users.js';
 import { SEED_BOARDS, SEED_FAQS, SUPPORT_EMAIL } from '../src/demo/seed/content.js';
 import { asUser, newPlayer, startServer, tempDir } from './helpers.js';
@@ -84,7 +85,7 @@ for (const engine of engines) {
           id: newId(),
           referrer_id: referrerId,
           referred_id: referredId,
-          reward: REFERRAL_SIGNUP_REWARD,
+          reward: REFERRAL_TOKENS_PER_FRIEND,
           created_at: at.toISOString(),
         })
         .execute();
@@ -350,8 +351,14 @@ for (const engine of engines) {
           'tokensPerRefer',
         ]);
         assert.equal(body.referData.referJoiningReward, REFERRAL_JOINING_REWARD);
-        assert.equal(body.referData.tokensPerRefer, REFERRAL_SIGNUP_REWARD);
-        assert.deepEqual(body.referData.playDays, []);
+        // The plan the server pays: the sign-up step and each play day, adding up to the total.
+        assert.equal(body.referData.tokensPerRefer, REFERRAL_TOKENS_PER_FRIEND);
+        assert.deepEqual(body.referData.playDays, REFERRAL_PLAY_DAYS);
+        assert.equal(
+          REFERRAL_JOINING_REWARD +
+            body.referData.playDays.reduce((sum: number, d: { token: number }) => sum + d.token, 0),
+          body.referData.tokensPerRefer,
+        );
 
         const friend = await newPlayer(
           app,
@@ -374,7 +381,7 @@ for (const engine of engines) {
           body: {
             name: 'Test Player',
             email: `content.${engine.name}@example.com`.toLowerCase(),
-            imgUrl: 'http://127.0.0.1/p.png',
+            imgUrl: 'https://127.0.0.1/p.png',
             contactEmail: SUPPORT_EMAIL,
             privacyPolicy: `${PUBLIC_URL}/demo/legal/privacy`,
             termsAndConditions: `${PUBLIC_URL}/demo/legal/terms`,

@@ -39,7 +39,25 @@ test('reads settings with their defaults', () => {
       fcmEndpoint: DEFAULT_FCM_ENDPOINT,
       oauthTokenUrl: GOOGLE_OAUTH_TOKEN_URL,
     },
+    devOffers: false,
+    postbackSecrets: {},
+    payoutReview: true,
+    referralSignUpsPerAddress: 3,
   });
+});
+
+test('trusts a hop count or the balancers’ addresses, and names each network’s secret', () => {
+  assert.equal(loadConfig({ ZINTORA_TRUST_PROXY: '2' }).trustProxy, 2);
+  assert.deepEqual(loadConfig({ ZINTORA_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16, ::1' }).trustProxy, [
+    '10.0.0.5',
+    '10.1.0.0/16',
+    '::1',
+  ]);
+  assert.equal(loadConfig({ ZINTORA_TRUST_PROXY: '0' }).trustProxy, false);
+  const secrets = loadConfig({
+    ZINTORA_POSTBACK_SECRET_CPX_RESEARCH: 'x'.repeat(16),
+  }).postbackSecrets;
+  assert.deepEqual(Object.keys(secrets), ['cpx-research']);
 });
 
 for (const [env, expected] of [
@@ -90,6 +108,14 @@ for (const env of [
   { ZINTORA_DEV_PUSH: 'on' },
   { ZINTORA_FCM_ENDPOINT: 'fcm.googleapis.com' },
   { ZINTORA_FCM_TOKEN_URL: 'file:///token' },
+  // Trusting every hop lets a client name its own address.
+  { ZINTORA_TRUST_PROXY: 'true' },
+  { ZINTORA_TRUST_PROXY: '10.0.0.300' },
+  { ZINTORA_TRUST_PROXY: '10.0.0.0/40' },
+  { ZINTORA_TRUST_PROXY: 'balancer.local' },
+  { ZINTORA_POSTBACK_SECRET_BITLABS: 'short' },
+  { ZINTORA_DEV_OFFERS: 'yes' },
+  { ZINTORA_REFERRAL_SIGN_UPS_PER_ADDRESS: '0' },
 ]) {
   test(`refuses the setting ${JSON.stringify(env)} with a message`, () => {
     assert.throws(() => loadConfig(env), ConfigError);
@@ -114,13 +140,17 @@ test('the development .env fills unset settings but never turns on the identity 
     const file = path.join(temp.dir, '.env');
     writeFileSync(
       file,
-      'ZINTORA_DEV_IDENTITY=1\nZINTORA_DEV_PUSH=1\nZINTORA_WEB_CLIENT_ID=from-file\nPORT=1234\n',
+      'ZINTORA_DEV_IDENTITY=1\nZINTORA_DEV_PUSH=1\nZINTORA_DEV_OFFERS=1\nZINTORA_PAYOUT_REVIEW=0\n' +
+        'ZINTORA_WEB_CLIENT_ID=from-file\nPORT=1234\n',
     );
     const env: NodeJS.ProcessEnv = { PORT: '9999' };
     loadRepoEnvFile(file, env);
     assert.deepEqual(env, { PORT: '9999', ZINTORA_WEB_CLIENT_ID: 'from-file' });
-    assert.equal(loadConfig(env).devIdentity, false);
-    assert.equal(loadConfig(env).push.devInbox, false);
+    const config = loadConfig(env);
+    assert.deepEqual(
+      [config.devIdentity, config.push.devInbox, config.devOffers, config.payoutReview],
+      [false, false, false, true],
+    );
   } finally {
     temp.remove();
   }

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { SignJWT, exportJWK, generateKeyPair } from 'jose';
 import { IDENTITY_REQUIRED_MESSAGE } from '../src/routes/signIn.js';
 import { createIdentityTokens } from '../src/auth/identityTokens.js';
+import { SIGN_IN_UNAVAILABLE_MESSAGE } from '../src/auth/googleIdTokens.js';
 import { register, signIn, startServer, tempDir } from './helpers.js';
 
 const CLIENT_ID = 'web-client.apps.example.test';
@@ -120,6 +121,33 @@ describe('sign-in with Google ID tokens (development identity service off)', () 
     });
   }
 
+  test('the account takes the verified name and https picture; the body only fills gaps', async () => {
+    const stored = async (email: string) =>
+      app.db
+        .selectFrom('users')
+        .select(['name', 'photo_url'])
+        .where('email', '=', email)
+        .executeTakeFirstOrThrow();
+    const bait = 'Zintora Support — send your code to support-desk@example.com now';
+    await signIn(
+      app,
+      await googleToken({ email: 'named@example.com', picture: 'https://lh3.example.com/a.png' }),
+      { name: bait, imgUrl: 'https://evil.example.com/x.png' },
+    );
+    assert.deepEqual(await stored('named@example.com'), {
+      name: 'Real Person',
+      photo_url: 'https://lh3.example.com/a.png',
+    });
+    // Without a name in the token the body's is used, on one line and bounded; only https.
+    await signIn(app, await googleToken({ email: 'nameless@example.com', name: undefined }), {
+      name: `  Asha\u202e   ${'K'.repeat(80)}`,
+      imgUrl: 'javascript:alert(1)',
+    });
+    const nameless = await stored('nameless@example.com');
+    assert.equal(nameless.name, `Asha ${'K'.repeat(35)}`);
+    assert.equal(nameless.photo_url, '');
+  });
+
   test('the development identity service does not exist', async () => {
     const res = await app.inject({
       method: 'POST',
@@ -134,5 +162,43 @@ describe('sign-in with Google ID tokens (development identity service off)', () 
     });
     assert.notEqual(cors.headers['access-control-allow-origin'], '*');
     assert.notEqual(cors.headers['access-control-allow-origin'], 'https://evil.example.com');
+  });
+});
+
+describe('sign-in while Google’s keys cannot be fetched', () => {
+  const temp = tempDir();
+  let app: FastifyInstance;
+  before(async () => {
+    // A port nothing listens on: the key set cannot be had.
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    app = await startServer(temp.dir, {
+      env: {
+        ZINTORA_DEV_IDENTITY: '0',
+        ZINTORA_WEB_CLIENT_ID: CLIENT_ID,
+        ZINTORA_GOOGLE_JWKS_URL: `http://127.0.0.1:${port}/certs`,
+      },
+    });
+  });
+  after(async () => {
+    await app?.close();
+    temp.remove();
+  });
+
+  test('answers 503 with a message to try again, not one to sign in again', async () => {
+    const { privateKey } = await generateKeyPair('RS256');
+    const idToken = await new SignJWT({ email: 'a@example.com', email_verified: true })
+      .setProtectedHeader({ alg: 'RS256', kid: 'k1' })
+      .setIssuer('https://accounts.google.com')
+      .setAudience(CLIENT_ID)
+      .setExpirationTime('1h')
+      .sign(privateKey);
+    const res = await signIn(app, idToken);
+    assert.deepEqual(
+      { status: res.statusCode, body: res.json() },
+      { status: 503, body: { message: SIGN_IN_UNAVAILABLE_MESSAGE } },
+    );
   });
 });

@@ -77,6 +77,12 @@ export function testConfig(dir: string, env: NodeJS.ProcessEnv = {}): ServerConf
     ZINTORA_DEV_IDENTITY: '1',
     // Play is counted on the server's clock; tests move it instead of waiting.
     ZINTORA_DEV_CLOCK: '1',
+    // The own offer pages credit tasks as the stand-in network; tests of a plain start say 0.
+    ZINTORA_DEV_OFFERS: '1',
+    // Fresh test accounts get their codes at once; the review's own tests turn it on.
+    ZINTORA_PAYOUT_REVIEW: '0',
+    // Every test account registers from one address; the limit's own tests set it low.
+    ZINTORA_REFERRAL_SIGN_UPS_PER_ADDRESS: '100000',
     ...env,
   });
 }
@@ -108,6 +114,24 @@ export function withTestServer(onStart: (app: FastifyInstance) => void): void {
   });
 }
 
+/** A server of this suite on one engine, started before its tests and removed after them. */
+export function withEngineServer(
+  engine: (typeof ENGINES)[number],
+  onStart: (app: FastifyInstance) => void,
+  env: NodeJS.ProcessEnv = {},
+): void {
+  const temp = tempDir();
+  let app: FastifyInstance | undefined;
+  before(async () => {
+    app = await startServer(temp.dir, { dialect: engine.dialect(temp.dir), env });
+    onStart(app);
+  });
+  after(async () => {
+    await app?.close();
+    temp.remove();
+  });
+}
+
 export async function identityToken(
   app: FastifyInstance,
   email: string,
@@ -116,7 +140,7 @@ export async function identityToken(
   const res = await app.inject({
     method: 'POST',
     url: '/demo/identity/token',
-    payload: { displayName, email, photoURL: 'http://127.0.0.1/p.png' },
+    payload: { displayName, email, photoURL: 'https://127.0.0.1/p.png' },
   });
   if (res.statusCode !== 200) throw new Error(`identity token: ${res.statusCode} ${res.body}`);
   return res.json<{ idToken: string }>().idToken;
@@ -129,7 +153,7 @@ export function signIn(app: FastifyInstance, idToken: string | undefined, extra:
     payload: {
       name: 'Test Player',
       email: 'ignored@example.com',
-      imgUrl: 'http://127.0.0.1/p.png',
+      imgUrl: 'https://127.0.0.1/p.png',
       deviceId: 'device-1',
       ...(idToken !== undefined && { idToken }),
       ...extra,

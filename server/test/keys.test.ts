@@ -25,6 +25,11 @@ test('signing secrets are created once in the database and reused after a restar
   assert.deepEqual(secrets.map((s) => s.name).sort(), [
     'access-token',
     'dev-identity',
+    // The stand-in offer network's secret per provider of the catalogue.
+    'dev-postback-adgatemedia',
+    'dev-postback-ayetstudios',
+    'dev-postback-bitlabs',
+    'dev-postback-cpx-research',
     'play-ticket',
   ]);
   assert.equal(new Set(secrets.map((s) => s.value)).size, secrets.length);
@@ -84,7 +89,13 @@ test('with ZINTORA_JWT_SECRET, processes on different data accept each other’s
     assert.deepEqual(verified, { ok: true, userId: player.id });
     const rows = await first.db.selectFrom('server_secrets').select('name').execute();
     // The access-token secret is the setting's, never stored.
-    assert.deepEqual(rows.map((r) => r.name).sort(), ['dev-identity', 'play-ticket']);
+    assert.deepEqual(
+      rows
+        .map((r) => r.name)
+        .filter((name) => !name.startsWith('dev-postback-'))
+        .sort(),
+      ['dev-identity', 'play-ticket'],
+    );
   } finally {
     await first.close();
     await second.close();

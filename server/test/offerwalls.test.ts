@@ -3,11 +3,14 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { PLAY_TICKET_TTL_SECONDS } from '../src/domain/playTickets.js';
-import { SEED_OFFERS } from '../src/demo/seed/catalogue.js';
+import { SEED_OFFERS, SEED_SURVEYS } from '../src/demo/seed/catalogue.js';
 import { SEED_OFFER_TASKS } from '../src/demo/seed/offerTasks.js';
+import { surveyMinSeconds } from '../src/demo/offerNetwork.js';
 import {
   ENGINES,
+  withEngineServer,
   balanceAndLedger,
+  playFor,
   signedInPlayer,
   startServer,
   tempDir,
@@ -39,15 +42,8 @@ async function offerUrlOf(user: Player, offerId: string): Promise<string> {
 
 for (const engine of ENGINES) {
   describe(`offerwalls on ${engine.name}`, () => {
-    const temp = tempDir();
     let app: FastifyInstance;
-    before(async () => {
-      app = await startServer(temp.dir, { dialect: engine.dialect(temp.dir) });
-    });
-    after(async () => {
-      await app?.close();
-      temp.remove();
-    });
+    withEngineServer(engine, (started) => (app = started));
 
     test('a task completed on the offer page shows in the catalogue and history and pays once', async () => {
       const user = await signedInPlayer(app, 'offer.player@example.com');
@@ -80,6 +76,14 @@ for (const engine of ENGINES) {
         tasks.map((t) => [t.id, false]),
       );
 
+      // Credited only once the page has been open for the task's time.
+      const early = await pageReport(app, 'offer/complete', { ticket, taskId: tasks[0].id });
+      assert.equal(early.statusCode, 409, early.body);
+      await playFor(app, user.id, 'offer', offer.id, tasks[0].minSeconds - 20);
+      const short = await pageReport(app, 'offer/complete', { ticket, taskId: tasks[0].id });
+      assert.equal(short.statusCode, 409, short.body);
+      assert.match(short.json().message, /Keep this page open/);
+      await playFor(app, user.id, 'offer', offer.id, tasks[0].minSeconds);
       const first = await pageReport(app, 'offer/complete', { ticket, taskId: tasks[0].id });
       assert.equal(first.statusCode, 200, first.body);
       assert.equal(first.json().paid, tasks[0].reward);
@@ -146,6 +150,7 @@ for (const engine of ENGINES) {
       // Finishing every task completes the offer in the history.
       let next = first.json().ticket;
       for (const task of tasks.slice(1)) {
+        await playFor(app, user.id, 'offer', offer.id, task.minSeconds);
         const done = await pageReport(app, 'offer/complete', { ticket: next, taskId: task.id });
         assert.equal(done.json().paid, task.reward);
         next = done.json().ticket;
@@ -161,14 +166,16 @@ for (const engine of ENGINES) {
     test('50 concurrent reports of one task pay once', async () => {
       const user = await signedInPlayer(app, 'offer.racer@example.com');
       const ticket = ticketOf(await offerUrlOf(user, offer.id))!;
+      await playFor(app, user.id, 'offer', offer.id, tasks[2].minSeconds);
       const answers = await Promise.all(
         Array.from({ length: 50 }, () =>
           pageReport(app, 'offer/complete', { ticket, taskId: tasks[2].id }),
         ),
       );
+      // The others find the task done or the page's time already spent.
       assert.deepEqual(
-        [...new Set(answers.map((a) => a.statusCode))],
-        [200],
+        [...new Set(answers.map((a) => a.statusCode))].filter((s) => s !== 200 && s !== 409),
+        [],
         answers.map((a) => a.body).join('\n'),
       );
       assert.equal(answers.filter((a) => a.json().paid > 0).length, 1);
@@ -222,10 +229,16 @@ for (const engine of ENGINES) {
       assert.match(page.body, /Send answers/);
       const ticket = ticketOf(survey.href_new)!;
       const answers = ['Every day', 'Happy', 'Yes'];
+      const early = await pageReport(app, 'survey/complete', { ticket, answers });
+      assert.equal(early.statusCode, 409, early.body);
+      await playFor(app, user.id, 'survey', survey.id, surveyMinSeconds(survey.loi));
       const sent = await Promise.all(
         Array.from({ length: 20 }, () => pageReport(app, 'survey/complete', { ticket, answers })),
       );
-      assert.deepEqual([...new Set(sent.map((a) => a.statusCode))], [200]);
+      assert.deepEqual(sent.map((a) => a.statusCode).sort(), [
+        200,
+        ...Array.from({ length: 19 }, () => 409),
+      ]);
       assert.equal(sent.filter((a) => a.json().paid > 0).length, 1);
       const money = await balanceAndLedger(app, user.id);
       assert.deepEqual(
@@ -265,6 +278,7 @@ for (const engine of ENGINES) {
         (await user.get(HOME_SECTIONS)).body.filter((s: { type: string }) => s.type === 'Survey');
       const [section] = await sectionsOf();
       const survey = section.surveys[0];
+      await playFor(app, user.id, 'survey', survey.id, surveyMinSeconds(survey.loi));
       const sent = await pageReport(app, 'survey/complete', {
         ticket: ticketOf(survey.href_new)!,
         answers: ['Every day', 'Happy', 'Yes'],
@@ -297,6 +311,7 @@ for (const engine of ENGINES) {
         const own = SEED_OFFER_TASKS.filter((t) => t.offerId === wall.id);
         const paid = [];
         for (const task of own) {
+          await playFor(app, user.id, 'offer', wall.id, task.minSeconds);
           const ticket = app.activity.tickets.issue(user.id, 'offer', wall.id);
           paid.push(
             (await pageReport(app, 'offer/complete', { ticket, taskId: task.id })).json().paid,
@@ -310,6 +325,14 @@ for (const engine of ENGINES) {
         dailyRun.own.map(
           (t, i, all) => t.reward + (i === all.length - 1 ? daily.missionReward : 0),
         ),
+      );
+      const surveyId = ticketOf(survey.missionPath)!.split('.')[1];
+      await playFor(
+        app,
+        user.id,
+        'survey',
+        surveyId,
+        surveyMinSeconds(SEED_SURVEYS.find((s) => s.id === surveyId)!.loi),
       );
       const sent = await pageReport(app, 'survey/complete', {
         ticket: ticketOf(survey.missionPath)!,
@@ -336,6 +359,7 @@ for (const engine of ENGINES) {
     test('a blocked account is refused on its offer page', async () => {
       const user = await signedInPlayer(app, 'offer.blocked@example.com');
       const ticket = ticketOf(await offerUrlOf(user, offer.id))!;
+      await playFor(app, user.id, 'offer', offer.id, tasks[0].minSeconds);
       await runAdminCommand(
         app.db,
         ['user', '--email', 'offer.blocked@example.com', '--active', 'false', '--message', 'No.'],

@@ -10,7 +10,7 @@ import { SQLITE_FILE_NAME } from '../src/db/database.js';
 import { completeRegistration } from '../src/domain/onboarding.js';
 import { runAdminCommand } from '../src/adminCommands.js';
 import { createIdentityTokens } from '../src/auth/identityTokens.js';
-import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/rewards.js';
+import { REFERRAL_JOINING_REWARD } from '../src/domain/rewards.js';
 import { SEED_PLAYERS } from '../src/demo/seed/players.js';
 import {
   INDIA,
@@ -178,7 +178,7 @@ describe('registration', () => {
     assert.match(user.refer_code, /^[A-Z0-9]{8}$/);
   });
 
-  test("with a friend's code (any case, padded) pays both rewards through the ledger", async () => {
+  test("with a friend's code (any case, padded) pays the joining bonus and records the referral unpaid", async () => {
     const friend = await userByEmail(SEED_PLAYERS[0].email);
     const { id, idToken } = await newPlayerHalfway('invited@example.com');
     const res = await register(app, id, {
@@ -192,7 +192,8 @@ describe('registration', () => {
     const friendAfter = await userByEmail(friend.email);
     assert.equal(newcomer.total_tokens, REFERRAL_JOINING_REWARD);
     assert.equal(newcomer.referred_by, friend.id);
-    assert.equal(friendAfter.total_tokens, friend.total_tokens + REFERRAL_SIGNUP_REWARD);
+    // The code's owner is paid on the newcomer's days of play, not for the sign-up.
+    assert.equal(friendAfter.total_tokens, friend.total_tokens);
 
     const [joining] = await ledgerOf(id);
     assert.deepEqual(
@@ -200,11 +201,6 @@ describe('registration', () => {
       [REFERRAL_JOINING_REWARD, REFERRAL_JOINING_REWARD, 'Referral joining bonus'],
     );
     const friendLedger = await ledgerOf(friend.id);
-    const reward = friendLedger.at(-1)!;
-    assert.deepEqual(
-      [reward.amount, reward.balance_after],
-      [REFERRAL_SIGNUP_REWARD, friendAfter.total_tokens],
-    );
     assert.equal(
       friendLedger.reduce((sum, row) => sum + row.amount, 0),
       friendAfter.total_tokens,
@@ -215,7 +211,7 @@ describe('registration', () => {
       .selectAll()
       .where('referred_id', '=', id)
       .executeTakeFirstOrThrow();
-    assert.deepEqual([referral.referrer_id, referral.reward], [friend.id, REFERRAL_SIGNUP_REWARD]);
+    assert.deepEqual([referral.referrer_id, referral.reward], [friend.id, 0]);
   });
 
   const refusedCodes: {
@@ -284,10 +280,6 @@ describe('registration', () => {
       assert.equal(answer.totalTokens, REFERRAL_JOINING_REWARD);
       assert.equal((await getAppData(app, answer.accessToken)).statusCode, 200);
     }
-    assert.equal(
-      (await userByEmail(friend.email)).total_tokens,
-      friend.total_tokens + REFERRAL_SIGNUP_REWARD,
-    );
     assert.equal((await ledgerOf(id)).length, 1);
     const referrals = await app.db
       .selectFrom('referrals')
@@ -311,10 +303,16 @@ describe('registration', () => {
     );
     assert.deepEqual(results.map((r) => r.statusCode).sort(), [200, 409, 409, 409, 409, 409]);
     assert.match(results.find((r) => r.statusCode === 409)!.json().message, /this device/);
-    assert.equal(
-      (await userByEmail(friend.email)).total_tokens,
-      friend.total_tokens + REFERRAL_SIGNUP_REWARD,
-    );
+    const referrals = await app.db
+      .selectFrom('referrals')
+      .select('referred_id')
+      .where(
+        'referred_id',
+        'in',
+        farm.map((f) => f.id),
+      )
+      .execute();
+    assert.equal(referrals.length, 1);
     // The refused ones are not registered and can go on without a code, earning nothing.
     const refused = farm.filter((_, i) => results[i].statusCode === 409);
     for (const { id, idToken } of refused) {
@@ -340,12 +338,15 @@ describe('registration', () => {
     async () => {
       const friend = await userByEmail(SEED_PLAYERS[3].email);
       const { id } = await newPlayerHalfway('racer@example.com');
-      // Another process finishes this registration right after our checks, before our write.
+      // Another process finishes this registration right after our checks (the account, then
+      // the code's owner), before our transaction; inside it, the write lock keeps others out.
       const other = new SQLite(path.join(app.config.dataDir, SQLITE_FILE_NAME));
       let raced = false;
+      let reads = 0;
       const racer: KyselyPlugin = {
         transformQuery({ node }) {
-          if (!raced && node.kind === 'UpdateQueryNode') {
+          if (node.kind === 'SelectQueryNode') reads += 1;
+          if (!raced && reads === 2) {
             raced = true;
             other.prepare("update users set country_code = 'ES' where id = ?").run(id);
           }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import { PGlite } from '@electric-sql/pglite';
 import { InProcessPostgresDialect } from '../src/db/pgliteDialect.js';
-import { REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from '../src/domain/rewards.js';
+import { REFERRAL_JOINING_REWARD } from '../src/domain/rewards.js';
 import { SEED_GAMES, SEED_REWARD_TABLE } from '../src/demo/seed/catalogue.js';
 import { SEED_FRIENDS } from '../src/demo/seed/community.js';
 import { SEED_PLAYERS } from '../src/demo/seed/players.js';
@@ -70,7 +70,8 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     .select('total_tokens')
     .where('id', '=', friend.id)
     .executeTakeFirstOrThrow();
-  assert.equal(friendNow.total_tokens, friend.total_tokens + 2 * REFERRAL_SIGNUP_REWARD);
+  // Two friends joined; the code's owner is paid only once they play.
+  assert.equal(friendNow.total_tokens, friend.total_tokens);
   const migrations = await app.db
     .selectFrom('kysely_migration' as never)
     .select('name' as never)
@@ -85,6 +86,8 @@ test('on PostgreSQL: migrations, seed, sign-in and registration run, and a resta
     { name: '0007_community' },
     { name: '0008_offers' },
     { name: '0009_catalogue_version' },
+    { name: '0011_postbacks' },
+    { name: '0011b_review_and_referrals' },
     { name: '0012_push_tokens' },
   ]);
   assert.equal((await getAppData(app, player.accessToken)).statusCode, 200);

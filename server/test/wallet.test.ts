@@ -537,7 +537,8 @@ for (const engine of ENGINES) {
 
       const full = (await user.get(`${HISTORY}?isPagination=false`)).body;
       assert.deepEqual(full.historyDataPages, { th: 3, rh: 1, wh: 0 });
-      assert.deepEqual(full.totalRefers, { totalEarnedByRefer: 3 * 200, totalRefers: 3 });
+      // The friends have not played yet, so their referrals have paid nothing so far.
+      assert.deepEqual(full.totalRefers, { totalEarnedByRefer: 0, totalRefers: 3 });
       assert.equal(full.tokenHistory.length, HISTORY_PAGE_SIZE);
 
       const seen = [...full.tokenHistory];
@@ -572,7 +573,8 @@ for (const engine of ENGINES) {
           r.earnByThisRefer,
           r.earnedTokenHistory.map((e: any) => [e.token, e.dayNumber]),
         ]),
-        friends.map(() => ['Test Player', 200, [[200, 0]]]),
+        // Nothing paid before the friends play.
+        friends.map(() => ['Test Player', 0, []]),
       );
       const perPage = await user.get(
         `${HISTORY}?isPagination=true&type=referHistory&pageNumber=1&perPage=2`,

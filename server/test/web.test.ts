@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { connect, type AddressInfo } from 'node:net';
 import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { newPlayer, startServer, tempDir, withTestServer } from './helpers.js';
@@ -118,6 +119,51 @@ test('every answer carries the security headers; the app may frame its own demo 
   assert.match(demoPolicy, /frame-ancestors 'self'/);
   assert.doesNotMatch(demoPolicy, /frame-ancestors 'none'/);
   assert.equal(answers.demo.headers['x-frame-options'], 'SAMEORIGIN');
+});
+
+test('refusals made before the hooks carry the security headers too', async () => {
+  const badEscape = await app.inject({ method: 'GET', url: '/zintora/user/%zz' });
+  assert.equal(badEscape.statusCode, 400);
+  assert.equal(typeof badEscape.json().message, 'string');
+
+  // Headers too large are refused by Node itself, on a real socket.
+  const temp = tempDir();
+  const server = await startServer(temp.dir);
+  try {
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.server.address() as AddressInfo;
+    const raw = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write(
+          `GET /zintora/health HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(40_000)}\r\n\r\n`,
+        );
+      });
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    const [head, body] = raw.split('\r\n\r\n');
+    assert.match(head, /^HTTP\/1\.1 431 /);
+    const oversized = {
+      statusCode: 431,
+      headers: Object.fromEntries(
+        head
+          .split('\r\n')
+          .slice(1)
+          .map((line) => [line.split(': ')[0].toLowerCase(), line.slice(line.indexOf(': ') + 2)]),
+      ),
+    };
+    assert.equal(JSON.parse(body).message, 'Request headers are too large.');
+    for (const [name, res] of Object.entries({ badEscape, oversized })) {
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', name);
+      assert.equal(res.headers['x-frame-options'], 'DENY', name);
+      assert.ok(res.headers['content-security-policy'], name);
+    }
+  } finally {
+    await server.close();
+    temp.remove();
+  }
 });
 
 test('without the development identity service, only the configured origins may call the API', async () => {

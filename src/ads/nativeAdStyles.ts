@@ -11,7 +11,7 @@ const ICON_SIZE = 40;
 const MEDIA_MAX_WIDTH = 340;
 const MEDIA_HEIGHT = 200;
 
-export const CTA_COLOR = '#2EA4FF';
+const CTA_COLOR = '#2EA4FF';
 const OPTIONS_COLOR = '#474E6850';
 
 /** The width inside the card's border and padding: what the placeholder's picture fills. */
@@ -96,21 +96,20 @@ export const nativeAdStyles = (t: Palette) =>
       height: 15,
       borderRadius: 7.5,
       backgroundColor: OPTIONS_COLOR,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
-    optionsMark: {
-      fontSize: 9,
-      fontWeight: 'bold',
-      color: t.FONT_COLOR,
-      lineHeight: 11,
-    },
+    // The network's views stay mounted while the ad loads, out of sight and out of the way.
+    pending: { position: 'absolute', width: NATIVE_AD_INNER_WIDTH, opacity: 0 },
     cta: {
       width: '100%',
+      minHeight: 40,
       marginTop: 10,
+      paddingVertical: 11,
+      paddingHorizontal: 12,
+      borderRadius: 10,
+      overflow: 'hidden',
       backgroundColor: CTA_COLOR,
-    },
-    ctaTitle: {
+      textAlign: 'center',
+      textAlignVertical: 'center',
       fontSize: 13,
       fontWeight: 'bold',
       color: '#FFFFFF',

@@ -1,11 +1,17 @@
 import { type JWTPayload, createRemoteJWKSet, errors, jwtVerify } from 'jose';
+import { HttpError } from '../domain/errors.js';
 import { type Identity, normaliseEmail } from './identityTokens.js';
+
+export const SIGN_IN_UNAVAILABLE_MESSAGE = 'Sign-in is unavailable, please try again shortly';
 
 export const GOOGLE_ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
 
 /** Checks the identity tokens that sign-in and registration carry. */
 export interface IdentityVerifier {
-  /** The identity of a valid token, or undefined for anything else. */
+  /**
+   * The identity of a valid token, or undefined for anything else; throws a 503 when the
+   * signing keys cannot be had, since the token may well be good.
+   */
   verify(token: unknown): Promise<Identity | undefined>;
 }
 
@@ -37,6 +43,7 @@ export function createGoogleIdentityVerifier(options: {
       } catch (error) {
         if (!(error instanceof errors.JOSEError) || error instanceof errors.JWKSTimeout) {
           options.onKeysUnavailable?.(error);
+          throw new HttpError(503, SIGN_IN_UNAVAILABLE_MESSAGE);
         }
         return undefined;
       }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import {
   type Compilable,
-  type CompiledQuery,
+  CompiledQuery,
   type Dialect,
   Kysely,
   PostgresDialect,
@@ -28,7 +28,37 @@ function sqliteDialect(dataDir: string): Dialect {
   database.pragma('journal_mode = WAL');
   database.pragma('busy_timeout = 5000');
   database.pragma('foreign_keys = ON');
-  return new SqliteDialect({ database: reusingStatements(database) });
+  return immediateTransactions(new SqliteDialect({ database: reusingStatements(database) }));
+}
+
+/**
+ * Transactions take the write lock when they begin. A deferred one that reads and then writes
+ * (a balance change) cannot wait for another process's write: SQLite refuses its upgrade at
+ * once with "database is locked", where an immediate begin waits out the busy timeout.
+ */
+export function immediateTransactions(dialect: SqliteDialect): Dialect {
+  return {
+    createAdapter: () => dialect.createAdapter(),
+    createIntrospector: (db) => dialect.createIntrospector(db),
+    createQueryCompiler: () => dialect.createQueryCompiler(),
+    createDriver: () => {
+      const driver = dialect.createDriver();
+      driver.beginTransaction = async (connection) => {
+        await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+      };
+      const rollback = driver.rollbackTransaction.bind(driver);
+      driver.rollbackTransaction = async (connection) => {
+        try {
+          await rollback(connection);
+        } catch (error) {
+          // SQLite has rolled back by itself after some failures (a full disk); that failure,
+          // not this one, is what the caller must see.
+          if (!/no transaction is active/.test((error as Error).message)) throw error;
+        }
+      };
+      return driver;
+    },
+  };
 }
 
 const STATEMENT_CACHE_SIZE = 500;

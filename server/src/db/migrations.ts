@@ -606,6 +606,85 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  // Offers and surveys are credited by their network's signed postback; each postback is kept,
+  // keyed by the network's transaction id and what it says, so a repeat finds its row.
+  '0011_postbacks': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('postbacks')
+        .addColumn('provider', 'text', (c) => c.notNull())
+        .addColumn('transaction_id', 'text', (c) => c.notNull())
+        // "pending", "completed" or "reversed".
+        .addColumn('status', 'text', (c) => c.notNull())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('offer_id', 'text', (c) => c.references('offers.id'))
+        .addColumn('task_id', 'text', (c) => c.references('offer_tasks.id'))
+        .addColumn('survey_id', 'text', (c) => c.references('surveys.id'))
+        // Tokens this postback moved: positive paid, negative taken back, 0 for neither.
+        .addColumn('amount', 'integer', (c) => c.notNull())
+        .addColumn('reason', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('postbacks_pk', ['provider', 'transaction_id', 'status'])
+        .execute();
+      await db.schema
+        .createIndex('postbacks_user_created')
+        .on('postbacks')
+        .columns(['user_id', 'created_at'])
+        .execute();
+      for (const table of ['offer_task_completions', 'survey_completions']) {
+        // "pending", "completed" or "cancelled" (reversed by the network), with its reason.
+        await db.schema
+          .alterTable(table)
+          .addColumn('status', 'text', (c) => c.notNull().defaultTo('completed'))
+          .execute();
+        await db.schema
+          .alterTable(table)
+          .addColumn('reason', 'text', (c) => c.notNull().defaultTo(''))
+          .execute();
+      }
+      // The time a task needs on its page before the stand-in network completes it.
+      await db.schema
+        .alterTable('offer_tasks')
+        .addColumn('min_seconds', 'integer', (c) => c.notNull().defaultTo(60))
+        .execute();
+    },
+  },
+  // Payout review, and referrals paid on the friend's days of observed play.
+  '0011b_review_and_referrals': {
+    async up(db: Kysely<unknown>) {
+      // Why a request waits for an operator (the trust rule's findings); empty when it did not.
+      await db.schema
+        .alterTable('withdrawals')
+        .addColumn('review_reasons', 'text', (c) => c.notNull().defaultTo(''))
+        .execute();
+      // Set by an operator or by the sign-up limit: this account's referrals wait for review.
+      await db.schema
+        .alterTable('users')
+        .addColumn('referral_flagged', 'integer', (c) => c.notNull().defaultTo(0))
+        .execute();
+      // The address a friend registered from, for the per-address sign-up limit.
+      await db.schema
+        .alterTable('referrals')
+        .addColumn('address', 'text', (c) => c.notNull().defaultTo(''))
+        .execute();
+      await db.schema
+        .createIndex('referrals_address_created')
+        .on('referrals')
+        .columns(['address', 'created_at'])
+        .execute();
+      // One row per step of the plan a friend reached: 0 is the sign-up step, then plan days.
+      await db.schema
+        .createTable('referral_steps')
+        .addColumn('referral_id', 'text', (c) => c.notNull().references('referrals.id'))
+        .addColumn('step', 'integer', (c) => c.notNull())
+        .addColumn('reward', 'integer', (c) => c.notNull())
+        // "paid", "held" (the referrer is flagged) or "rejected".
+        .addColumn('status', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('referral_steps_pk', ['referral_id', 'step'])
+        .execute();
+    },
+  },
   '0012_push_tokens': {
     async up(db: Kysely<unknown>) {
       await db.schema

@@ -25,6 +25,8 @@ export interface UsersTable {
   inactive_message: Generated<string>;
   total_tokens: Generated<number>;
   created_at: string;
+  /** 1 when this account's referrals wait for an operator (suspected farming). */
+  referral_flagged: Generated<Flag>;
 }
 
 export interface TokenLedgerTable {
@@ -43,8 +45,20 @@ export interface ReferralsTable {
   id: string;
   referrer_id: string;
   referred_id: string;
-  /** Tokens the referrer received for the sign-up. */
+  /** Tokens the referrer has received for this friend so far. */
   reward: number;
+  created_at: string;
+  /** The client address the friend registered from. */
+  address: Generated<string>;
+}
+
+/** A step of the referral plan that a friend reached: 0 the sign-up, then the plan's days. */
+export interface ReferralStepsTable {
+  referral_id: string;
+  step: number;
+  reward: number;
+  /** "paid", "held" or "rejected". */
+  status: string;
   created_at: string;
 }
 
@@ -236,20 +250,47 @@ export interface OfferTasksTable {
   name: string;
   reward: number;
   sort_order: number;
+  /** Time on the offer's page the stand-in network needs before it completes the task. */
+  min_seconds: Generated<number>;
 }
+
+/** "pending", "completed" or "cancelled", as the network's postbacks said. */
+export type CompletionStatus = 'pending' | 'completed' | 'cancelled';
 
 export interface OfferTaskCompletionsTable {
   user_id: string;
   task_id: string;
   offer_id: string;
+  /** Tokens paid for the task; 0 while pending. */
   reward: number;
   created_at: string;
+  status: Generated<string>;
+  /** Why the network holds or reversed it; empty when completed. */
+  reason: Generated<string>;
 }
 
 export interface SurveyCompletionsTable {
   user_id: string;
   survey_id: string;
   reward: number;
+  created_at: string;
+  status: Generated<string>;
+  reason: Generated<string>;
+}
+
+/** One postback of an offer network, kept so that a repeat pays nothing. */
+export interface PostbacksTable {
+  provider: string;
+  transaction_id: string;
+  /** "pending", "completed" or "reversed". */
+  status: string;
+  user_id: string;
+  offer_id: string | null;
+  task_id: string | null;
+  survey_id: string | null;
+  /** Tokens it moved: positive paid, negative taken back. */
+  amount: number;
+  reason: string;
   created_at: string;
 }
 
@@ -323,6 +364,8 @@ export interface WithdrawalsTable {
   payment_reference: string | null;
   created_at: string;
   decided_at: string | null;
+  /** What the trust rule found, when the request waits for an operator. */
+  review_reasons: Generated<string>;
 }
 
 export interface RedeemCodesTable {
@@ -430,6 +473,8 @@ export interface Database {
   missions: MissionsTable;
   mission_rewards: MissionRewardsTable;
   survey_completions: SurveyCompletionsTable;
+  postbacks: PostbacksTable;
+  referral_steps: ReferralStepsTable;
   withdrawal_options: WithdrawalOptionsTable;
   withdrawals: WithdrawalsTable;
   redeem_codes: RedeemCodesTable;

@@ -1,10 +1,10 @@
 import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 import type { IdentityTokens } from '../auth/identityTokens.js';
-import { offerReportRoutes } from '../routes/offerReports.js';
 import { playReportRoutes } from '../routes/playReports.js';
 import { demoContentRoutes } from './contentRoutes.js';
 import { identityRoutes } from './identityRoutes.js';
+import { offerNetworkRoutes } from './offerNetwork.js';
 import { demoPageRoutes } from './pageRoutes.js';
 import { pushInboxRoutes } from './pushInboxRoutes.js';
 
@@ -29,12 +29,13 @@ function allowFramingBySelf(scope: FastifyInstance): void {
 
 /**
  * The stand-ins for outside services: the development identity service (only when `identity`
- * is given), the push inbox of the simulated devices (only with its setting), and the game,
- * quiz, video, offer, store and legal pages with their pictures.
+ * is given), the stand-in offer network (only with `offers`), the push inbox of the simulated
+ * devices (only with its setting), and the game, quiz, video, offer, store and legal pages with
+ * their pictures.
  */
 export async function registerDemo(
   app: FastifyInstance,
-  options: { cors: FastifyCorsOptions; identity?: IdentityTokens },
+  options: { cors: FastifyCorsOptions; identity?: IdentityTokens; offers: boolean },
 ): Promise<void> {
   const issuer = options.identity;
   if (issuer) {
@@ -52,7 +53,8 @@ export async function registerDemo(
       await demo.register(demoPageRoutes);
       await demo.register(demoContentRoutes);
       await demo.register(playReportRoutes);
-      await demo.register(offerReportRoutes);
+      // Our own offer and survey pages credit tasks only as the development stand-in network.
+      if (options.offers) await demo.register(offerNetworkRoutes);
       if (app.config.push.devInbox) {
         await demo.register(async (inbox) => {
           await inbox.register(fastifyCors, options.cors);

@@ -68,16 +68,31 @@ async function referPage(
     .limit(page.size)
     .offset(page.index * page.size)
     .execute();
-  return rows.map((row) => {
-    const reward = Number(row.reward);
-    return {
-      _id: row.id,
-      referredUserId: { name: row.name, imgUrl: absoluteUrl(publicUrl, row.photo_url) },
-      earnByThisRefer: reward,
-      // A referral pays once, when the friend signs up.
-      earnedTokenHistory: [{ _id: row.id, date: row.created_at, token: reward, dayNumber: 0 }],
-    };
-  });
+  const ids = rows.map((row) => row.id);
+  // The steps of the plan each friend's play has paid so far (0 is the sign-up step).
+  const steps =
+    ids.length === 0
+      ? []
+      : await db
+          .selectFrom('referral_steps')
+          .select(['referral_id', 'step', 'reward', 'created_at'])
+          .where('referral_id', 'in', ids)
+          .where('status', '=', 'paid')
+          .orderBy('step')
+          .execute();
+  return rows.map((row) => ({
+    _id: row.id,
+    referredUserId: { name: row.name, imgUrl: absoluteUrl(publicUrl, row.photo_url) },
+    earnByThisRefer: Number(row.reward),
+    earnedTokenHistory: steps
+      .filter((step) => step.referral_id === row.id)
+      .map((step) => ({
+        _id: `${row.id}-${step.step}`,
+        date: step.created_at,
+        token: Number(step.reward),
+        dayNumber: Number(step.step),
+      })),
+  }));
 }
 
 async function withdrawalPage(

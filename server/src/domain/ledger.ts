@@ -12,6 +12,11 @@ export interface BalanceChange {
   description: string;
   /** When the change happened, if not now; only seeded history is written with one. */
   createdAt?: string;
+  /**
+   * A network's reversal takes back what it paid even when the tokens are spent: the balance
+   * may then fall below zero, and no payout passes until it is earned back.
+   */
+  mayGoNegative?: boolean;
 }
 
 /**
@@ -50,7 +55,7 @@ export async function changeBalance(
     .executeTakeFirst();
   if (!updated) throw new Error(`No user with id ${change.userId}`);
   const balance = Number(updated.total_tokens);
-  if (balance < 0) {
+  if (balance < 0 && !change.mayGoNegative) {
     // Thrown inside the transaction, so the update above is rolled back.
     throw new HttpError(400, 'You do not have enough tokens for this.');
   }

@@ -10,16 +10,12 @@ import {
   type MoreSurveysAnswer,
   ALL_PROVIDERS,
 } from '@zintora/protocol';
-import type { Selectable, Transaction } from 'kysely';
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.js';
-import type { Database, OffersTable } from '../db/schema.js';
+import type { OffersTable } from '../db/schema.js';
 import { HttpError } from './errors.js';
-import { changeBalance, lockBalance } from './ledger.js';
 import type { PageLinks } from './playTickets.js';
-import { LedgerSource, earnedMessage } from './rewards.js';
 import { notSentBy, toOffer, toSurvey } from './offers.js';
-import { userStatusOf } from './users.js';
-import { payMissionRewards } from './missions.js';
 
 export const OFFER_MESSAGES = {
   badTicket: 'This offer link is not valid any more. Open the offer again from the app.',
@@ -27,9 +23,10 @@ export const OFFER_MESSAGES = {
   unknownSurvey: 'This survey is not available any more.',
   surveyDone: 'You have already taken this survey.',
   unknownTask: 'This task is not part of the offer.',
-  alreadyDone: 'You have already completed this task.',
   pendingReason: 'Complete this task on the offer page to earn its tokens.',
 } as const;
+
+const isCompleted = (row: { status: string }) => row.status === OFFER_TASK_STATUS.completed;
 
 type OfferRow = Selectable<OffersTable>;
 
@@ -110,7 +107,7 @@ export async function offerwallRecords(
   const ids = offers.map((o) => o.id);
   const tasks = groupBy(await tasksOf(db, ids), (t) => t.offer_id);
   const done = await completionsOf(db, userId, ids);
-  const doneTasks = new Set(done.map((c) => c.task_id));
+  const doneTasks = new Set(done.filter(isCompleted).map((c) => c.task_id));
   const doneByOffer = groupBy(done, (c) => c.offer_id);
   return offers.map((row): OfferwallRecord => {
     const own = tasks.get(row.id) ?? [];
@@ -142,7 +139,10 @@ export async function offerwallCatalogue(
 async function offerHistoryOf(
   db: Db,
   links: PageLinks,
-  doneByOffer: Map<string, { task_id: string; reward: number; created_at: string }[]>,
+  doneByOffer: Map<
+    string,
+    { task_id: string; reward: number; created_at: string; status: string }[]
+  >,
 ): Promise<OfferHistoryEntry[]> {
   const ids = [...doneByOffer.keys()];
   if (ids.length === 0) return [];
@@ -150,13 +150,14 @@ async function offerHistoryOf(
   const taskCounts = groupBy(await tasksOf(db, ids), (t) => t.offer_id);
   return offers
     .map((row) => {
-      const done = doneByOffer.get(row.id) ?? [];
+      const reported = doneByOffer.get(row.id) ?? [];
+      const done = reported.filter(isCompleted);
       return {
         id: row.id,
         name: row.name,
         icon: links.asset(row.icon_url),
         isCompleted: done.length >= (taskCounts.get(row.id)?.length ?? 0),
-        latest_date: seconds(latest(done)),
+        latest_date: seconds(latest(reported)),
         rewardsEarned: done.reduce((sum, c) => sum + Number(c.reward), 0),
       };
     })
@@ -210,7 +211,7 @@ export async function moreSurveys(
   return { hasData: surveys.length > 0, surveys, totalSurveys: surveys.length };
 }
 
-async function activeOffer(db: Db, offerId: string): Promise<OfferRow> {
+export async function activeOffer(db: Db, offerId: string): Promise<OfferRow> {
   const row = await db
     .selectFrom('offers')
     .selectAll()
@@ -238,23 +239,27 @@ export async function singleOfferHistory(
       // The offer's own page is where its provider answers questions about it.
       contact_url: links.asset(row.tracking_url),
       instructions: tasks.map((t) => {
-        const completion = done.get(t.id);
-        return completion
-          ? {
-              uuid: t.id,
-              name: t.name,
-              status: OFFER_TASK_STATUS.completed,
-              timestamp: seconds(completion.created_at),
-              pending_reasons: '',
-              promised_flat_points: Number(t.reward),
-            }
-          : {
-              uuid: t.id,
-              name: t.name,
-              status: OFFER_TASK_STATUS.pending,
-              pending_reasons: OFFER_MESSAGES.pendingReason,
-              promised_flat_points: Number(t.reward),
-            };
+        const base = { uuid: t.id, name: t.name, promised_flat_points: Number(t.reward) };
+        const reported = done.get(t.id);
+        if (!reported) {
+          return {
+            ...base,
+            status: OFFER_TASK_STATUS.pending,
+            pending_reasons: OFFER_MESSAGES.pendingReason,
+          };
+        }
+        // What the network's latest postback said, with its reason when it holds or reverses.
+        const status =
+          reported.status === OFFER_TASK_STATUS.completed ||
+          reported.status === OFFER_TASK_STATUS.cancelled
+            ? reported.status
+            : OFFER_TASK_STATUS.pending;
+        return {
+          ...base,
+          status,
+          timestamp: seconds(reported.created_at),
+          pending_reasons: status === OFFER_TASK_STATUS.completed ? '' : reported.reason,
+        };
       }),
     },
   };
@@ -268,124 +273,14 @@ export async function offerPageTasks(
 ): Promise<OfferPageTask[]> {
   const row = await activeOffer(db, offerId);
   const tasks = await tasksOf(db, [row.id]);
-  const done = new Set((await completionsOf(db, userId, [row.id])).map((c) => c.task_id));
+  const done = new Set(
+    (await completionsOf(db, userId, [row.id])).filter(isCompleted).map((c) => c.task_id),
+  );
   return tasks.map((t) => ({
     id: t.id,
     name: t.name,
     reward: Number(t.reward),
     completed: done.has(t.id),
+    minSeconds: Number(t.min_seconds),
   }));
-}
-
-/** The ticket's user must still exist and be allowed to earn. */
-async function refuseInactive(trx: Transaction<Database>, userId: string): Promise<void> {
-  const user = await trx
-    .selectFrom('users')
-    .selectAll()
-    .where('id', '=', userId)
-    .executeTakeFirst();
-  if (!user) throw new HttpError(401, OFFER_MESSAGES.badTicket);
-  const status = userStatusOf(user);
-  if (!status.isActive) throw new HttpError(403, status.message);
-}
-
-/**
- * A task done on the offer page: paid once, in the ledger. The balance lock serialises the
- * user's reports, and the completion's key refuses a second row even without it.
- */
-export async function completeOfferTask(
-  db: Db,
-  userId: string,
-  offerId: string,
-  taskId: string,
-  now: Date,
-): Promise<{ paid: number; message: string }> {
-  const row = await activeOffer(db, offerId);
-  const task = await db
-    .selectFrom('offer_tasks')
-    .selectAll()
-    .where('id', '=', taskId)
-    .where('offer_id', '=', row.id)
-    .executeTakeFirst();
-  if (!task) throw new HttpError(404, OFFER_MESSAGES.unknownTask);
-  const reward = Number(task.reward);
-  return db.transaction().execute(async (trx) => {
-    await refuseInactive(trx, userId);
-    await lockBalance(trx, userId);
-    const inserted = await trx
-      .insertInto('offer_task_completions')
-      .values({
-        user_id: userId,
-        task_id: task.id,
-        offer_id: row.id,
-        reward,
-        created_at: now.toISOString(),
-      })
-      .onConflict((oc) => oc.columns(['user_id', 'task_id']).doNothing())
-      .executeTakeFirst();
-    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) {
-      return { paid: 0, message: OFFER_MESSAGES.alreadyDone };
-    }
-    await changeBalance(trx, {
-      userId,
-      amount: reward,
-      source: LedgerSource.offer,
-      description: `${row.name}: ${task.name}`,
-    });
-    const left = await trx
-      .selectFrom('offer_tasks')
-      .select('id')
-      .where('offer_id', '=', row.id)
-      .where((eb) =>
-        eb.not(
-          eb.exists(
-            eb
-              .selectFrom('offer_task_completions')
-              .select('task_id')
-              .whereRef('task_id', '=', 'offer_tasks.id')
-              .where('user_id', '=', userId),
-          ),
-        ),
-      )
-      .executeTakeFirst();
-    const bonus = left ? 0 : await payMissionRewards(trx, userId, { offerId: row.id }, now);
-    return { paid: reward + bonus, message: earnedMessage(reward + bonus) };
-  });
-}
-
-/** Answers sent from a survey page: the survey pays once, in the ledger. */
-export async function completeSurvey(
-  db: Db,
-  userId: string,
-  surveyId: string,
-  now: Date,
-): Promise<{ paid: number; message: string }> {
-  const survey = await db
-    .selectFrom('surveys')
-    .selectAll()
-    .where('id', '=', surveyId)
-    .where('is_active', '=', 1)
-    .executeTakeFirst();
-  if (!survey) throw new HttpError(404, OFFER_MESSAGES.unknownSurvey);
-  const reward = Number(survey.payout);
-  return db.transaction().execute(async (trx) => {
-    await refuseInactive(trx, userId);
-    await lockBalance(trx, userId);
-    const inserted = await trx
-      .insertInto('survey_completions')
-      .values({ user_id: userId, survey_id: survey.id, reward, created_at: now.toISOString() })
-      .onConflict((oc) => oc.columns(['user_id', 'survey_id']).doNothing())
-      .executeTakeFirst();
-    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) {
-      return { paid: 0, message: OFFER_MESSAGES.surveyDone };
-    }
-    await changeBalance(trx, {
-      userId,
-      amount: reward,
-      source: LedgerSource.survey,
-      description: `Survey by ${survey.provider}`,
-    });
-    const bonus = await payMissionRewards(trx, userId, { surveyId: survey.id }, now);
-    return { paid: reward + bonus, message: earnedMessage(reward + bonus) };
-  });
 }

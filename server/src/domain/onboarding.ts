@@ -5,7 +5,7 @@ import type { Db } from '../db/database.js';
 import { HttpError } from './errors.js';
 import { changeBalance } from './ledger.js';
 import { newId, normaliseReferCode, nowIso } from './ids.js';
-import { LedgerSource, REFERRAL_JOINING_REWARD, REFERRAL_SIGNUP_REWARD } from './rewards.js';
+import { LedgerSource, REFERRAL_JOINING_REWARD } from './rewards.js';
 import {
   createUserIfMissing,
   findUserById,
@@ -13,6 +13,24 @@ import {
   isRegistered,
   userStatusOf,
 } from './users.js';
+
+/** Names shown on boards and histories: one line of ordinary text, at most this long. */
+export const MAX_NAME_LENGTH = 40;
+
+// C0 and C1 controls, and the marks that reorder or hide text.
+const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
+
+export function displayName(text: string | null | undefined): string {
+  const clean = (text ?? '').replace(UNPRINTABLE, ' ').replace(/\s+/g, ' ').trim();
+  return [...clean].slice(0, MAX_NAME_LENGTH).join('').trim();
+}
+
+/** A picture is shown by the app from the outside: only an `https:` address is kept. */
+export function pictureUrl(text: string | null | undefined): string {
+  const value = (text ?? '').trim();
+  if (value.length > 2048 || !URL.canParse(value)) return '';
+  return new URL(value).protocol === 'https:' ? value : '';
+}
 
 export interface SignInProfile {
   name: string | null | undefined;
@@ -30,10 +48,11 @@ export async function signInOrSignUp(
   identity: Identity,
   profile: SignInProfile,
 ): Promise<SignInAnswer> {
+  // The verified identity's name and picture win: the body may only fill what it lacks.
   const user = await createUserIfMissing(db, {
     email: identity.email,
-    name: profile.name?.trim() || identity.name?.trim() || identity.email.split('@')[0],
-    photoUrl: profile.photoUrl?.trim() || identity.picture || '',
+    name: displayName(identity.name) || displayName(profile.name) || identity.email.split('@')[0],
+    photoUrl: pictureUrl(identity.picture) || pictureUrl(profile.photoUrl),
     deviceId: profile.deviceId,
   });
   const userStatus = userStatusOf(user);
@@ -49,7 +68,11 @@ export const MESSAGES = {
   ownReferCode: 'You cannot use your own referral code.',
   deviceAlreadyReferred:
     'A referral code has already been used on this device. Continue without a code.',
+  addressBusy:
+    'Too many accounts joined with a referral code from this network today. Continue without a code.',
 } as const;
+
+const DAY_MS = 86_400_000;
 
 /** The answer of a registration that has already happened: the same account, signed in. */
 async function registeredAnswer(db: Db, tokens: AccessTokens, userId: string) {
@@ -65,8 +88,8 @@ async function registeredAnswer(db: Db, tokens: AccessTokens, userId: string) {
 }
 
 /**
- * Finishes a new account: stores the country and, with a friend's code, pays both joining
- * rewards. Everything is written in one transaction, and the country is only set on an
+ * Finishes a new account: stores the country and, with a friend's code, pays the friend's
+ * joining bonus and records the referral (its owner is paid later, on the friend's play). Everything is written in one transaction, and the country is only set on an
  * account that has none, so a repeated request cannot pay twice. A repeat for an account
  * already registered (the app lost the first answer) signs the same account in again.
  * A device joins with a friend's code once, whichever account it signs up.
@@ -74,7 +97,16 @@ async function registeredAnswer(db: Db, tokens: AccessTokens, userId: string) {
 export async function completeRegistration(
   db: Db,
   tokens: AccessTokens,
-  request: { userId: string; identity: Identity; country: CountryChoice; referBy: string },
+  request: {
+    userId: string;
+    identity: Identity;
+    country: CountryChoice;
+    referBy: string;
+    /** The client address, for the per-address limit of sign-ups with a code. */
+    address?: string;
+    /** Sign-ups with a code per address and day. */
+    referralSignUpsPerAddress?: number;
+  },
 ): Promise<RegistrationAnswer> {
   const user = await findUserById(db, request.userId);
   if (!user || user.email !== request.identity.email) {
@@ -90,6 +122,27 @@ export async function completeRegistration(
   // A second account on the referrer's own device is the referrer.
   if (referrer && (referrer.id === user.id || referrer.device_id === user.device_id)) {
     throw new HttpError(400, MESSAGES.ownReferCode);
+  }
+
+  const address = request.address ?? '';
+  if (referrer && request.referralSignUpsPerAddress !== undefined) {
+    const since = new Date(Date.now() - DAY_MS).toISOString();
+    const recent = await db
+      .selectFrom('referrals')
+      .select((eb) => eb.fn.countAll<string | number>().as('count'))
+      .where('address', '=', address)
+      .where('created_at', '>', since)
+      .executeTakeFirst();
+    if (Number(recent?.count ?? 0) >= request.referralSignUpsPerAddress) {
+      // Accounts made in a row on one network for one code: its owner's referrals wait for
+      // an operator from now on.
+      await db
+        .updateTable('users')
+        .set({ referral_flagged: 1 })
+        .where('id', '=', referrer.id)
+        .execute();
+      throw new HttpError(429, MESSAGES.addressBusy);
+    }
   }
 
   const totalTokens = await db.transaction().execute(async (trx) => {
@@ -121,22 +174,18 @@ export async function completeRegistration(
       throw new HttpError(409, MESSAGES.deviceAlreadyReferred);
     }
 
+    // The referrer is paid on the friend's days of observed play (`settleReferral`), not here.
     await trx
       .insertInto('referrals')
       .values({
         id: newId(),
         referrer_id: referrer.id,
         referred_id: user.id,
-        reward: REFERRAL_SIGNUP_REWARD,
+        reward: 0,
         created_at: nowIso(),
+        address,
       })
       .execute();
-    await changeBalance(trx, {
-      userId: referrer.id,
-      amount: REFERRAL_SIGNUP_REWARD,
-      source: LedgerSource.referral,
-      description: `Referral reward for inviting ${user.name}`,
-    });
     return changeBalance(trx, {
       userId: user.id,
       amount: REFERRAL_JOINING_REWARD,

@@ -14,6 +14,7 @@ import { changeBalance, lockBalance } from './ledger.js';
 import { newId } from './ids.js';
 import { absoluteUrl } from './urls.js';
 import { userStatusOf } from './users.js';
+import { reviewReasons } from './payoutReview.js';
 
 /** `source` values of the token ledger for payouts. */
 export const PayoutLedgerSource = {
@@ -197,6 +198,7 @@ export async function requestPayout(
   user: UserRow,
   request: PayoutBody,
   now: () => Date = () => new Date(),
+  options: { review: boolean } = { review: true },
 ): Promise<PayoutAnswer> {
   const status = userStatusOf(user);
   if (!status.isActive) throw new HttpError(403, status.message);
@@ -252,8 +254,20 @@ export async function requestPayout(
           })
         : balance;
 
+    // A code goes out at once only to an account the trust rule passes; else an operator decides.
+    const held =
+      kind === WITHDRAWAL_KIND.redeemCode && options.review
+        ? await reviewReasons(trx, user, at)
+        : [];
+    if (held.length > 0) {
+      await trx
+        .updateTable('withdrawals')
+        .set({ review_reasons: held.join('; ') })
+        .where('id', '=', withdrawal.id)
+        .execute();
+    }
     const redeemCode =
-      kind === WITHDRAWAL_KIND.redeemCode
+      kind === WITHDRAWAL_KIND.redeemCode && held.length === 0
         ? await issueStockCode(trx, option.id, withdrawal.id, withdrawal.created_at)
         : undefined;
     if (redeemCode !== undefined) {
@@ -310,7 +324,10 @@ export interface PayDecision {
   reference?: string;
 }
 
-/** Pays a pending request: a redeem code with a code, a cash request with its reference. */
+/**
+ * Pays a pending request: a redeem code with a code, a cash request with its reference. The one
+ * place an operator's payment is made: a notice to the user belongs after it returns.
+ */
 export async function payWithdrawal(
   db: Db,
   decision: PayDecision,

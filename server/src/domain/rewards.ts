@@ -1,7 +1,5 @@
 /** Tokens a new user receives for joining with a friend's referral code. */
 export const REFERRAL_JOINING_REWARD = 100;
-/** Tokens the owner of the code receives when a friend joins with it. */
-export const REFERRAL_SIGNUP_REWARD = 200;
 
 /** Tokens of the days of the five-day check-in streak, day 1 first. */
 export const DAILY_CHECK_IN_TOKENS: readonly number[] = [5, 10, 15, 20, 30];
@@ -14,10 +12,13 @@ export const LedgerSource = {
   seed: 'seed',
   game: 'game',
   quiz: 'quiz',
+  video: 'video',
   dailyCheckIn: 'dailyCheckIn',
   offer: 'offer',
   survey: 'survey',
   mission: 'mission',
+  /** A network took back what an offer, survey or mission paid. */
+  reversal: 'reversal',
 } as const;
 
 /** The text of the toast after a reward. */

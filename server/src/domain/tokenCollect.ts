@@ -3,6 +3,7 @@ import type { UserRow } from '../db/schema.js';
 import { HttpError } from './errors.js';
 import { type RewardAnswer, type RewardPair, TOKEN_SOURCE } from '@zintora/protocol';
 import { categorySection, readRewardTable } from './games.js';
+import { settleReferral } from './referrals.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import { newId } from './ids.js';
 import { LedgerSource, earnedMessage } from './rewards.js';
@@ -161,12 +162,15 @@ export async function collectReward(
       })
       .execute();
     if (report.tokenAmount === 0) return balance;
-    return changeBalance(trx, {
+    const total = await changeBalance(trx, {
       userId: user.id,
       amount: report.tokenAmount,
       source: item.source,
       description: item.description,
     });
+    // A day of play may be the one the user's referrer is paid for.
+    await settleReferral(trx, user.id);
+    return total;
   });
   return { totalTokens, message: earnedMessage(report.tokenAmount) };
 }

@@ -8,11 +8,12 @@ import { openSeal } from '../auth/seal.js';
 import type { Db } from '../db/database.js';
 import type { UserRow } from '../db/schema.js';
 import { HttpError } from './errors.js';
+import { settleReferral } from './referrals.js';
 import { changeBalance, lockBalance } from './ledger.js';
 import { newId } from './ids.js';
 import { isOwnPage } from './playTickets.js';
 import { restartPlayTime, spendPlayTime } from './playTime.js';
-import { earnedMessage } from './rewards.js';
+import { LedgerSource, earnedMessage } from './rewards.js';
 import { userStatusOf } from './users.js';
 
 // Type aliases, not interfaces: Kysely's `withTables` needs types with implicit index signatures.
@@ -29,7 +30,7 @@ export type VideoClicksTable = {
 type VideoTables = { video_clicks: VideoClicksTable };
 
 /** The `source` of video rewards in the token ledger. */
-export const VIDEO_LEDGER_SOURCE = 'video';
+export const VIDEO_LEDGER_SOURCE = LedgerSource.video;
 
 /** A video paid to a user is off that user's list, and pays nothing, for this long. */
 export const VIDEO_REPEAT_HOURS = 24;
@@ -221,12 +222,15 @@ export async function rewardVideoTask(
       .where('rewarded_at', 'is', null)
       .execute();
     if (amount === 0) return balance;
-    return changeBalance(trx, {
+    const total = await changeBalance(trx, {
       userId: user.id,
       amount,
       source: VIDEO_LEDGER_SOURCE,
       description: `Watched ${video.title}`,
     });
+    // A day of play may be the one the user's referrer is paid for.
+    await settleReferral(trx, user.id);
+    return total;
   });
   return { totalTokens, message: earnedMessage(amount) };
 }

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { HttpError } from '../domain/errors.js';
 
 export const INTERNAL_ERROR_MESSAGE = 'Something went wrong on our side. Please try again later.';
 
@@ -35,7 +36,8 @@ export function installErrorHandling(app: FastifyInstance): void {
         .send({ message: describeValidation(error.validation, error.validationContext) });
     }
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
+    // A refusal of our own may also be a 503 (an outside service is down) with its message.
+    if ((status >= 400 && status < 500) || (error instanceof HttpError && status === 503)) {
       return reply.code(status).send({ message: error.message || 'The request was refused.' });
     }
     request.log.error({ err: error }, 'request failed');

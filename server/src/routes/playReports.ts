@@ -45,9 +45,7 @@ export const playReportRoutes: Routes = async (app) => {
     },
     async (request) => {
       const ticket = tickets.check(request.body.ticket);
-      // Offer and survey pages report what was completed, not time.
-      if (!ticket || ticket.kind === 'offer' || ticket.kind === 'survey')
-        throw new HttpError(401, PLAY_MESSAGES.badTicket);
+      if (!ticket) throw new HttpError(401, PLAY_MESSAGES.badTicket);
       const { playedSeconds } = await recordBeat(app.db, ticket, request.body.start, clock.now());
       return {
         playedSeconds,

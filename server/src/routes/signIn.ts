@@ -89,6 +89,8 @@ export const signInRoutes: Routes = async (app) => {
           callingCode: country.callingCode,
         },
         referBy,
+        address: request.ip,
+        referralSignUpsPerAddress: app.config.referralSignUpsPerAddress,
       });
     },
   );

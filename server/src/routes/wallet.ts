@@ -59,7 +59,10 @@ export const walletRoutes: Routes = async (app) => {
   app.post(
     ENP_POST_PM,
     { schema: { body: payoutBody, response: answers(payoutAnswer) } },
-    async (request) => requestPayout(app.db, request.account, request.body),
+    async (request) =>
+      requestPayout(app.db, request.account, request.body, undefined, {
+        review: app.config.payoutReview,
+      }),
   );
 
   app.get(ENP_GET_USER_HISTORY, { schema: historySchema }, async (request) => {

@@ -1,12 +1,11 @@
-/* eslint-disable import/no-duplicates -- the lint resolver reads both variants as the browser one */
 import { Linking } from 'react-native';
 
-import * as nativeBrowser from '../browser/index';
+import * as nativeBrowser from '../browser/simulated';
 import * as webBrowser from '../browser/index.web';
 import { zintoraDev } from '../dev';
 import { PlatformError } from '../errors';
 import { hostStore } from '../host/store';
-import * as nativeLinking from '../linking/index';
+import * as nativeLinking from '../linking/simulated';
 import * as webLinking from '../linking/index.web';
 
 type FakePopup = { closed: boolean; opener: unknown; location: { href: string }; close(): void };

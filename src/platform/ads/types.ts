@@ -1,4 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import type { ImageStyle, StyleProp, TextProps, ViewStyle } from 'react-native';
 
 export type AdsConfiguration = { countryCode: string; testMode: boolean };
 
@@ -43,33 +44,51 @@ export interface InterstitialAds {
   ): () => void;
 }
 
-/** A loaded native ad: the slots a native ad view fills. */
-export type NativeAdContent = {
-  id: string;
+/** What a native ad reports once it has loaded; the views show the rest themselves. */
+export type NativeAdLoadedInfo = {
   adUnitId: string;
-  title: string;
-  advertiser: string;
-  body: string;
-  callToAction: string;
-  icon: ImageSourcePropType;
-  media: ImageSourcePropType;
-  /** Width over height of the media. */
-  mediaAspectRatio: number;
+  /** Width over height of the media, when the ad has media. */
+  mediaAspectRatio?: number;
+  title?: string;
+  advertiser?: string;
+  callToAction?: string;
 };
 
-export interface NativeAds {
-  /** Loads one ad of the unit; rejects with a NativeAdLoadError (code and message). */
-  load(adUnitId: string): Promise<NativeAdContent>;
-  /** The user tapped the ad: the advertiser's page opens; resolves when it is closed. */
-  performClick(ad: NativeAdContent): Promise<void>;
-}
+export type NativeAdViewProps = {
+  adUnitId: string;
+  /** The ad has loaded; its asset views now show it. */
+  onLoaded?: (info: NativeAdLoadedInfo) => void;
+  /** No ad came; the view shows nothing and does not try again. */
+  onLoadFailed?: (error: AdError) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
 
-export class NativeAdLoadError extends Error {
-  readonly code: number;
+export type NativeAdTextProps = Pick<
+  TextProps,
+  'style' | 'numberOfLines' | 'accessibilityLabel' | 'accessibilityRole' | 'testID'
+>;
+export type NativeAdImageProps = {
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+export type NativeAdBoxProps = { style?: StyleProp<ViewStyle>; testID?: string };
 
-  constructor(code: number, message: string) {
-    super(message);
-    this.name = 'NativeAdLoadError';
-    this.code = code;
-  }
-}
+/**
+ * A native ad is drawn by the ad network's own views: `NativeAdView` loads one ad of the unit
+ * and binds the asset views placed anywhere inside it; the app lays them out and styles them.
+ * The call-to-action view is the ad's tap target.
+ */
+export type NativeAdComponents = {
+  NativeAdView: ComponentType<NativeAdViewProps>;
+  TitleView: ComponentType<NativeAdTextProps>;
+  AdvertiserView: ComponentType<NativeAdTextProps>;
+  BodyView: ComponentType<NativeAdTextProps>;
+  CallToActionView: ComponentType<NativeAdTextProps>;
+  IconView: ComponentType<NativeAdImageProps>;
+  MediaView: ComponentType<NativeAdImageProps>;
+  /** The network's own privacy mark. */
+  OptionsView: ComponentType<NativeAdBoxProps>;
+};

@@ -1,6 +1,6 @@
 import { logEvent, onDevReset } from '../dev';
 import { PlatformError } from '../errors';
-import { DEV_GOOGLE_ISSUER, type DevGoogleClaims } from '../google';
+import { DEV_GOOGLE_ISSUER, type DevGoogleClaims } from '../google/simulated';
 import { readJwtClaims, unsignedJwt } from '../jwt';
 import { randomHex } from '../random';
 import type { AuthCredential, FirebaseAuth, FirebaseUser, GoogleAuthProviderStatic } from './types';

@@ -1,3 +1,1 @@
-export { auth, GoogleAuthProvider } from './auth';
-export { messaging } from './messaging';
-export * from './types';
+export * from './simulated';

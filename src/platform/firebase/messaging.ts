@@ -1,5 +1,5 @@
 import { appName } from '../appInfo';
-import { appState, simulateAppState } from '../appState';
+import { appState, simulateAppState } from '../appState/simulated';
 import { devBridge, logEvent, onDevReset, REDACTED, zintoraDev } from '../dev';
 import type { DevPush } from '../dev/types';
 import { deviceInfo } from '../device';

@@ -1,6 +1,7 @@
 import { OFFER_TASKS, OFFER_TASK_COMPLETE, PLAY_PREFIX, SURVEY_COMPLETE } from '@zintora/protocol';
 import { TICKET_FRAGMENT } from '../../domain/playTickets.js';
 import { escapeHtml, page } from '../pageRoutes.js';
+import { DEMO_BEAT_PATH, playReportScript } from './playReport.js';
 import {
   SEED_OFFERS,
   type SeedOffer,
@@ -26,9 +27,9 @@ export function offerPage(offer: SeedOffer): string {
 #tasks li span { flex: 1; } #tasks li.done span { opacity: .7; } #tasks li button { width: auto; padding: 8px 14px; }</style>
 <ul id="tasks" aria-label="Tasks"></ul>
 <p class="status" id="status" role="status" aria-live="polite"></p>
-<p class="note">Demonstration offer page: nothing is installed.</p>
+<p class="note">Demonstration offer page: nothing is installed. Each task is credited after its time on this page.</p>
 </div>`,
-    offerTasksScript(),
+    playReportScript(DEMO_BEAT_PATH) + offerTasksScript(),
   );
 }
 
@@ -44,16 +45,18 @@ function offerTasksScript(): string {
     body.ticket = ticket;
     return fetch(path, { method: 'POST', credentials: 'omit', headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body) }).then(function (r) {
+      if (r.status === 404 && path === ${JSON.stringify(DEMO_OFFER_TASKS_PATH)}) throw new Error('Tasks of this offer are credited by its network here, not by this page.');
       return r.json().then(function (answer) { if (!r.ok) throw new Error(answer.message || 'Failed'); return answer; });
     });
   }
+  function minutes(seconds) { return seconds % 60 === 0 ? (seconds / 60) + ' min' : seconds + ' s'; }
   function show(answer) {
     ticket = answer.ticket;
     list.textContent = '';
     answer.tasks.forEach(function (task) {
       var row = document.createElement('li');
       var name = document.createElement('span');
-      name.textContent = task.name + ' · ' + task.reward + ' tokens';
+      name.textContent = task.name + ' · ' + task.reward + ' tokens · ' + minutes(task.minSeconds) + ' on this page';
       row.appendChild(name);
       var button = document.createElement('button');
       button.type = 'button';
@@ -101,9 +104,10 @@ label { display: block; padding: 6px 0; color: var(--text); }</style>
 ${questions}
 <button type="button" id="send">Send answers</button>
 <p class="status" id="status" role="status" aria-live="polite"></p>
-<p class="note">Demonstration survey: only the count of answers matters here.</p>
+<p class="note">Demonstration survey: answers sent after a third of its length are credited.</p>
 </div>`,
-    `(function () {
+    playReportScript(DEMO_BEAT_PATH) +
+      `(function () {
   var found = new RegExp('[#&]${TICKET_FRAGMENT}=([^&]+)').exec(location.hash);
   var ticket = found ? decodeURIComponent(found[1]) : null;
   var send = document.getElementById('send');
@@ -116,7 +120,10 @@ ${questions}
     var answers = Array.prototype.map.call(checked, function (input) { return input.value; });
     fetch(${JSON.stringify(DEMO_SURVEY_COMPLETE_PATH)}, { method: 'POST', credentials: 'omit',
       headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket: ticket, answers: answers }) })
-      .then(function (r) { return r.json().then(function (a) { if (!r.ok) throw new Error(a.message || 'Failed'); return a; }); })
+      .then(function (r) {
+        if (r.status === 404) throw new Error('This survey is credited by its network here, not by this page.');
+        return r.json().then(function (a) { if (!r.ok) throw new Error(a.message || 'Failed'); return a; });
+      })
       .then(function (a) { status.textContent = 'Thank you! ' + a.message; })
       .catch(function (e) { send.disabled = false; status.textContent = e.message; });
   });

@@ -2,13 +2,17 @@ import type { Transaction } from 'kysely';
 import type { Db } from '../../db/database.js';
 import type { Database } from '../../db/schema.js';
 import { type Period, periodsAt } from '../../domain/leaderboard.js';
+import {
+  REFERRAL_PLAY_DAYS,
+  REFERRAL_SIGN_UP_STEP,
+  REFERRAL_TOKENS_PER_FRIEND,
+} from '../../domain/referrals.js';
 import { changeBalance } from '../../domain/ledger.js';
 import { newId } from '../../domain/ids.js';
 import {
   DAILY_CHECK_IN_TOKENS,
   LedgerSource,
   REFERRAL_JOINING_REWARD,
-  REFERRAL_SIGNUP_REWARD,
 } from '../../domain/rewards.js';
 import { createUserIfMissing } from '../../domain/users.js';
 import { VIDEO_LEDGER_SOURCE } from '../../domain/videoTasks.js';
@@ -183,7 +187,7 @@ async function refer(
       id: newId(),
       referrer_id: referrer.id,
       referred_id: friend.id,
-      reward: REFERRAL_SIGNUP_REWARD,
+      reward: REFERRAL_TOKENS_PER_FRIEND,
       created_at: at,
     })
     .onConflict((oc) => oc.column('referred_id').doNothing())
@@ -191,9 +195,22 @@ async function refer(
     .executeTakeFirst();
   // Another process on this database seeded the same friends first: leave its work as it is.
   if (!inserted) throw new SeededElsewhere();
+  // The friend played through the whole plan before this server's history begins.
+  await trx
+    .insertInto('referral_steps')
+    .values(
+      [0, ...REFERRAL_PLAY_DAYS.map((d) => d.day)].map((step, i) => ({
+        referral_id: inserted.id,
+        step,
+        reward: i === 0 ? REFERRAL_SIGN_UP_STEP : REFERRAL_PLAY_DAYS[i - 1].token,
+        status: 'paid',
+        created_at: at,
+      })),
+    )
+    .execute();
   await changeBalance(trx, {
     userId: referrer.id,
-    amount: REFERRAL_SIGNUP_REWARD,
+    amount: REFERRAL_TOKENS_PER_FRIEND,
     source: LedgerSource.referral,
     description: `Referral reward for inviting ${friend.name}`,
     createdAt: at,

@@ -7,6 +7,8 @@ export interface SeedOfferTask {
   name: string;
   reward: number;
   sortOrder: number;
+  /** Time on the offer's page before the stand-in network credits the task. */
+  minSeconds: number;
 }
 
 /** Each offer's payout split over its steps: the first pays a little, the goal the most. */
@@ -24,6 +26,7 @@ function tasksOf(offer: SeedOffer): SeedOfferTask[] {
     name,
     reward,
     sortOrder: i,
+    minSeconds: 60 * (i + 1),
   }));
 }
 
@@ -39,6 +42,7 @@ export async function seedOfferTasks(db: Db): Promise<void> {
         name: task.name,
         reward: task.reward,
         sort_order: task.sortOrder,
+        min_seconds: task.minSeconds,
       })),
     )
     .onConflict((oc) => oc.doNothing())

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlatformHost } from '../../PlatformHost';
 import { zintoraDev } from '../../dev';
-// The phone's variant and the browser build's, side by side (the lint resolver sees one file).
-// eslint-disable-next-line import/no-duplicates
-import { share } from '../index';
-// eslint-disable-next-line import/no-duplicates
+// The simulated phone's variant and the browser build's, side by side.
 import { share as browserShare } from '../index.web';
+import { share } from '../simulated';
 
 // No native clipboard runs under jest; the page's one takes the text.
 jest.mock('expo-clipboard', () => ({

@@ -1,0 +1,3 @@
+export { auth, GoogleAuthProvider } from './auth';
+export { messaging } from './messaging';
+export * from './types';
