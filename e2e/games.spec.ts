@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  countBeats,
   devEvents,
   expectSignedIn,
-  keepPageOpen,
   openApp,
+  playServedPage,
   registeredUser,
   snap,
 } from './helpers';
@@ -21,15 +20,7 @@ const firstGameCard = (page: Page) =>
 const playFeaturedGame = async (page: Page, played: string) => {
   const card = firstGameCard(page);
   await expect(card).toBeVisible({ timeout: 20_000 });
-  const beats = countBeats(page);
-  const popupOpened = page.waitForEvent('popup');
-  await card.click();
-  const popup = await popupOpened;
-  await popup.waitForLoadState();
-  await keepPageOpen(page, beats, played);
-  await popup.close();
-  // The app notices the closed page on its next look, which the page clock has to reach.
-  await page.clock.fastForward(1000);
+  await playServedPage(page, card, played);
 };
 
 /** The header balance pill. */

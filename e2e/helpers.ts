@@ -6,11 +6,19 @@ import { E2E_BASE, E2E_DATA_DIR } from '../playwright.config';
 
 const root = path.join(__dirname, '..');
 
-/** Runs the backend's admin command against the browser tests' database. */
+/**
+ * Runs the backend's admin command against the browser tests' database, as the tests' backend
+ * runs: its port (the addresses in a notice follow it) and notices kept for the simulated devices.
+ */
 export const admin = (...args: string[]) =>
   execFileSync('npx', ['tsx', 'server/src/admin.ts', ...args], {
     cwd: root,
-    env: { ...process.env, ZINTORA_DATA_DIR: E2E_DATA_DIR },
+    env: {
+      ...process.env,
+      ZINTORA_DATA_DIR: E2E_DATA_DIR,
+      PORT: new URL(E2E_BASE).port,
+      ZINTORA_DEV_PUSH: '1',
+    },
     encoding: 'utf8',
   });
 
@@ -397,4 +405,20 @@ export const doFirstTaskOfFirstWall = async (page: Page) => {
   await page.getByRole('button', { name: /^Earn / }).click();
   await completeOfferOnItsPage(await popupOpened);
   return wallName;
+};
+
+/**
+ * Opens a served game or quiz page with `opener` and keeps it open for `played` (mm:ss) of page
+ * time, then closes it; the page reports its play to the server as it goes.
+ */
+export const playServedPage = async (page: Page, opener: Locator, played: string) => {
+  const beats = countBeats(page);
+  const popupOpened = page.waitForEvent('popup');
+  await opener.click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  await keepPageOpen(page, beats, played);
+  await popup.close();
+  // The app notices the closed page on its next look, which the page clock has to reach.
+  await page.clock.fastForward(1000);
 };

@@ -13,6 +13,7 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_ZINTORA_URL: `${base}/zintora`,
   EXPO_PUBLIC_DEV_IDENTITY_URL: `${base}/demo/identity`,
+  EXPO_PUBLIC_DEV_PUSH_INBOX_URL: `${base}/demo/push/inbox`,
   EXPO_PUBLIC_TERMS_URL: `${base}/demo/legal/terms`,
   EXPO_PUBLIC_PRIVACY_URL: `${base}/demo/legal/privacy`,
   EXPO_PUBLIC_STORE_DETAILS_URL: `${base}/demo/store/details`,

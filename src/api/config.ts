@@ -50,6 +50,11 @@ export const devIdentityUrl = read(
   process.env.EXPO_PUBLIC_DEV_IDENTITY_URL,
   `${BACKEND_ORIGIN}/demo/identity`,
 ).replace(/\/+$/, '');
+/** Where the simulated messaging fetches what the backend sent to its token. */
+export const devPushInboxUrl = read(
+  process.env.EXPO_PUBLIC_DEV_PUSH_INBOX_URL,
+  `${BACKEND_ORIGIN}/demo/push/inbox`,
+);
 
 const timeout = Number(read(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, '30000'));
 /** A hung request ends as a failure after this long instead of loading forever. */

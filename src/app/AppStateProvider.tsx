@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useApplovinAds } from '../ads/useApplovinAds';
-import { devIdentityUrl, WEB_CLIENT_ID } from '../api/config';
+import { devIdentityUrl, devPushInboxUrl, WEB_CLIENT_ID } from '../api/config';
+import { messaging } from '../platform/firebase';
 import { googleSignIn } from '../platform/google';
 import { ContextData, type ContextDataValue } from '../state/ContextData';
 import { StartupContext, type StartupValue } from './StartupContext';
@@ -48,6 +49,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     googleSignIn.configure({ webClientId: WEB_CLIENT_ID, identityServiceUrl: devIdentityUrl });
+    messaging.connectDevelopmentInbox?.(devPushInboxUrl);
   }, []);
 
   const contextData = useMemo<ContextDataValue>(

@@ -2,6 +2,7 @@ const URL_SETTINGS = [
   'EXPO_PUBLIC_BACKEND_ORIGIN',
   'EXPO_PUBLIC_ZINTORA_URL',
   'EXPO_PUBLIC_DEV_IDENTITY_URL',
+  'EXPO_PUBLIC_DEV_PUSH_INBOX_URL',
   'EXPO_PUBLIC_TERMS_URL',
   'EXPO_PUBLIC_PRIVACY_URL',
   'EXPO_PUBLIC_STORE_REDEEM_URL',
@@ -29,6 +30,7 @@ describe('backend addresses', () => {
     expect({
       api: config.ZINTORA_URL,
       identity: config.devIdentityUrl,
+      pushInbox: config.devPushInboxUrl,
       terms: config.TERMS_URL,
       privacy: config.PRIVACY_URL,
       redeem: config.STORE_REDEEM_URL,
@@ -36,6 +38,7 @@ describe('backend addresses', () => {
     }).toEqual({
       api: 'http://127.0.0.1:9090/zintora',
       identity: 'http://127.0.0.1:9090/demo/identity',
+      pushInbox: 'http://127.0.0.1:9090/demo/push/inbox',
       terms: 'http://127.0.0.1:9090/demo/legal/terms',
       privacy: 'http://127.0.0.1:9090/demo/legal/privacy',
       redeem: 'http://127.0.0.1:9090/demo/store/redeem',

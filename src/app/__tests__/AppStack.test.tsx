@@ -356,6 +356,22 @@ describe('start-up', () => {
     expect(eventTypes().filter((type) => type === 'ads.interstitial.show')).toHaveLength(1);
   });
 
+  it('opens the screen of the tap that started the app, and then shows no start interstitial', async () => {
+    await storage.setItem('accessToken', 'jwt-9');
+    answerConfig({ latestAppVersion: '1.0', showAdOnStart: true });
+    zintoraDev.messaging.initialNotification = {
+      data: { type: 'Transaction', redirect_to: 'Transaction' },
+    };
+    render(<App />);
+    await finishIntro();
+    await waitFor(() => expect(NavigationService.currentRouteName()).toBe('History'), {
+      timeout: 3000,
+    });
+    await waitFor(() => expect(eventTypes()).toContain('vpn.detect'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(eventTypes()).not.toContain('ads.interstitial.show');
+  });
+
   it('survives malformed configuration answers', async () => {
     await storage.setItem('accessToken', 'jwt-9');
     await expectSurvivesMalformedAnswers(async () => {

@@ -4,7 +4,6 @@ import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
 import { headerBackOptions } from './headerBack';
 import { headerOptions } from './headerOptions';
-import { PendingScreen } from './PendingScreen';
 import { stackScreens } from './stackScreens';
 import { TabNavigator } from './TabNavigator';
 import { tabAwareRouter } from '../../state/navigation/tabRoutes';
@@ -16,6 +15,7 @@ const {
   NumberCollector,
   GameHome,
   ReferScreen,
+  QuizScreen,
   SurveyScreen,
   SurveyOpener,
   OfferWallDetails,
@@ -45,7 +45,7 @@ export function StackNavigator() {
       <Stack.Screen name="NumberCollector" component={NumberCollector} />
       <Stack.Screen name="GameHome" component={GameHome} options={{ title: 'Games' }} />
       <Stack.Screen name="Refer" component={ReferScreen} options={{ title: 'Refer & Earn' }} />
-      <Stack.Screen name="Quiz" component={PendingScreen} />
+      <Stack.Screen name="Quiz" component={QuizScreen} />
       <Stack.Screen name="Surveys" component={SurveyScreen} options={{ title: 'Surveys' }} />
       <Stack.Screen name="SurveyOpener" component={SurveyOpener} options={{ headerShown: false }} />
       <Stack.Screen name="OfferWallDetails" component={OfferWallDetails} />

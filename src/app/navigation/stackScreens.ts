@@ -12,6 +12,7 @@ export const stackScreens = {
   ReferScreen: lazyScreen(() =>
     import('../../screens/refer/ReferScreen').then((m) => m.ReferScreen),
   ),
+  QuizScreen: lazyScreen(() => import('../../screens/quiz/QuizScreen').then((m) => m.QuizScreen)),
   SurveyScreen: lazyScreen(() =>
     import('../../screens/surveys/SurveyScreen').then((m) => m.SurveyScreen),
   ),

@@ -4,6 +4,7 @@ import { adsSdk, interstitialAds } from '../ads';
 import { appControl } from '../app';
 import { zintoraDev } from '../dev';
 import { googleSignIn, googleStatusCodes, type GoogleUser } from '../google';
+import { messaging } from '../firebase';
 import { adjoe, pubscale } from '../offerwalls';
 import { PlatformHost } from '../PlatformHost';
 import { share } from '../share';
@@ -198,5 +199,38 @@ describe('the other host screens', () => {
     act(() => appControl.exit());
     expect(screen.getByText('The app has closed')).toBeTruthy();
     expect(zintoraDev.app.exited).toBe(true);
+  });
+});
+
+describe('a notification that arrives while the app is away', () => {
+  const notice = { type: 'Transaction', redirect_to: 'Transaction' };
+
+  it('is posted at the top, and tapping it opens the app and hands the tap over once', async () => {
+    render(<PlatformHost />);
+    const opened = jest.fn();
+    messaging.onNotificationOpenedApp(opened);
+    act(() => zintoraDev.appState.set('background'));
+    act(() => zintoraDev.messaging.receive(notice, { title: 'Payout paid', body: 'See history' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notification: Payout paid' }));
+    await act(async () => {});
+    expect(zintoraDev.appState.current).toBe('active');
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0].data).toEqual(notice);
+    expect(screen.queryByText('Payout paid')).toBeNull();
+  });
+
+  it('is not shown while the app is in front, nor opens anything when dismissed', async () => {
+    render(<PlatformHost />);
+    const opened = jest.fn();
+    messaging.onNotificationOpenedApp(opened);
+    act(() => zintoraDev.messaging.receive(notice, { title: 'In front' }));
+    expect(screen.queryByText('In front')).toBeNull();
+
+    act(() => zintoraDev.appState.set('background'));
+    act(() => zintoraDev.messaging.receive(notice, { title: 'Away' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await act(async () => {});
+    expect(screen.queryByText('Away')).toBeNull();
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,12 @@
+import { appName } from '../appInfo';
 import { appState, simulateAppState } from '../appState/simulated';
 import { devBridge, logEvent, onDevReset, REDACTED, zintoraDev } from '../dev';
 import type { DevPush } from '../dev/types';
 import { deviceInfo } from '../device';
 import { PlatformError } from '../errors';
+import { hostStore } from '../host/store';
 import { randomHex } from '../random';
+import { pollInbox } from './devInbox';
 import type { AuthorizationStatusValue, Messaging, RemoteMessage, Unsubscribe } from './types';
 
 // The topic names the push service accepts.
@@ -43,7 +46,7 @@ const run = (name: string, call: () => void | Promise<void>) => {
   }
 };
 
-devBridge.deliverTap = (push) => {
+const deliverTap = (push: DevPush) => {
   // Tapping the notification brings the app to the front before the handlers hear of it.
   if (appState.current() !== 'active') simulateAppState('active');
   const message = toMessage(push);
@@ -51,15 +54,35 @@ devBridge.deliverTap = (push) => {
   handlers.forEach((handler) => run('onNotificationOpenedApp', () => handler(message)));
   return handlers.length;
 };
+devBridge.deliverTap = deliverTap;
+
+/** The system posts a notification that arrived while the app was away; a tap opens the app. */
+const post = (push: DevPush) => {
+  const title = push.notification?.title ?? '';
+  if (title === '') return;
+  const { result } = hostStore.present(
+    'notification',
+    { appName, title, body: push.notification?.body ?? '' },
+    'dismissed',
+  );
+  logEvent('messaging.notification', { title });
+  result.then((answer) => {
+    logEvent('messaging.notification.answer', { answer });
+    if (answer === 'open') deliverTap(push);
+  });
+};
 
 devBridge.deliverMessage = (push) => {
   const message = toMessage(push);
   const inFront = appState.current() === 'active';
   if (inFront) {
     messageListeners.forEach((listener) => run('onMessage', () => listener(message)));
-  } else if (backgroundHandler) {
-    const handler = backgroundHandler;
-    run('backgroundMessageHandler', () => handler(message));
+  } else {
+    if (backgroundHandler) {
+      const handler = backgroundHandler;
+      run('backgroundMessageHandler', () => handler(message));
+    }
+    post(push);
   }
   logEvent('messaging.message', {
     data: message.data,
@@ -74,9 +97,19 @@ devBridge.refreshToken = () => {
 };
 
 let deviceToken: string | undefined;
+let inboxUrl: string | undefined;
+let stopPolling: (() => void) | undefined;
 onDevReset(() => {
   deviceToken = undefined;
+  stopPolling?.();
+  stopPolling = undefined;
 });
+
+// Once the device has a token and knows the inbox, what the backend sends it arrives.
+const listenToInbox = () => {
+  if (stopPolling || !inboxUrl || !deviceToken) return;
+  stopPolling = pollInbox(inboxUrl, currentToken, (push) => devBridge.deliverMessage?.(push));
+};
 
 const currentToken = () => zintoraDev.messaging.token ?? deviceToken ?? '';
 
@@ -103,6 +136,7 @@ export const messaging: Messaging = {
     // One token per device, as the push service keeps it until it rotates it.
     deviceToken ??= `dev-push:${await deviceInfo.getUniqueId()}`;
     logEvent('messaging.getToken', { token: REDACTED });
+    listenToInbox();
     return currentToken();
   },
 
@@ -146,5 +180,10 @@ export const messaging: Messaging = {
   setBackgroundMessageHandler(handler) {
     logEvent('messaging.setBackgroundMessageHandler');
     backgroundHandler = handler;
+  },
+
+  connectDevelopmentInbox(url) {
+    inboxUrl = url;
+    listenToInbox();
   },
 };

@@ -70,4 +70,9 @@ export interface Messaging {
   getInitialNotification(): Promise<RemoteMessage | null>;
   /** Messages that arrive while the app is not in front; install before the root registers. */
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  /**
+   * Simulation only: where the backend keeps what it sent to this device's token (the
+   * development push inbox). The vendor's messaging has none: the system delivers its messages.
+   */
+  connectDevelopmentInbox?(url: string): void;
 }

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { AppClosedCover } from './AppClosedCover';
 // The test ad is drawn in the same update that shows it, as the real one covers the app at once.
 import { InterstitialScreen } from './InterstitialScreen';
+import { NotificationBanner } from './NotificationBanner';
 import { hostStore, type HostEntry } from './store';
 
 // The simulated screens stay out of the start bundle; each file is fetched once the app has
@@ -37,6 +38,14 @@ const Screen = ({ entry }: { entry: HostEntry }) => {
       );
     case 'page':
       return <PageScreen {...entry.props} onClose={() => hostStore.respond(entry.id, undefined)} />;
+    case 'notification':
+      return (
+        <NotificationBanner
+          {...entry.props}
+          onOpen={() => hostStore.respond(entry.id, 'open')}
+          onDismiss={() => hostStore.respond(entry.id, 'dismissed')}
+        />
+      );
     case 'browser':
       return (
         <BrowserSheet {...entry.props} onClose={() => hostStore.respond(entry.id, 'cancel')} />
@@ -59,7 +68,8 @@ export const PlatformHost = ({ children }: { children?: ReactNode }) => {
     hostStore.getSnapshot,
     hostStore.getSnapshot,
   );
-  const top = entries[entries.length - 1];
+  // A notification banner is not a screen: the back key goes past it.
+  const top = entries.filter((entry) => entry.kind !== 'notification').pop();
 
   useEffect(() => {
     // A file that does not arrive now is asked for again when its screen is shown.
@@ -80,7 +90,12 @@ export const PlatformHost = ({ children }: { children?: ReactNode }) => {
     <>
       {children}
       {entries.map((entry) => (
-        <View key={entry.id} style={styles.layer}>
+        // A notification leaves the app below it within reach, as the system's banner does.
+        <View
+          key={entry.id}
+          style={styles.layer}
+          pointerEvents={entry.kind === 'notification' ? 'box-none' : 'auto'}
+        >
           <Suspense fallback={null}>
             <Screen entry={entry} />
           </Suspense>

@@ -19,6 +19,8 @@ export type HostProps = {
     media: ImageSourcePropType;
   };
   page: { title: string; subtitle?: string; note?: string; items: PageItem[]; closeLabel: string };
+  /** A notification the system posted while the app was not in front. */
+  notification: { appName: string; title: string; body: string };
   browser: {
     url: string;
     mode: BrowserSheetMode;
@@ -42,6 +44,8 @@ export type HostResults = {
   googleChooser: DevAccount | null;
   interstitial: void;
   page: void;
+  /** `open`: the user tapped it; `dismissed`: swiped away (or taken away). */
+  notification: 'open' | 'dismissed';
   browser: BrowserCloseType;
   /** The chosen target ("clipboard" once the copy note is read), or null when cancelled. */
   share: string | null;

@@ -53,9 +53,10 @@ describe('HomeScreen', () => {
   it('starts its four loads together, the home data with an empty user agent', async () => {
     backend.get(/./, { hang: true });
     renderHome();
-    await waitFor(() => expect(backend.sent).toHaveLength(4));
+    const loads = () => backend.sent.filter((r) => r.method === 'GET');
+    await waitFor(() => expect(loads()).toHaveLength(4));
     const agents = Object.fromEntries(
-      backend.sent.map((r) => [r.url.replace(/^.*\/zintora\//, '/'), r.headers.custom_user_agent]),
+      loads().map((r) => [r.url.replace(/^.*\/zintora\//, '/'), r.headers.custom_user_agent]),
     );
     expect(agents).toEqual({
       [USER_DATA_HOME]: '',
