@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { ParentScreen } from '../../components/ParentScreen';
 
@@ -8,8 +8,13 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => P
 /**
  * A route's screen whose code loads when the route is first opened (in the browser build, a
  * file of its own), so start-up carries only what the first screen needs. Until it has loaded
- * the route shows the screen frame with its loading overlay. A load that failed is tried again
- * the next time.
+ * the route shows the screen frame with its loading overlay; a load that failed says so, and
+ * its button tries again.
+ *
+ * The code's arrival is an ordinary state update of the waiting screen, not a suspended render:
+ * React retries a suspended boundary in a lane that never expires, so while other updates keep
+ * coming (a list fetching, an animation) that retry can be put off without end and the route
+ * stays on its loading frame. A cached `React.lazy` would also keep a failed fetch for good.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
@@ -24,16 +29,29 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const Screen = lazy(() => preload().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
-    // Fetched ahead (or opened before): drawn at once, without a round through the fallback.
-    // Chosen once per mount, so a screen that first waited keeps its tree when the code comes.
-    const [Loaded] = useState(() => loaded);
+    // Fetched ahead (or opened before): drawn at once, without a round through the loading frame.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      preload().then(
+        (component) => live && setLoaded(() => component),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, attempt]);
     if (Loaded) return <Loaded {...props} />;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<ParentScreen isLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ParentScreen isLoading={!failed} isError={failed} onErrorPressed={retry} btnTitle="Retry" />
     );
   }
   return Object.assign(LazyScreen, { preload });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
@@ -36,6 +36,21 @@ describe('lazyScreen', () => {
     await act(() => Screen.preload());
     render(<Screen name="Mira" />);
     expect(screen.getByText('Hello Mira')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says so when the code of an open screen fails to come, and its button asks again', async () => {
+    let fail: (error: Error) => void = () => {};
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    render(<Screen name="Tara" />);
+    await act(async () => fail(new Error('offline')));
+    expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.getByText('Hello Tara')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
