@@ -1,22 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../../../components/customThemes';
 import { usePalette, useThemedStyles } from '../../../components/useThemedStyles';
-
-export type HistoryListProps<E extends { _id: string }> = {
-  entries: E[];
-  renderItem: ListRenderItem<E>;
-  /** Shown alone, without pull-to-refresh, when there are no entries. */
-  emptyText: string;
-  /** Names the list for screen readers. */
-  label: string;
-  isRefreshing: boolean;
-  onRefresh: () => void;
-  onEndReached: () => void;
-  header?: ReactElement;
-};
+import { historyEmptyStyles } from './historyRowStyles';
+import type { HistoryListProps } from './pageProps';
 
 const keyOf = (entry: { _id: string }, index: number) => entry._id || `#${index}`;
 
@@ -85,6 +74,5 @@ const historyListStyles = (t: Palette) =>
     // Room under the last row for the floating next-page loader.
     content: { paddingTop: 4, paddingBottom: 64 },
     cell: { alignItems: 'center' },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-    emptyText: { color: t.FONT_COLOR, fontSize: 15, textAlign: 'center', opacity: 0.8 },
+    ...historyEmptyStyles(t),
   });
