@@ -1,17 +1,9 @@
 import { useEffect } from 'react';
 
 import { useTreeShown } from '../../components/overlay/ShownTree';
+import { whenIdle } from '../../platform/idle';
 
 type Preloadable = { preload: () => Promise<unknown> };
-
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 4000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
-};
 
 /**
  * Once the tree is on view and the main thread is idle, fetches the code of `screens` one at a

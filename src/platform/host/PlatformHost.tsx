@@ -6,9 +6,11 @@ import { AppClosedCover } from './AppClosedCover';
 import { InterstitialScreen } from './InterstitialScreen';
 import { NotificationBanner } from './NotificationBanner';
 import { hostStore, type HostEntry } from './store';
+import { whenIdle } from '../idle';
 
-// The simulated screens stay out of the start bundle; each file is fetched once the app has
-// started, so that a screen asked for later (an offerwall page) draws at once.
+// The simulated screens stay out of the start bundle; each file is fetched in the first idle
+// moment after the app has started (not under its first screen), so that a screen asked for
+// later (an offerwall page) draws at once.
 const screenFiles = {
   AccountChooser: () => import('./AccountChooser').then((m) => ({ default: m.AccountChooser })),
   BrowserSheet: () => import('./BrowserSheet').then((m) => ({ default: m.BrowserSheet })),
@@ -71,10 +73,11 @@ export const PlatformHost = ({ children }: { children?: ReactNode }) => {
   // A notification banner is not a screen: the back key goes past it.
   const top = entries.filter((entry) => entry.kind !== 'notification').pop();
 
-  useEffect(() => {
+  useEffect(
     // A file that does not arrive now is asked for again when its screen is shown.
-    for (const load of Object.values(screenFiles)) load().catch(() => {});
-  }, []);
+    () => whenIdle(() => Object.values(screenFiles).forEach((load) => load().catch(() => {}))),
+    [],
+  );
 
   // The back key leaves the topmost simulated screen, as it would leave the real one.
   useEffect(() => {
