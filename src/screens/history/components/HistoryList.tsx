@@ -1,11 +1,22 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Palette } from '../../../components/customThemes';
 import { usePalette, useThemedStyles } from '../../../components/useThemedStyles';
-import { historyEmptyStyles } from './historyRowStyles';
-import type { HistoryListProps } from './pageProps';
+
+export type HistoryListProps<E extends { _id: string }> = {
+  entries: E[];
+  renderItem: ListRenderItem<E>;
+  /** Shown alone, without pull-to-refresh, when there are no entries. */
+  emptyText: string;
+  /** Names the list for screen readers. */
+  label: string;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  header?: ReactElement;
+};
 
 const keyOf = (entry: { _id: string }, index: number) => entry._id || `#${index}`;
 
@@ -74,5 +85,6 @@ const historyListStyles = (t: Palette) =>
     // Room under the last row for the floating next-page loader.
     content: { paddingTop: 4, paddingBottom: 64 },
     cell: { alignItems: 'center' },
-    ...historyEmptyStyles(t),
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+    emptyText: { color: t.FONT_COLOR, fontSize: 15, textAlign: 'center', opacity: 0.8 },
   });

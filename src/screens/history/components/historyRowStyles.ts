@@ -31,10 +31,3 @@ export const historyRowStyles = (t: Palette) =>
     totalColumn: { width: AMOUNT_COLUMN, marginLeft: 4 },
     caption: { color: t.FONT_COLOR, fontSize: 11, opacity: 0.75, marginBottom: 3 },
   });
-
-/** A list with no entries: its text alone, in the middle. */
-export const historyEmptyStyles = (t: Palette) =>
-  ({
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-    emptyText: { color: t.FONT_COLOR, fontSize: 15, textAlign: 'center', opacity: 0.8 },
-  }) as const;
