@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { holdBack } from './sheetBack';
 
 /**
- * While `isOpen`, the back key closes what is open (a sheet over the screen) instead of leaving
- * the screen.
+ * While `isOpen`, Back (the phone's key, the browser's button) closes what is open, a sheet over
+ * the screen, instead of leaving the screen.
  */
 export function useBackCloses(isOpen: boolean, close: () => void) {
   const closeRef = useRef(close);
@@ -11,12 +12,5 @@ export function useBackCloses(isOpen: boolean, close: () => void) {
     closeRef.current = close;
   }, [close]);
 
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isOpen]);
+  useEffect(() => (isOpen ? holdBack(() => closeRef.current()) : undefined), [isOpen]);
 }
