@@ -10,7 +10,7 @@ import { gameEntryFixture } from '../../test/gameFixtures';
 import { GameAppState } from '../../test/gameTestBed';
 import { renderSignedIn, screenTestBed, settleRequests } from '../../test/screenTestBed';
 import { GameHome } from '../games/GameHome';
-import { wallRecord } from '../offers/__tests__/offersTestBed';
+import { missionRecord, wallRecord } from '../offers/__tests__/offersTestBed';
 import { MissionScreen } from '../offers/MissionScreen';
 import { OfferWallMore } from '../offers/OfferWallMore';
 import { OfferWallScreen } from '../offers/OfferWallScreen';
@@ -55,22 +55,7 @@ const cases: Case[] = [
     name: 'Missions',
     element: () => <MissionScreen {...props('Missions')} />,
     path: new RegExp(`${ENP_GET_MISSIONS}$`),
-    answer: ok({
-      missions: [
-        {
-          imgUrl: '',
-          title: 'Spin Master',
-          description: 'Spin ten times',
-          tokens: 50,
-          missionReward: 25,
-          hasExpiration: false,
-          expiresIn: 0,
-          btnTitle: 'Go',
-          type: 'OfferWall',
-          offerWallData: wallRecord('a'),
-        },
-      ],
-    }),
+    answer: ok({ missions: [missionRecord('Spin Master')] }),
     loaded: 'Spin Master',
   },
   {
