@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import {
   devEvents,
@@ -82,6 +82,25 @@ test.describe('settings', () => {
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/');
     await expect(page.getByText('Participate And Earn')).toBeVisible();
+  });
+
+  test('a profile that failed to load offline loads when the tab is next shown', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Mira Das');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const offline = (route: Route) => route.abort('internetdisconnected');
+    await page.route('**/userGameData/getUserSettings', offline);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByText('Mira Das')).toHaveCount(0);
+
+    await page.unroute('**/userGameData/getUserSettings', offline);
+    await page.getByLabel('Home', { exact: true }).last().click();
+    await expect(page.getByText('Participate And Earn')).toBeVisible();
+    await openSettings(page);
+    await expect(page.getByText('Mira Das')).toBeVisible();
   });
 
   test('contact us opens an encoded mail link to the support address', async ({ page }) => {
