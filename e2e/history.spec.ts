@@ -210,7 +210,8 @@ test.describe('history', () => {
     await snapEveryLook(page, 'history-refers', async () => {
       await page.getByRole('tab', { name: 'Refer History' }).click();
       await page.getByRole('button', { name: /^Mira Shah/ }).click();
-      await expect(page.getByText('Signed Up')).toBeVisible();
+      // Mira has not played yet, so nothing is paid for her.
+      await expect(page.getByText('No rewards yet: they come as your friend plays')).toBeVisible();
     });
   });
 });

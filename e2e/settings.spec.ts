@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import {
   devEvents,
@@ -9,6 +9,8 @@ import {
   signInWithGoogle,
   snap,
 } from './helpers';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 const openSettings = (page: Page) => page.getByLabel('Settings', { exact: true }).last().click();
 
@@ -49,6 +51,56 @@ test.describe('settings', () => {
       await expect(page.getByText('Frequently Asked Questions')).toHaveCount(0);
     }
     expect(faqRequests).toBe(1);
+  });
+
+  test("the browser's Back closes the FAQ sheet before it leaves the screen", async ({ page }) => {
+    const { accessToken } = await registeredUser('Kavya Rao');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    await openSettings(page);
+    await expect(page.getByText('Kavya Rao')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/settings');
+    const sheet = page.getByText('Frequently Asked Questions');
+
+    await page.getByRole('button', { name: 'FAQs' }).click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Kavya Rao')).toBeVisible();
+    expect(pathOf(page)).toBe('/settings');
+    // Forward onto the closed sheet's entry opens nothing and stays.
+    await page.goForward();
+    await expect.poll(() => pathOf(page)).toBe('/settings');
+    await expect(sheet).toHaveCount(0);
+
+    // Closed by its own button, the sheet leaves no entry behind: one Back leaves the screen.
+    await page.getByRole('button', { name: 'FAQs' }).click();
+    await expect(sheet).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => pathOf(page)).toBe('/settings');
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    await expect(page.getByText('Participate And Earn')).toBeVisible();
+  });
+
+  test('a profile that failed to load offline loads when the tab is next shown', async ({
+    page,
+  }) => {
+    const { accessToken } = await registeredUser('Mira Das');
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    const offline = (route: Route) => route.abort('internetdisconnected');
+    await page.route('**/userGameData/getUserSettings', offline);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByText('Mira Das')).toHaveCount(0);
+
+    await page.unroute('**/userGameData/getUserSettings', offline);
+    await page.getByLabel('Home', { exact: true }).last().click();
+    await expect(page.getByText('Participate And Earn')).toBeVisible();
+    await openSettings(page);
+    await expect(page.getByText('Mira Das')).toBeVisible();
   });
 
   test('contact us opens an encoded mail link to the support address', async ({ page }) => {

@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import type { LinkedRoutes } from '../../state/navigation/types';
+// Loaded with the history handling, so that its Back listener comes before the navigator's.
+import '../../components/sheetBack';
 
 type State = NavigationState | PartialState<NavigationState>;
 

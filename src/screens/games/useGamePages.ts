@@ -18,6 +18,7 @@ import {
 import { gameListOf, gameRewardAmountsOf, gamesPageEndpoint } from '../../api/answers/games';
 import { useContextData } from '../../state/ContextData';
 import { logHandlerError } from '../../api/logHandlerError';
+import { useReloadOnFocus } from '../../components/useReloadOnFocus';
 import type { ScreenRequests } from '../../components/useScreenRequests';
 
 const keyOf = (game: GameEntry) => game.gameId;
@@ -27,7 +28,10 @@ type UseGamePages = {
   setGames: Dispatch<SetStateAction<GameEntry[]>>;
   rewardAmounts: GameRewardAmounts;
   showBottomLoader: boolean;
-  /** Asks for the first page unless the category's cache had it. Run once. */
+  /**
+   * Asks for the first page unless the category's cache had it. Run once; a failed first page is
+   * asked for again on the screen's next focus.
+   */
   loadFirstPage: () => void;
   handleEndReached: () => void;
 };
@@ -76,6 +80,7 @@ export function useGamePages(
     gameRewardAmountsOf(gameCachesGlobal().gameRewardAmountsGlobal),
   );
   const [showBottomLoader, setShowBottomLoader] = useState(false);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   // The loader flag as of now: end-reached events can come faster than a redraw.
   const loadingMore = useRef(false);
 
@@ -85,6 +90,7 @@ export function useGamePages(
         const isFurtherPage = shownGames.current.length > 0;
         loadingMore.current = false;
         setShowBottomLoader(false);
+        if (!isFurtherPage) setFirstPageFailed(page === undefined);
         if (page === undefined) {
           // A failed further page ends paging for this visit; shown pages and caches stay.
           if (isFurtherPage) paging.current.total = 0;
@@ -133,6 +139,7 @@ export function useGamePages(
       getDataFromDB(gamesPageEndpoint(gameType, 1, perPage), onGameReceived, '');
     }
   }, [start, getDataFromDB, gameType, perPage, onGameReceived]);
+  useReloadOnFocus(firstPageFailed, loadFirstPage);
 
   const handleEndReached = useCallback(() => {
     const { next, total } = paging.current;

@@ -10,6 +10,7 @@ import {
 import { deviceData } from '../../api/deviceData';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
+import { useReloadOnFocus } from '../../components/useReloadOnFocus';
 import { NO_POST, useScreenRequests } from '../../components/useScreenRequests';
 
 const CATALOGUE = endpoint(
@@ -21,7 +22,8 @@ const logError = (handler: string, error: unknown) =>
   logHandlerError('OfferWallScreen', handler, error);
 
 /**
- * The catalogue and the user's offer history, loaded once when the page first shows. Null flags
+ * The catalogue and the user's offer history, loaded once when the page first shows (again on
+ * the next focus after a failed load). Null flags
  * mean "not loaded yet"; the tap lock is on from the start until the answer has been handled.
  */
 export function useOfferWallCatalogue() {
@@ -31,8 +33,10 @@ export function useOfferWallCatalogue() {
   const [hasHistory, setHasHistory] = useState<boolean | null>(null);
   const [offerHistory, setOfferHistory] = useState<OfferHistoryEntry[]>([]);
   const [isTapLocked, setIsTapLocked] = useState(true);
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
 
   const onOfferWallReceived = useCallback((catalogue?: OfferwallCatalogue) => {
+    setLastLoadFailed(catalogue === undefined);
     try {
       // A failed or unreadable answer: the frame shows why, both lists stay as they were.
       if (catalogue === undefined) throw new Error('no catalogue in the answer');
@@ -67,6 +71,7 @@ export function useOfferWallCatalogue() {
     started.current = true;
     getOfferWallsFromDB();
   }, [getOfferWallsFromDB]);
+  useReloadOnFocus(lastLoadFailed, getOfferWallsFromDB);
 
   return { hasOfferWalls, offerWalls, hasHistory, offerHistory, isTapLocked, frame };
 }

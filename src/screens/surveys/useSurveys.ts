@@ -4,6 +4,7 @@ import { SURVEY_CATALOGUE, type SurveyList, type SurveyRecord } from '../../api/
 import { userAgentOrEmpty } from '../../api/deviceData';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
+import { useReloadOnFocus } from '../../components/useReloadOnFocus';
 import { wallOpener } from '../../components/offers/wallOpener';
 
 const logError = (handler: string, error: unknown) =>
@@ -12,15 +13,18 @@ const logError = (handler: string, error: unknown) =>
 const NOT_LOADED: SurveyList = { hasSurveys: null, surveys: [] };
 
 /**
- * The surveys offered to the user, loaded once per opening of the page. A taken survey leaves
- * the list at once and for as long as the page stays open.
+ * The surveys offered to the user, loaded once per opening of the page (again on the next focus
+ * after a failed load). A taken survey leaves the list at once and for as long as the page stays
+ * open.
  */
 export const useSurveys = () => {
   const { getDataFromDB, isLoading, isError, errorMessage } = useApiGet();
   const [state, setState] = useState<SurveyList>(NOT_LOADED);
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
 
   // A failed load keeps the placeholder grid; the request's alert says why.
   const onSurveyReceived = useCallback((list?: SurveyList) => {
+    setLastLoadFailed(list === undefined);
     if (list === undefined) logError('onSurveyReceived', 'no surveys in the answer');
     else setState(list);
   }, []);
@@ -36,6 +40,7 @@ export const useSurveys = () => {
     created.current = true;
     getSurveysFromDB();
   }, [getSurveysFromDB]);
+  useReloadOnFocus(lastLoadFailed, getSurveysFromDB);
 
   const onSurveyPressed = useCallback((survey: SurveyRecord) => {
     setState((previous) => {

@@ -16,6 +16,7 @@ import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { holdRequests } from '../../../test/heldRequests';
 import { expectSurvivesMalformedAnswers } from '../../../test/robustness';
 import { HistoryScreen } from '../HistoryScreen';
+import { NOTHING_EARNED_YET } from '../components/ReferAccordion';
 
 type Query = { full: boolean; type: string | null; pageNumber: number | null };
 
@@ -451,6 +452,12 @@ describe('HistoryScreen pages', () => {
             earnByThisRefer: 5,
             earnedTokenHistory: [{ _id: 'e3', date: day(8), token: 5, dayNumber: 0 }],
           },
+          {
+            _id: 'r3',
+            referredUserId: { name: 'Ila Sen', imgUrl: '' },
+            earnByThisRefer: 0,
+            earnedTokenHistory: [],
+          },
         ],
         totalRefers: { totalEarnedByRefer: 80, totalRefers: 3 },
       }),
@@ -468,6 +475,9 @@ describe('HistoryScreen pages', () => {
     expect(screen.queryByText('September 8, 2026')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Mira Shah/ }));
     expect(screen.queryByText('Day: 2')).toBeNull();
+    // A friend who has not played yet opens onto a line, not an empty panel.
+    fireEvent.press(screen.getByRole('button', { name: /^Ila Sen/ }));
+    expect(screen.getByText(NOTHING_EARNED_YET)).toBeTruthy();
   });
 
   it('opens the redeem code screen with the code from "View Code"', async () => {

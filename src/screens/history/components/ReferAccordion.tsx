@@ -9,6 +9,8 @@ import { formatDate } from '../../../components/dates';
 import { FriendPicture } from './FriendPicture';
 import { historyRowStyles } from './historyRowStyles';
 
+export const NOTHING_EARNED_YET = 'No rewards yet: they come as your friend plays';
+
 /** A referred friend: the heading opens and closes the rewards this friend earned, day by day. */
 export const ReferAccordion = memo(function ReferAccordion({
   entry,
@@ -47,6 +49,10 @@ export const ReferAccordion = memo(function ReferAccordion({
       </Pressable>
       {isOpen && (
         <View style={a.panel}>
+          {entry.earnedTokenHistory.length === 0 && (
+            // A friend's rewards come with their days of play, so a new friend has none yet.
+            <Text style={a.empty}>{NOTHING_EARNED_YET}</Text>
+          )}
           {entry.earnedTokenHistory.map((earned, index) => (
             <View key={earned._id || `#${index}`} style={a.cell}>
               <Text style={a.cellDate}>{formatDate(earned.date, 'LL')}</Text>
@@ -89,4 +95,5 @@ const referAccordionStyles = (t: Palette) =>
     },
     cellDate: { color: t.FONT_COLOR, fontSize: 11, textAlign: 'center' },
     cellDay: { color: t.FONT_COLOR, fontSize: 11, fontWeight: 'bold' },
+    empty: { color: t.FONT_COLOR, fontSize: 12, opacity: 0.8, paddingVertical: 6 },
   });

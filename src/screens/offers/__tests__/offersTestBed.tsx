@@ -63,6 +63,21 @@ export const wallRecord = (id: string, extra: Record<string, unknown> = {}) => (
   ...extra,
 });
 
+/** A mission of the missions list, leading to an offer wall unless `extra` says otherwise. */
+export const missionRecord = (title: string, extra: Record<string, unknown> = {}) => ({
+  imgUrl: `http://127.0.0.1:8080/demo/pictures/${title}.png`,
+  title,
+  description: `About ${title}`,
+  tokens: 50,
+  missionReward: 25,
+  hasExpiration: false,
+  expiresIn: 0,
+  btnTitle: 'Go',
+  type: 'OfferWall',
+  offerWallData: wallRecord(title),
+  ...extra,
+});
+
 export const historyEntry = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
   name: `Wall ${id}`,

@@ -6,6 +6,7 @@ import type { Offerwall } from '../../../api/answers/offerwalls';
 import { userAgentOrEmpty } from '../../../api/deviceData';
 import { logHandlerError } from '../../../api/logHandlerError';
 import { useApiGet } from '../../../api/useApiGet';
+import { useReloadOnFocus } from '../../../components/useReloadOnFocus';
 import { wallOpener } from '../../../components/offers/wallOpener';
 
 export type MissionNavigation = { toOfferWallDetails: (wall: Offerwall) => void };
@@ -16,7 +17,8 @@ const logError = (handler: string, error: unknown) =>
 /**
  * The missions (loaded when the page first shows and again whenever a countdown ends) and what a
  * mission's button does. `generation` changes with every list received, so the page can start
- * every countdown again from the new figures. A failed load keeps what is shown, without a dialog.
+ * every countdown again from the new figures. A failed load keeps what is shown, without a dialog,
+ * and the next focus loads again.
  */
 export const useMissions = ({ toOfferWallDetails }: MissionNavigation) => {
   const { getDataFromDB, isLoading } = useApiGet();
@@ -25,8 +27,10 @@ export const useMissions = ({ toOfferWallDetails }: MissionNavigation) => {
     generation: 0,
   });
   const loading = useRef(false);
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
 
   const onMissionReceived = useCallback((missions?: MissionEntry[]) => {
+    setLastLoadFailed(missions === undefined);
     if (missions === undefined) return;
     setPage((previous) => ({ missions, generation: previous.generation + 1 }));
   }, []);
@@ -49,6 +53,7 @@ export const useMissions = ({ toOfferWallDetails }: MissionNavigation) => {
     created.current = true;
     getMissionsFromDB();
   }, [getMissionsFromDB]);
+  useReloadOnFocus(lastLoadFailed, getMissionsFromDB);
 
   const onMissionPressed = useCallback(
     (mission: MissionEntry) => {

@@ -9,6 +9,7 @@ import {
 } from '../../../api/answers/homeOffers';
 import { deviceData } from '../../../api/deviceData';
 import { logHandlerError } from '../../../api/logHandlerError';
+import { useReloadOnFocus } from '../../../components/useReloadOnFocus';
 import type { ScreenRequests } from '../../../components/useScreenRequests';
 import { wallOpener } from '../../../components/offers/wallOpener';
 
@@ -23,8 +24,9 @@ export type UseMoreOffersOptions = {
 };
 
 /**
- * A provider's offers or surveys, loaded once per opening; absent after a failed request. A taken
- * survey leaves the list at once and stays gone while the page is open.
+ * A provider's offers or surveys, loaded once per opening; absent after a failed request, which
+ * the next focus sends again. A taken survey leaves the list at once and stays gone while the
+ * page is open.
  */
 export function useMoreOffers({
   type,
@@ -36,8 +38,19 @@ export function useMoreOffers({
   const [isLoading, setIsLoading] = useState(true);
   const [offers, setOffers] = useState<MoreOffersAnswer>();
   const [surveys, setSurveys] = useState<MoreSurveysAnswer>();
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
+
+  const onOffersReceived = useCallback((answer?: MoreOffersAnswer) => {
+    setLastLoadFailed(answer === undefined);
+    setOffers(answer);
+  }, []);
+  const onSurveysReceived = useCallback((answer?: MoreSurveysAnswer) => {
+    setLastLoadFailed(answer === undefined);
+    setSurveys(answer);
+  }, []);
 
   const getMoreOffersFromDB = useCallback(async () => {
+    setIsLoading(true);
     const userAgent = await deviceData().then(
       (device) => device.userAgent,
       (error: unknown) => {
@@ -47,16 +60,25 @@ export function useMoreOffers({
     );
     if (userAgent === null) {
       setIsLoading(false);
+      setLastLoadFailed(true);
       reportFailure();
       return;
     }
     if (isOfferWall) {
-      await getDataFromDB(moreOffersEndpoint(provider), setOffers, userAgent);
+      await getDataFromDB(moreOffersEndpoint(provider), onOffersReceived, userAgent);
     } else {
-      await getDataFromDB(moreSurveysEndpoint(type, provider), setSurveys, userAgent);
+      await getDataFromDB(moreSurveysEndpoint(type, provider), onSurveysReceived, userAgent);
     }
     setIsLoading(false);
-  }, [isOfferWall, type, provider, getDataFromDB, reportFailure]);
+  }, [
+    isOfferWall,
+    type,
+    provider,
+    getDataFromDB,
+    reportFailure,
+    onOffersReceived,
+    onSurveysReceived,
+  ]);
 
   const firstShow = useRef(true);
   useEffect(() => {
@@ -64,6 +86,7 @@ export function useMoreOffers({
     firstShow.current = false;
     getMoreOffersFromDB();
   }, [getMoreOffersFromDB]);
+  useReloadOnFocus(lastLoadFailed, getMoreOffersFromDB);
 
   const onSurveyPressed = useCallback((survey: SurveyRecord) => {
     wallOpener(survey.href_new, () => console.log('OfferWallMore: Wall Closed'));

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Switch } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Switch } from 'react-native';
 
 import { ENP_GET_FAQS, ENP_GET_SETTINGS } from '../../../api/endpoints';
 import { customThemes } from '../../../components/customThemes';
@@ -105,6 +105,26 @@ describe('SettingScreen', () => {
     expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();
     expect(screen.queryByText('Play games.')).toBeNull();
     expect(backend.requestsTo(ENP_GET_FAQS)).toHaveLength(1);
+  });
+
+  it('the back key closes the FAQ sheet and keeps the screen; then it goes on as before', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    backend.get(ENP_GET_FAQS, { status: 200, body: faqAnswer });
+    renderSettings();
+    await settleRequests();
+    await press('FAQs');
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.queryByText('Frequently Asked Questions')).toBeNull();
+    expect(screen.getByText('Tara & Co')).toBeTruthy();
+    expect(exit).not.toHaveBeenCalled();
+    // Closed, the sheet takes no more presses: the key does what it did before (here, with no
+    // navigator around, it closes the app).
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 
   it('opens an empty sheet for an empty list and asks again on the next press', async () => {

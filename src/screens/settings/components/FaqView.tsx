@@ -8,15 +8,20 @@ import { HeadingText } from '../../../components/HeadingText';
 import { HorizontalLine } from '../../../components/HorizontalLine';
 import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
 import { Portal } from '../../../components/overlay';
+import { useBackCloses } from '../../../components/useBackCloses';
 import { useThemedStyles } from '../../../components/useThemedStyles';
 import { hp, wp } from '../../../components/windowSize';
 import { AccordionContainer } from './AccordionContainer';
 
 type Props = { faqs: FaqEntry[]; onClose: () => void };
 
-/** The questions over the whole screen; every row starts closed each time it opens. */
+/**
+ * The questions over the whole screen; every row starts closed each time it opens. Back closes
+ * it before it leaves the screen.
+ */
 export function FaqView({ faqs, onClose }: Props) {
   const s = useThemedStyles(faqViewStyles);
+  useBackCloses(true, onClose);
   return (
     <Portal>
       <Animatable.View

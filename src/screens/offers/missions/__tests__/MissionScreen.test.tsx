@@ -8,6 +8,7 @@ import type { FakeAnswer } from '../../../../test/fakeBackend';
 import { holdRequests } from '../../../../test/heldRequests';
 import { expectSurvivesMalformedAnswers } from '../../../../test/robustness';
 import { renderSignedIn, screenTestBed, settleRequests } from '../../../../test/screenTestBed';
+import { missionRecord } from '../../__tests__/offersTestBed';
 import { MissionScreen, NO_MISSIONS } from '../../MissionScreen';
 
 const backend = screenTestBed();
@@ -25,19 +26,8 @@ const wall = {
   instructions: [{ name: 'Install', reward: 100, completed: false }],
 };
 
-const mission = (title: string, extra: Record<string, unknown> = {}) => ({
-  imgUrl: `http://127.0.0.1:8080/demo/pictures/${title}.png`,
-  title,
-  description: `About ${title}`,
-  tokens: 50,
-  missionReward: 25,
-  hasExpiration: false,
-  expiresIn: 0,
-  btnTitle: 'Go',
-  type: 'OfferWall',
-  offerWallData: wall,
-  ...extra,
-});
+const mission = (title: string, extra: Record<string, unknown> = {}) =>
+  missionRecord(title, { offerWallData: wall, ...extra });
 
 const answer = (...missions: unknown[]): FakeAnswer => ({ status: 200, body: { missions } });
 
