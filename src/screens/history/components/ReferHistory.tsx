@@ -50,6 +50,8 @@ const referHistoryStyles = (t: Palette) =>
   StyleSheet.create({
     box: {
       width: wp(95),
+      // The list under it no longer centres its header.
+      alignSelf: 'center',
       marginTop: 8,
       paddingVertical: 14,
       paddingHorizontal: 16,
