@@ -23,14 +23,14 @@ const importPattern = /(?:from\s+|import\s*\(\s*|require\s*\(\s*|^import\s+)['"]
 const edges = new Map();
 for (const file of sources(root)) {
   const from = topFolder(file);
-  for (const [, spec] of readFileSync(file, 'utf8').matchAll(importPattern)) {
-    const target = resolve(dirname(file), spec);
+  for (const [, imported] of readFileSync(file, 'utf8').matchAll(importPattern)) {
+    const target = resolve(dirname(file), imported);
     if (!target.startsWith(root + sep)) continue;
     const to = topFolder(target);
     if (to === from || to === undefined || to.includes('.')) continue;
     if (!edges.has(from)) edges.set(from, new Map());
     const files = edges.get(from).get(to) ?? [];
-    files.push(`${relative(root, file)} -> ${spec}`);
+    files.push(`${relative(root, file)} -> ${imported}`);
     edges.get(from).set(to, files);
   }
 }

@@ -1,13 +1,12 @@
-import { statusCodes } from '@react-native-google-signin/google-signin';
+import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
 import { PlatformError } from '../../errors';
 import { googleSignIn } from '../index.android';
 import { googleStatusCodes } from '../types';
 
-// The package's own jest mock stands in for its native module; its JS side runs as on a phone.
-const native = jest.requireMock<{ NativeModule: Record<string, jest.Mock> }>(
-  '../../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin',
-).NativeModule;
+// The package's own jest mock stands in for its native module; a test that needs another answer
+// replaces one call of the package's public object.
+const configure = jest.spyOn(GoogleSignin, 'configure');
 
 const nativeError = (code: string, message = `native ${code}`) =>
   Object.assign(new Error(message), { code });
@@ -27,7 +26,7 @@ beforeEach(() => {
 
 describe('Google sign-in over the vendor package', () => {
   it('configures the web client and maps the signed-in account and its tokens', async () => {
-    expect(native.configure).toHaveBeenCalledWith(
+    expect(configure).toHaveBeenCalledWith(
       expect.objectContaining({ webClientId: 'web-client.apps.example.com' }),
     );
     await expect(
@@ -49,7 +48,7 @@ describe('Google sign-in over the vendor package', () => {
   });
 
   it('turns a chooser left without an account into the cancelled error', async () => {
-    native.signIn.mockRejectedValueOnce(nativeError(statusCodes.SIGN_IN_CANCELLED));
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValueOnce({ type: 'cancelled', data: null });
     const error = await failureOf(() => googleSignIn.signIn());
     expect(error).toBeInstanceOf(PlatformError);
     expect(error).toMatchObject({ code: googleStatusCodes.SIGN_IN_CANCELLED });
@@ -62,7 +61,9 @@ describe('Google sign-in over the vendor package', () => {
     ['7', googleStatusCodes.NETWORK_ERROR],
     ['12500', googleStatusCodes.SIGN_IN_FAILED],
   ])('maps the package code %s to %s, keeping its text', async (code, expected) => {
-    native.signIn.mockRejectedValueOnce(nativeError(code, 'what the package said'));
+    jest
+      .spyOn(GoogleSignin, 'signIn')
+      .mockRejectedValueOnce(nativeError(code, 'what the package said'));
     await expect(googleSignIn.signIn()).rejects.toMatchObject({
       code: expected,
       message: 'what the package said',
@@ -70,22 +71,25 @@ describe('Google sign-in over the vendor package', () => {
   });
 
   it('rejects when Play services are missing, and when tokens are asked before sign-in', async () => {
-    native.playServicesAvailable.mockRejectedValueOnce(
-      nativeError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE),
-    );
+    jest
+      .spyOn(GoogleSignin, 'hasPlayServices')
+      .mockRejectedValueOnce(nativeError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE));
     await expect(googleSignIn.hasPlayServices()).rejects.toMatchObject({
       code: googleStatusCodes.PLAY_SERVICES_NOT_AVAILABLE,
     });
-    native.getTokens.mockRejectedValueOnce(nativeError(statusCodes.SIGN_IN_REQUIRED));
+    jest
+      .spyOn(GoogleSignin, 'getTokens')
+      .mockRejectedValueOnce(nativeError(statusCodes.SIGN_IN_REQUIRED));
     await expect(googleSignIn.getTokens()).rejects.toMatchObject({
       code: googleStatusCodes.SIGN_IN_REQUIRED,
     });
   });
 
   it('reports no current user once signed out', async () => {
-    native.getCurrentUser.mockReturnValueOnce(null);
+    const signOut = jest.spyOn(GoogleSignin, 'signOut');
+    jest.spyOn(GoogleSignin, 'getCurrentUser').mockReturnValueOnce(null);
     await googleSignIn.signOut();
-    expect(native.signOut).toHaveBeenCalled();
+    expect(signOut).toHaveBeenCalled();
     expect(googleSignIn.getCurrentUser()).toBeNull();
   });
 });
