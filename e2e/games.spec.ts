@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  countCollectPosts,
   devEvents,
   expectSignedIn,
   openApp,
@@ -84,10 +85,7 @@ test.describe('games', () => {
 
   test('a game closed too early explains the minimum and posts nothing', async ({ page }) => {
     const { accessToken } = await registeredUser('Isha Sen');
-    let posted = 0;
-    page.on('request', (request) => {
-      if (request.url().includes('/addTokenCoin')) posted += 1;
-    });
+    const posted = countCollectPosts(page);
     await openApp(page, { accessToken, clock: true });
     await expectSignedIn(page);
     await playFeaturedGame(page, '00:05');
@@ -98,7 +96,7 @@ test.describe('games', () => {
     await snap(page, 'too-short-light');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText(/^Played/)).toHaveCount(0);
-    expect(posted).toBe(0);
+    expect(posted.done).toBe(0);
     expect((await devEvents(page)).some((e) => e.type === 'browser.open')).toBe(true);
   });
 

@@ -182,6 +182,15 @@ export const BEAT_INTERVAL_MS = 10_000;
 
 const BEAT_PATH = '/demo/play/beat';
 
+/** Counts the collect posts the app sends from now on. */
+export const countCollectPosts = (page: Page) => {
+  const counter = { done: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes('/addTokenCoin')) counter.done += 1;
+  });
+  return counter;
+};
+
 /** Counts the play reports of every page of the browser context from now on. */
 export const countBeats = (page: Page) => {
   const counter = { done: 0 };

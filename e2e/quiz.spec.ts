@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  countCollectPosts,
   describeLooks,
   expectSignedIn,
   openApp,
@@ -54,10 +55,7 @@ test.describe('quizzes', () => {
 
   test('a quiz closed too early shows its time message and pays nothing', async ({ page }) => {
     const { accessToken } = await registeredUser('Quiz Hasty');
-    let posted = 0;
-    page.on('request', (request) => {
-      if (request.url().includes('/addTokenCoin')) posted += 1;
-    });
+    const posted = countCollectPosts(page);
     await openApp(page, { accessToken, clock: true });
     await expectSignedIn(page);
     await openQuizzes(page);
@@ -72,7 +70,7 @@ test.describe('quizzes', () => {
     await snap(page, 'quiz-too-short');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText(/^Played/)).toHaveCount(0);
-    expect(posted).toBe(0);
+    expect(posted.done).toBe(0);
     await expect(balance(page, 0)).toBeVisible();
   });
 });
