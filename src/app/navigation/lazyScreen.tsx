@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { ParentScreen } from '../../components/ParentScreen';
 
@@ -38,7 +38,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       if (Loaded) return undefined;
       let live = true;
       preload().then(
-        (component) => live && setLoaded(() => component),
+        // Drawn as a transition: a screen as large as a navigator renders in slices that let
+        // the frames (the intro's among them) through.
+        (component) => live && startTransition(() => setLoaded(() => component)),
         () => live && setFailed(true),
       );
       return () => {

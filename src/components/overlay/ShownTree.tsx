@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, type ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { unseenStyle } from './unseenStyle';
 
 const ShownContext = createContext(true);
 
@@ -11,12 +13,16 @@ export const useTreeShown = () => useContext(ShownContext);
 
 type Props = { shown: boolean; children: ReactNode };
 
-/** Draws its children, out of reach of touch and screen readers until `shown`. */
+/**
+ * Draws its children, out of sight, touch and screen readers until `shown`. What starts once
+ * the tree is on view hears of it a render later, so the frame that reveals the tree stays cheap.
+ */
 export function ShownTree({ shown, children }: Props) {
+  const heard = useDeferredValue(shown);
   return (
-    <ShownContext.Provider value={shown}>
+    <ShownContext.Provider value={heard}>
       <View
-        style={{ flex: 1 }}
+        style={[{ flex: 1 }, !shown && unseenStyle]}
         pointerEvents={shown ? 'auto' : 'none'}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!shown}

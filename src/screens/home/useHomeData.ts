@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CarouselData, SdkOfferwall, UserStatus, VideosAnswer } from '@zintora/protocol';
 
@@ -29,6 +29,15 @@ import {
   type WallSection,
 } from './homeData';
 import { logHandlerError } from '../../api/logHandlerError';
+
+/**
+ * An answer applied as a transition: the sections it brings render in slices between frames
+ * (the intro plays over Home while its first answers arrive).
+ */
+const applied =
+  <T>(onAnswer: (answer?: T) => void) =>
+  (answer?: T) =>
+    startTransition(() => onAnswer(answer));
 
 type UseHomeDataOptions = {
   getDataFromDB: ScreenRequests['getDataFromDB'];
@@ -132,15 +141,19 @@ export function useHomeData({
           return null;
         },
       );
-      getDataFromDB(homeDataEndpoint, onDataReceived, '');
+      getDataFromDB(homeDataEndpoint, applied(onDataReceived), '');
       if (userAgent === null) {
         handleError();
         return;
       }
-      getDataFromDB(homeOfferwallsEndpoint, onHomeOfferwallReceived, userAgent);
-      getDataFromDB(videosEndpoint, onRewardedVideoReceived, userAgent);
+      getDataFromDB(homeOfferwallsEndpoint, applied(onHomeOfferwallReceived), userAgent);
+      getDataFromDB(videosEndpoint, applied(onRewardedVideoReceived), userAgent);
       if (withSdkOfferwalls) {
-        getDataFromDB(sdkOfferwallsEndpoint, onPlaytimeSdkOfferwallsReceived, userAgent);
+        getDataFromDB(
+          sdkOfferwallsEndpoint,
+          applied(onPlaytimeSdkOfferwallsReceived),
+          userAgent,
+        );
       }
     },
     [

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { NativeAd } from '../../../ads/NativeAd';
@@ -51,6 +51,13 @@ export function HomeSectionList({
       }),
     [sections, sdkOfferwalls, rewardedVideos, wallData, isHomeDataLoading, isApplovinInitialized],
   );
+
+  // The sections mount one per transition: each commit stays small, and frames pass between.
+  const [mounted, setMounted] = useState(1);
+  useEffect(() => {
+    if (mounted < keys.length) startTransition(() => setMounted((n) => n + 1));
+  }, [mounted, keys.length]);
+  const shownKeys = useMemo(() => keys.slice(0, mounted), [keys, mounted]);
 
   const renderSection = useCallback(
     ({ item }: { item: HomeSectionKey }) => {
@@ -130,16 +137,18 @@ export function HomeSectionList({
 
   return (
     <FlatList
-      data={keys}
+      data={shownKeys}
       keyExtractor={(key) => key}
       renderItem={renderSection}
-      initialNumToRender={1}
-      maxToRenderPerBatch={1}
+      // Every mounted section is drawn at once; the mounting above already goes one at a time.
+      initialNumToRender={ALL_SECTIONS}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={isHomeDataLoading} onRefresh={handleRefresh} />}
     />
   );
 }
+
+const ALL_SECTIONS = 7;
 
 const styles = StyleSheet.create({
   list: { alignItems: 'center', paddingBottom: 24, gap: 10 },
