@@ -13,6 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { withAlpha } from './colorAlpha';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useTreeShown } from './overlay/ShownTree';
 import { usePalette } from './useThemedStyles';
 
 export type ShimmerDirection = 'right' | 'diagonal';
@@ -63,7 +64,9 @@ export function Skeleton({
   const t = usePalette();
   const [progress] = useState(() => new Animated.Value(0));
 
+  const shown = useTreeShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -77,7 +80,7 @@ export function Skeleton({
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress, duration]);
+  }, [shown, progress, duration]);
 
   const shimmer = useMemo<Shimmer>(
     () => ({

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { NativeAd } from '../../../ads/NativeAd';
@@ -27,7 +27,7 @@ export type HomeSectionListProps = {
 };
 
 /** The home list: one entry per section that has something to show, top to bottom. */
-export function HomeSectionList({
+function SectionList({
   home,
   videos,
   actions,
@@ -149,6 +149,20 @@ export function HomeSectionList({
 }
 
 const ALL_SECTIONS = 7;
+
+const sameFields = <T extends object>(a: T, b: T) =>
+  (Object.keys(a) as (keyof T)[]).every((key) => a[key] === b[key]);
+
+// Home redraws on each request's loading state; the list only when something it draws changes.
+export const HomeSectionList = memo(
+  SectionList,
+  (a, b) =>
+    sameFields(a.home, b.home) &&
+    sameFields(a.videos, b.videos) &&
+    sameFields(a.actions, b.actions) &&
+    a.onPlay === b.onPlay &&
+    a.isApplovinInitialized === b.isApplovinInitialized,
+);
 
 const styles = StyleSheet.create({
   list: { alignItems: 'center', paddingBottom: 24, gap: 10 },
