@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogBox } from '../components/DialogBox';
 import { OverlayHost } from '../components/overlay';
 import { ShownTree } from '../components/overlay/ShownTree';
+import { useMountInTurns } from '../components/overlay/useMountInTurns';
 import { useTheme } from '../components/theme';
 import { appControl } from '../platform/app';
 import { openStorePage } from '../api/storePage';
+import { inTurns } from './navigation/inTurns';
 import { lazyScreen } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { refreshBalance } from '../state/balanceRefresh';
@@ -20,10 +22,15 @@ export const UPDATE_TITLE = 'App Update Alert';
 export const UPDATE_MESSAGE =
   'A new version of the app is available! Please update to the latest version to enjoy new features.';
 
-// Each loads under the intro once the stored token has been read; start-up needs neither.
-const StackNavigator = lazyScreen(() =>
-  import('./navigation/StackNavigator').then((m) => m.StackNavigator),
-);
+// Each loads under the intro once the stored token has been read; start-up needs neither. The
+// signed-in tree comes in turns, one task per piece: evaluated at once, its code would hold up
+// the intro's frames.
+const StackNavigator = lazyScreen(async () => {
+  await inTurns([() => import('@react-navigation/native-stack')]);
+  const { StackNavigator: Navigator, preloadTabs } = await import('./navigation/StackNavigator');
+  await preloadTabs();
+  return Navigator;
+});
 const AuthStack = lazyScreen(() => import('./navigation/AuthStack').then((m) => m.AuthStack));
 
 /** The app draws edge to edge, so the status bar's colour is a strip of our own under it. */
@@ -64,6 +71,9 @@ export function AppShell() {
     isUpdateDialogShown,
     postponeUpdate,
   } = useStartupState();
+  // The first frame of the intro comes from a transition: drawn in slices, the task that shows it
+  // is only its commit.
+  const started = useMountInTurns(1, 0) === 1;
   const showNavigators = isSplashAnimFinished && !startupError.isError;
   const loadNavigators = isAccountKnown && !startupError.isError;
 
@@ -72,35 +82,37 @@ export function AppShell() {
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
       <StatusBarBackground color={palette.STATUSBAR_COLOR} />
       <OverlayHost>
-        <NavigationContainer
-          linking={linking}
-          theme={isDarkMode ? DarkTheme : DefaultTheme}
-          ref={(navigator) => {
-            if (navigator) setTopLevelNavigator(navigator);
-          }}
-          onReady={() => {
-            // Home loads the balance with its own data; a run that opens on any other screen
-            // (an address in the browser) asks for it, so the header is never blank.
-            const first = currentRouteName();
-            if (isAuthenticated && first !== 'Home' && first !== 'Tab') void refreshBalance();
-          }}
-        >
-          {loadNavigators && (
-            <ShownTree shown={showNavigators}>
-              {isAuthenticated ? <StackNavigator /> : <AuthStack />}
-            </ShownTree>
-          )}
-          {!showNavigators && (
-            <View style={StyleSheet.absoluteFill}>
-              <SplashScreen
-                setIsAuthenticated={setIsAuthenticated}
-                setUserAccessToken={setUserAccessToken}
-                setIsDarkMode={setIsDarkMode}
-                setIsSplashAnimFinished={setIsSplashAnimFinished}
-              />
-            </View>
-          )}
-        </NavigationContainer>
+        {started && (
+          <NavigationContainer
+            linking={linking}
+            theme={isDarkMode ? DarkTheme : DefaultTheme}
+            ref={(navigator) => {
+              if (navigator) setTopLevelNavigator(navigator);
+            }}
+            onReady={() => {
+              // Home loads the balance with its own data; a run that opens on any other screen
+              // (an address in the browser) asks for it, so the header is never blank.
+              const first = currentRouteName();
+              if (isAuthenticated && first !== 'Home' && first !== 'Tab') void refreshBalance();
+            }}
+          >
+            {loadNavigators && (
+              <ShownTree shown={showNavigators}>
+                {isAuthenticated ? <StackNavigator /> : <AuthStack />}
+              </ShownTree>
+            )}
+            {!showNavigators && (
+              <View style={StyleSheet.absoluteFill}>
+                <SplashScreen
+                  setIsAuthenticated={setIsAuthenticated}
+                  setUserAccessToken={setUserAccessToken}
+                  setIsDarkMode={setIsDarkMode}
+                  setIsSplashAnimFinished={setIsSplashAnimFinished}
+                />
+              </View>
+            )}
+          </NavigationContainer>
+        )}
         {startupError.isError && isSplashAnimFinished && (
           <DialogBox
             title="Alert"

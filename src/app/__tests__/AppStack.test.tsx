@@ -18,7 +18,7 @@ import {
   USER_DATA_HOME,
 } from '../../api/endpoints';
 import { GameHome } from '../../screens/games/GameHome';
-import * as homeScreenModule from '../../screens/home/HomeScreen';
+import * as homeDataModule from '../../screens/home/useHomeData';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import App from '../App';
 import { RECOVERY_BUTTON, RECOVERY_MESSAGE, RECOVERY_TITLE } from '../AppErrorBoundary';
@@ -268,10 +268,10 @@ describe('start-up', () => {
     answerConfig({ latestAppVersion: '1.0' });
     // The home screen fails to draw until the restart.
     let failing = true;
-    const drawHome = HomeScreen;
-    jest.spyOn(homeScreenModule, 'HomeScreen').mockImplementation((props) => {
+    const useHomeData = homeDataModule.useHomeData;
+    jest.spyOn(homeDataModule, 'useHomeData').mockImplementation((options) => {
       if (failing) throw new Error('The home screen could not be drawn');
-      return drawHome(props);
+      return useHomeData(options);
     });
     render(<App />);
     await finishIntro();

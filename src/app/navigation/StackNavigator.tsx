@@ -3,13 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
 import { headerBackOptions } from './headerBack';
+import { HomeScreen } from './homeTab';
+import { inTurns } from './inTurns';
+import { lazyScreen } from './lazyScreen';
 import { headerOptions } from './headerOptions';
 import { stackScreens } from './stackScreens';
-import { TabNavigator } from './TabNavigator';
 import { tabAwareRouter } from '../../state/navigation/tabRoutes';
 import type { StackParamList } from '../../state/navigation/types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
+
+/** The tab bar's code, then Home's, each evaluated in a task of its own. */
+export const preloadTabs = () => inTurns([TabNavigator.preload, HomeScreen.preload]);
 const {
   CollectorScreen,
   NumberCollector,

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
-import { HomeScreen } from '../../screens/home/HomeScreen';
+import { HomeScreen } from './homeTab';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
 import { headerOptions } from './headerOptions';

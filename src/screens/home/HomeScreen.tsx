@@ -7,6 +7,7 @@ import { checkInEndpoint } from '../../api/answers/home';
 import { useApiGet } from '../../api/useApiGet';
 import { useApiPost } from '../../api/useApiPost';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useTreeShown } from '../../components/overlay/ShownTree';
 import type { GameResult } from '../../components/play/gameRecord';
 import { GamePlayOverlays } from '../../components/play/GamePlayOverlays';
 import { useGamePlay, useRewardAnswer } from '../../components/play/useGamePlay';
@@ -22,6 +23,7 @@ import { RateBox } from './components/widgets/RateBox';
 import { useHomeActions, useRatingPrompt } from './useHomeActions';
 import { useHomeData } from './useHomeData';
 import { useHomeStartup } from './useHomeStartup';
+import { useMountInTurns } from '../../components/overlay/useMountInTurns';
 import { useVideoTasks } from './useVideoTasks';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
@@ -39,6 +41,10 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     onRewardedVideoReceived: videos.onRewardedVideoReceived,
   });
   const { hideDailyCheckIn, handleError, hideBestOffer } = home;
+  // The body commits after the navigators around it, so neither commit is a long one.
+  const bodyMounted = useMountInTurns(1, 0) === 1;
+  // The pop-ups wait for the screen to be on view: under the intro nobody would see them open.
+  const shown = useTreeShown();
   useHomeStartup(handleError);
 
   // The day is spent once collected, whether or not the post went through.
@@ -81,9 +87,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       isLoading={post.isLoading}
       userStatus={home.userStatus}
     >
-      {home.isHomeDataLoading ? (
-        <HomeSkeleton />
-      ) : (
+      {bodyMounted && home.isHomeDataLoading && <HomeSkeleton />}
+      {bodyMounted && !home.isHomeDataLoading && (
         <View style={styles.fill}>
           <HomeSectionList
             home={home}
@@ -100,10 +105,10 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           <GamePlayOverlays play={play} />
         </View>
       )}
-      {home.bestOffer.hasData && (
+      {shown && home.bestOffer.hasData && (
         <BestOfferBox bestOffer={home.bestOffer} onClose={hideBestOffer} onGet={onBestOfferGet} />
       )}
-      {rating.isRatingPromptShown && (
+      {shown && rating.isRatingPromptShown && (
         <RateBox onLaterPress={rating.onLaterPress} handleRateApp={rating.handleRateApp} />
       )}
     </ParentScreen>

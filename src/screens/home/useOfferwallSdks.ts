@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { ADJOE_SDK_KEY, PACKAGE_ID, PUBSCALE_APP_ID } from '../../api/config';
+import { useTreeShown } from '../../components/overlay/ShownTree';
 import { useContextData } from '../../state/ContextData';
 import { readJwtClaims } from '../../platform/jwt';
 import { adjoe, pubscale } from '../../platform/offerwalls';
@@ -13,15 +14,17 @@ const sdkUserIdOf = (token: string): string | null => {
 };
 
 /**
- * Starts the two offerwall SDKs once the user is signed in, once per home screen; neither start
- * is waited for, and a failure of either shows the screen's general failure.
+ * Starts the two offerwall SDKs once the user is signed in and the home screen is on view, once
+ * per home screen; neither start is waited for, and a failure of either shows the screen's
+ * general failure.
  */
 export function useOfferwallSdks(handleError: () => void) {
   const { isAuthenticated, userAccessToken } = useContextData();
+  const shown = useTreeShown();
   const started = useRef(false);
 
   useEffect(() => {
-    if (started.current || !isAuthenticated) return;
+    if (started.current || !shown || !isAuthenticated) return;
     started.current = true;
     const userId = sdkUserIdOf(userAccessToken);
     // A token without a readable id starts neither SDK, and nothing is shown.
@@ -50,5 +53,5 @@ export function useOfferwallSdks(handleError: () => void) {
         logHandlerError('HomeScreen', 'initAdjoe', error);
         handleError();
       });
-  }, [isAuthenticated, userAccessToken, handleError]);
+  }, [shown, isAuthenticated, userAccessToken, handleError]);
 }

@@ -1,10 +1,11 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { NativeAd } from '../../../ads/NativeAd';
 import type { OnPlay } from '../../../components/play/gameRecord';
 import { homeSectionKeys, type HomeSectionKey } from '../homeSections';
 import type { useHomeActions } from '../useHomeActions';
+import { useMountInTurns } from '../../../components/overlay/useMountInTurns';
 import type { UseHomeData } from '../useHomeData';
 import type { UseVideoTasks } from '../useVideoTasks';
 import { HomeGameContainer } from './games/HomeGameContainer';
@@ -53,10 +54,7 @@ function SectionList({
   );
 
   // The sections mount one per transition: each commit stays small, and frames pass between.
-  const [mounted, setMounted] = useState(1);
-  useEffect(() => {
-    if (mounted < keys.length) startTransition(() => setMounted((n) => n + 1));
-  }, [mounted, keys.length]);
+  const mounted = useMountInTurns(keys.length);
   const shownKeys = useMemo(() => keys.slice(0, mounted), [keys, mounted]);
 
   const renderSection = useCallback(
