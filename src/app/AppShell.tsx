@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,6 +77,12 @@ export function AppShell() {
   const started = useMountInTurns(1, 0) === 1;
   const showNavigators = isSplashAnimFinished && !startupError.isError;
   const loadNavigators = isAccountKnown && !startupError.isError;
+  // The same element while the account stays: the frame that ends the intro redraws the frame
+  // around the navigator, not the navigator.
+  const navigator = useMemo(
+    () => (isAuthenticated ? <StackNavigator /> : <AuthStack />),
+    [isAuthenticated],
+  );
 
   return (
     <>
@@ -96,11 +103,7 @@ export function AppShell() {
               if (isAuthenticated && first !== 'Home' && first !== 'Tab') void refreshBalance();
             }}
           >
-            {loadNavigators && (
-              <ShownTree shown={showNavigators}>
-                {isAuthenticated ? <StackNavigator /> : <AuthStack />}
-              </ShownTree>
-            )}
+            {loadNavigators && <ShownTree shown={showNavigators}>{navigator}</ShownTree>}
             {!showNavigators && (
               <View style={StyleSheet.absoluteFill}>
                 <SplashScreen

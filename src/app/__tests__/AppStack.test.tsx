@@ -6,6 +6,7 @@ import { introAnimation } from '../../assets/animations';
 import { LottieView } from '../../components/LottieView';
 import { customThemes } from '../../components/customThemes';
 import { zintoraDev } from '../../platform/dev';
+import { unsignedJwt } from '../../platform/jwt';
 import { storage } from '../../platform/storage';
 import { fakeBackend } from '../../test/fakeBackend';
 import { gameEntryFixture } from '../../test/gameFixtures';
@@ -20,6 +21,7 @@ import {
 import { GameHome } from '../../screens/games/GameHome';
 import * as homeDataModule from '../../screens/home/useHomeData';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { RATING_KEY } from '../../screens/home/components/widgets/ratingProtocol';
 import App from '../App';
 import { RECOVERY_BUTTON, RECOVERY_MESSAGE, RECOVERY_TITLE } from '../AppErrorBoundary';
 import * as NavigationService from '../../state/navigation/NavigationService';
@@ -79,6 +81,7 @@ afterEach(async () => {
   await storage.removeItem('accessToken');
   await storage.removeItem('FCM_Token');
   await storage.removeItem('AppTheme');
+  await storage.removeItem(RATING_KEY);
 });
 
 describe('start-up', () => {
@@ -424,6 +427,24 @@ describe('loading under the intro', () => {
     expect(screen.queryByText('Developed With ❤️ In 🇮🇳')).toBeNull();
     await waitFor(() => expect(eventTypes()).toContain('ads.interstitial.show'));
     for (const path of startLoads) expect(tokensSentTo(path)).toEqual(['Bearer jwt-9']);
+  });
+
+  it("holds Home's offerwall SDKs and its rating prompt until the intro ends", async () => {
+    await storage.setItem('accessToken', unsignedJwt({ _id: 'user-9' }));
+    await storage.setItem(RATING_KEY, '1');
+    answerConfig({ latestAppVersion: '1.0' });
+    render(<App />);
+    expect(await screen.findByText('Participate And Earn', hidden)).toBeTruthy();
+    await waitFor(() => expect(eventTypes()).toContain('vpn.detect'));
+    expect(eventTypes()).not.toContain('pubscale.init');
+    expect(eventTypes()).not.toContain('adjoe.init');
+    expect(screen.queryByText('Please Rate us 😊', hidden)).toBeNull();
+
+    await finishIntro();
+    expect(await screen.findByText('Please Rate us 😊')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(eventTypes()).toEqual(expect.arrayContaining(['pubscale.init', 'adjoe.init'])),
+    );
   });
 
   it("holds Home's failure alert and the update prompt until the intro ends", async () => {

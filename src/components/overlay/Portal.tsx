@@ -4,7 +4,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { ContextData, useContextData } from '../../state/ContextData';
 import { ThemeContext } from '../theme';
 import { OverlayContext, nextOverlayKey } from './OverlayContext';
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocusNow } from './useScreenFocus';
 
 type Props = { children?: ReactNode };
 type PortalProps = Props & {
@@ -25,7 +25,8 @@ export function Portal({ children, top = false }: PortalProps) {
   const theme = useContext(ThemeContext);
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
-  const focused = useScreenFocus(navigation);
+  // Layers show with the screen under them, in the frame that reveals it.
+  const focused = useScreenFocusNow(navigation);
 
   useLayoutEffect(() => {
     if (!host) return;

@@ -5,14 +5,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { useTreeShown } from './ShownTree';
+import { useTreeShown, useTreeShownNow } from './ShownTree';
 
-/**
- * Whether the screen around is in front (and its tree on view); outside any screen there is
- * nothing to hide behind.
- */
-export function useScreenFocus(navigation: NavigationProp<ParamListBase> | undefined): boolean {
-  const shown = useTreeShown();
+type Navigation = NavigationProp<ParamListBase> | undefined;
+
+/** Whether the screen around is in front; outside any screen there is nothing to hide behind. */
+function useInFront(navigation: Navigation): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => {};
@@ -26,7 +24,21 @@ export function useScreenFocus(navigation: NavigationProp<ParamListBase> | undef
     [navigation],
   );
   const read = () => (navigation ? navigation.isFocused() : true);
-  return useSyncExternalStore(subscribe, read, read) && shown;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Whether the screen around is in front and its tree on view. */
+export function useScreenFocus(navigation: Navigation): boolean {
+  const inFront = useInFront(navigation);
+  const shown = useTreeShown();
+  return inFront && shown;
+}
+
+/** The same, already in the render that reveals the tree: for layers drawn over the screen. */
+export function useScreenFocusNow(navigation: Navigation): boolean {
+  const inFront = useInFront(navigation);
+  const shown = useTreeShownNow();
+  return inFront && shown;
 }
 
 /**

@@ -43,7 +43,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { hideDailyCheckIn, handleError, hideBestOffer } = home;
   // The body commits after the navigators around it, so neither commit is a long one.
   const bodyMounted = useMountInTurns(1, 0) === 1;
-  // The pop-ups wait for the screen to be on view: under the intro nobody would see them open.
+  // The rating prompt waits for the screen to be on view: under the intro nobody would see it
+  // open. The best offer stands ready over Home when the intro ends.
   const shown = useTreeShown();
   useHomeStartup(handleError);
 
@@ -105,7 +106,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           <GamePlayOverlays play={play} />
         </View>
       )}
-      {shown && home.bestOffer.hasData && (
+      {home.bestOffer.hasData && (
         <BestOfferBox bestOffer={home.bestOffer} onClose={hideBestOffer} onGet={onBestOfferGet} />
       )}
       {shown && rating.isRatingPromptShown && (
