@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useMountInTurns } from '../../components/overlay/useMountInTurns';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
 import { headerBackOptions } from './headerBack';
@@ -18,11 +17,6 @@ const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => m.Tab
 /** The tab bar's code, then Home's, each evaluated in a task of its own. */
 export const preloadTabs = () => inTurns([TabNavigator.preload, HomeScreen.preload]);
 
-/** The tab bar commits a transition after the stack around it: two commits, not one long one. */
-function Tabs() {
-  const mounted = useMountInTurns(1, 0) === 1;
-  return mounted ? <TabNavigator /> : null;
-}
 const {
   CollectorScreen,
   NumberCollector,
@@ -49,7 +43,7 @@ export function StackNavigator() {
       screenOptions={{ ...headerOptions(palette, totalTokens), ...headerBackOptions }}
       UNSTABLE_router={tabAwareRouter}
     >
-      <Stack.Screen name="Tab" component={Tabs} options={{ headerShown: false }} />
+      <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name="PayoutCollector"
         component={CollectorScreen}
