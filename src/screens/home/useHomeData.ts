@@ -149,11 +149,7 @@ export function useHomeData({
       getDataFromDB(homeOfferwallsEndpoint, applied(onHomeOfferwallReceived), userAgent);
       getDataFromDB(videosEndpoint, applied(onRewardedVideoReceived), userAgent);
       if (withSdkOfferwalls) {
-        getDataFromDB(
-          sdkOfferwallsEndpoint,
-          applied(onPlaytimeSdkOfferwallsReceived),
-          userAgent,
-        );
+        getDataFromDB(sdkOfferwallsEndpoint, applied(onPlaytimeSdkOfferwallsReceived), userAgent);
       }
     },
     [
