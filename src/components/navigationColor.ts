@@ -4,7 +4,8 @@ import { processColor } from 'react-native';
 // headers, tab items and badges are its only users there, and they only derive a tint, an
 // opacity or a light/dark choice from one colour. The browser build already parses colours
 // (processColor), so the package and its conversion tables need not ship. The results are the
-// package's own, to the digit, for every colour written as hex, rgb()/rgba() or a name.
+// package's own, to the digit, for every colour written as hex, rgb()/rgba() or a name; one
+// written as hsl() comes back written as rgb() (the themes and our palettes never use hsl).
 
 type Model = 'rgb' | 'hsl';
 
