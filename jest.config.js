@@ -14,7 +14,7 @@ const shared = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.env.js'],
   transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-animatable|lottie-react-native|axios|${untranspiledPackages})`,
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-animatable|lottie-react-native|${untranspiledPackages})`,
   ],
 };
 

@@ -7,8 +7,9 @@ import { deliverNothing, settle, useRequestState, type OnData } from './requestS
 export const SIGNED_OUT_MESSAGE = 'Please Login and try again';
 
 /**
- * A body, or a function that builds it. A builder runs inside the request's guarded stretch, so a
- * body that cannot be made (a seal that fails) ends as this request's failure, not as a throw.
+ * A body, or a function that builds it (at once or as a promise). A builder runs inside the
+ * request's guarded stretch, so a body that cannot be made (a seal that fails) ends as this
+ * request's failure, not as a throw.
  */
 export type PostBody = unknown | (() => unknown);
 
@@ -26,7 +27,7 @@ export const useApiPost = () => {
       }
       let data: unknown;
       try {
-        const payload = typeof body === 'function' ? body() : body;
+        const payload = typeof body === 'function' ? await body() : body;
         const response = await zintora_api.post(pathOf(target), payload, {
           headers: { token: bearer(session.token) },
         });

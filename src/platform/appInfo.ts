@@ -1,9 +1,6 @@
-import Constants from 'expo-constants';
-
 import appConfig from '../../app.config';
 
-// The build embeds the app config where it can (browser, phone); a bare test run reads the file.
-const config = Constants.expoConfig ?? appConfig;
-
-export const appName: string = config.name ?? appConfig.name;
-export const appVersion: string = config.version ?? appConfig.version ?? '0.0.0';
+// Read from the app config itself (it is plain data): the toolkit's embedded copy of the same
+// config would bring its constants module to the start for two fields.
+export const appName: string = appConfig.name;
+export const appVersion: string = appConfig.version ?? '0.0.0';

@@ -1,11 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
-import { zintora_api } from '../api/client';
+import { HttpError, zintora_api, type Transport } from '../api/client';
 
 export type FakeAnswer =
   { status: number; body?: unknown } | { networkError: true } | { hang: true };
@@ -23,8 +16,6 @@ type Route = {
   answer: FakeAnswer | ((req: SentRequest) => FakeAnswer);
 };
 
-const fullUrl = (config: InternalAxiosRequestConfig) => zintora_api.getUri(config);
-
 /**
  * An HTTP answer layer for component tests: the real client and request code run, only the
  * transport is replaced. Unmatched requests answer 404 so nothing reaches the network.
@@ -32,14 +23,14 @@ const fullUrl = (config: InternalAxiosRequestConfig) => zintora_api.getUri(confi
 export const fakeBackend = () => {
   const routes: Route[] = [];
   const sent: SentRequest[] = [];
-  const original = zintora_api.defaults.adapter;
+  const original = zintora_api.transport;
 
-  const adapter: AxiosAdapter = async (config) => {
+  const transport: Transport = async (wire) => {
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: fullUrl(config),
-      headers: AxiosHeaders.from(config.headers).toJSON(),
-      body: typeof config.data === 'string' ? safeParse(config.data) : config.data,
+      method: wire.method,
+      url: wire.url,
+      headers: wire.headers,
+      body: wire.body === undefined ? undefined : safeParse(wire.body),
     };
     sent.push(request);
     const route = [...routes]
@@ -55,24 +46,12 @@ export const fakeBackend = () => {
         : route.answer
       : { status: 404, body: { message: `No fake answer for ${request.method} ${request.url}` } };
     if ('hang' in answer) return new Promise(() => {});
-    if ('networkError' in answer) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response = {
-      data: answer.body,
-      status: answer.status,
-      statusText: String(answer.status),
-      headers: {},
-      config,
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
-      config,
-      undefined,
-      response,
-    );
+    if ('networkError' in answer) throw new HttpError('Network Error', 'ERR_NETWORK');
+    const { body } = answer;
+    const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
+    return { status: answer.status, text };
   };
-  zintora_api.defaults.adapter = adapter;
+  zintora_api.transport = transport;
 
   const on = (method: string) => (path: string | RegExp, answer: Route['answer']) => {
     routes.push({ method, path, answer });
@@ -84,7 +63,7 @@ export const fakeBackend = () => {
     sent,
     requestsTo: (path: string) => sent.filter((r) => r.url.endsWith(path)),
     restore: () => {
-      zintora_api.defaults.adapter = original;
+      zintora_api.transport = original;
     },
   };
 };

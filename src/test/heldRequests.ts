@@ -1,23 +1,22 @@
 import { act } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
-import { zintora_api } from '../api/client';
+import { zintora_api, type Transport } from '../api/client';
 
 /**
  * Wraps the fake transport (install the fake backend first) so that chosen requests wait until
  * the test lets them through, to see a screen while a request is out and to order answers.
  */
 export const holdRequests = () => {
-  const inner = zintora_api.defaults.adapter as AxiosAdapter;
+  const inner = zintora_api.transport;
   const held: { url: string; release: () => void }[] = [];
   const holding: ((url: string) => boolean)[] = [];
-  zintora_api.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
-    const url = zintora_api.getUri(config);
+  const holdingTransport: Transport = async (request) => {
+    const { url } = request;
     if (holding.some((test) => test(url))) {
       await new Promise<void>((resolve) => held.push({ url, release: resolve }));
     }
-    return inner(config);
-  }) as AxiosAdapter;
+    return inner(request);
+  };
+  zintora_api.transport = holdingTransport;
   return {
     /** Requests whose address passes `test` wait from now on. */
     hold: (test: (url: string) => boolean) => holding.push(test),

@@ -13,14 +13,14 @@ const openWithOpenSsl = (sealed: string) =>
 describe('dataHashing', () => {
   const value = { videoId: 'v-7', watched: 31, title: 'Ünïcode ✓' };
 
-  it('opens with the OpenSSL command line to the exact JSON text', () => {
+  it('opens with the OpenSSL command line to the exact JSON text', async () => {
     expect(SEAL_PASSPHRASE).toMatch(/^[A-Za-z]{20}$/);
-    expect(openWithOpenSsl(dataHashing(value))).toBe(JSON.stringify(value));
+    expect(openWithOpenSsl(await dataHashing(value))).toBe(JSON.stringify(value));
   });
 
-  it('seals the same value differently each time, behind the salted header', () => {
-    const first = dataHashing(value);
-    const second = dataHashing(value);
+  it('seals the same value differently each time, behind the salted header', async () => {
+    const first = await dataHashing(value);
+    const second = await dataHashing(value);
     expect(first).not.toBe(second);
     expect(first.slice(0, 10)).toBe('U2FsdGVkX1');
     expect(second.slice(0, 10)).toBe('U2FsdGVkX1');
@@ -35,7 +35,7 @@ describe('dataHashing on a runtime without Web Crypto at load time', () => {
     jest.dontMock('expo-crypto');
   });
 
-  it('seals with the random source installed before crypto-js looks for one', () => {
+  it('seals with the random source installed before crypto-js looks for one', async () => {
     // As on Hermes: no global crypto and no Node module, only the native random source.
     delete (globalThis as { crypto?: unknown }).crypto;
     jest.doMock('crypto', () => ({}));
@@ -48,6 +48,6 @@ describe('dataHashing on a runtime without Web Crypto at load time', () => {
       seal = jest.requireActual<typeof import('../dataHashing')>('../dataHashing').dataHashing;
     });
     const value = { vtId: 'v-1', rewardAmount: 12 };
-    expect(openWithOpenSsl(seal!(value))).toBe(JSON.stringify(value));
+    expect(openWithOpenSsl(await seal!(value))).toBe(JSON.stringify(value));
   });
 });

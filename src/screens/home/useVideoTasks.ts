@@ -276,8 +276,8 @@ export function useVideoTasks({ postDataToDB, onRewarded }: UseVideoTasksOptions
     const result = videoResult;
     if (!result.isSuccess || collected.current.has(result)) return;
     collected.current.add(result);
-    const body = () => ({
-      data: dataHashing({ vtId: result.videoId, rewardAmount: result.rewardAmount }),
+    const body = async () => ({
+      data: await dataHashing({ vtId: result.videoId, rewardAmount: result.rewardAmount }),
     });
     postDataToDB(videoRewardEndpoint, body, onRewarded).catch((error) =>
       logHandlerError('HomeScreen', 'onVideoCollect', error),
