@@ -11,6 +11,9 @@ export const zintora_api = create({
   baseURL: ZINTORA_URL,
   timeout: HTTP_TIMEOUT_MS,
   allowAbsoluteUrls: false,
+  // The token travels in a header, never a cookie: no XSRF cookie to read, and reading it in the
+  // browser is an asynchronous cookie-store call that holds every send behind a busy main thread.
+  withXSRFToken: false,
 });
 
 export { bearer } from '@zintora/protocol';
