@@ -51,8 +51,26 @@ function pageProbe({ accessToken, theme }) {
   localStorage.clear();
   if (accessToken) localStorage.setItem('accessToken', accessToken);
   localStorage.setItem('AppTheme', theme);
-  const bench = { longTasks: [], frames: [], introStart: 0, introRemoved: 0 };
+  const bench = { longTasks: [], frames: [], introStart: 0, introRemoved: 0, shownAt };
   window.__bench = bench;
+  /** A text is on screen when its element is the topmost thing at its own centre. */
+  function shownAt(text) {
+    const found = document.evaluate(
+      `//*[text()=${JSON.stringify(text)}]`,
+      document.body,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let i = 0; i < found.snapshotLength; i += 1) {
+      const element = found.snapshotItem(i);
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (top && (element === top || element.contains(top))) return performance.now();
+    }
+    return 0;
+  }
   // The intro plays while its credit line, there from its first frame, is on the page.
   const credit = 'Developed With ❤️ In 🇮🇳';
   const has = (nodes) => [...nodes].some((node) => node.textContent?.includes(credit));
@@ -86,32 +104,13 @@ const droppedBetween = (frames, frameMs) => {
   return dropped;
 };
 
-/** The first of `texts` on screen: the topmost thing at its own centre. */
+/** The first of `texts` on screen (see `shownAt` in the page probe). */
 function firstShownAt(texts) {
   for (const text of texts) {
-    const at = shownAt(text);
+    const at = window.__bench.shownAt(text);
     if (at) return { text, at };
   }
   return null;
-
-  /** A text is on screen when its element is the topmost thing at its own centre. */
-  function shownAt(text) {
-    const found = document.evaluate(
-      `//*[text()=${JSON.stringify(text)}]`,
-      document.body,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let i = 0; i < found.snapshotLength; i += 1) {
-      const element = found.snapshotItem(i);
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (top && (element === top || element.contains(top))) return performance.now();
-    }
-    return 0;
-  }
 }
 
 /** When the first of `texts` showed, and which it was. */
@@ -284,6 +283,26 @@ async function heapBytes(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+// In the page, before the tap: from the pointer going down, each frame looks for `mark`, so the
+// frame it first shows in is timed there and then, however busy the page is while Playwright
+// asks for the answer.
+function watchTap(mark) {
+  const tap = { downAt: 0, shownAt: 0 };
+  window.__bench.tap = tap;
+  const onFrame = () => {
+    tap.shownAt = window.__bench.shownAt(mark);
+    if (!tap.shownAt) requestAnimationFrame(onFrame);
+  };
+  addEventListener(
+    'pointerdown',
+    () => {
+      tap.downAt = performance.now();
+      requestAnimationFrame(onFrame);
+    },
+    { capture: true, once: true },
+  );
+}
+
 /**
  * Tap on each tab in turn to its content shown: from the pointer going down to the frame in which
  * the tab's mark is the topmost thing at its own centre.
@@ -291,15 +310,15 @@ async function heapBytes(cdp) {
 async function tabFigures(page, tabs) {
   const times = {};
   for (const { name, mark, tab } of tabs) {
-    await page.evaluate(() => {
-      addEventListener('pointerdown', () => (window.__bench.tapAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
+    await page.evaluate(watchTap, mark);
     await tab(page, name).click();
-    const shown = await waitShown(page, mark);
-    times[name] = shown - (await page.evaluate(() => window.__bench.tapAt));
+    try {
+      await page.waitForFunction(() => window.__bench.tap.shownAt > 0, null, { timeout: 60_000 });
+    } catch (error) {
+      throw new Error(`"${mark}" was not shown within 60 s of the ${name} tap`, { cause: error });
+    }
+    const { downAt, shownAt } = await page.evaluate(() => window.__bench.tap);
+    times[name] = shownAt - downAt;
     await page.waitForTimeout(SETTLE_MS);
   }
   return times;

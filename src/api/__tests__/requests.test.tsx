@@ -13,7 +13,7 @@ import {
 import { endpoint } from '../answers/endpoint';
 import { isRecord } from '../answers';
 import { FALLBACK_ERROR_MESSAGE } from '../client';
-import { useApiGet } from '../useApiGet';
+import { sendAhead, useApiGet } from '../useApiGet';
 import { useApiPost } from '../useApiPost';
 
 const BASE = 'http://127.0.0.1:8080/zintora';
@@ -37,6 +37,66 @@ beforeEach(() => {
 afterEach(() => {
   backend.restore();
   jest.restoreAllMocks();
+});
+
+describe('a request sent ahead of its screen', () => {
+  const firstLoad = async (onData = jest.fn()) => {
+    const { wrapper } = setup(signedIn);
+    const { result } = renderHook(() => useApiGet(), { wrapper });
+    await act(() => result.current.getDataFromDB(USER_DATA_HOME, onData, ''));
+    return { result, onData };
+  };
+
+  it('is taken over by the screen: one request, its answer delivered', async () => {
+    backend.get(USER_DATA_HOME, { status: 200, body: { totalTokens: 7 } });
+    sendAhead(USER_DATA_HOME, 'jwt-1');
+    sendAhead(USER_DATA_HOME, 'jwt-1');
+    const { onData } = await firstLoad();
+    expect(onData).toHaveBeenCalledWith({ totalTokens: 7 });
+    expect(backend.sent).toHaveLength(1);
+    expect(backend.sent[0].headers).toMatchObject({ token: 'Bearer jwt-1', custom_user_agent: '' });
+    await firstLoad();
+    expect(backend.sent).toHaveLength(2);
+  });
+
+  it('fails as the screen request once; the next request asks again', async () => {
+    backend.get(USER_DATA_HOME, { networkError: true });
+    sendAhead(USER_DATA_HOME, 'jwt-1');
+    backend.get(USER_DATA_HOME, { status: 200, body: { totalTokens: 8 } });
+    const { result, onData } = await firstLoad();
+    expect(onData).toHaveBeenCalledWith();
+    expect(result.current).toMatchObject({ isError: true, errorMessage: 'Network Error' });
+    await act(() => result.current.getDataFromDB(USER_DATA_HOME, onData, ''));
+    expect(onData).toHaveBeenLastCalledWith({ totalTokens: 8 });
+    expect(backend.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['another token', () => sendAhead(USER_DATA_HOME, 'jwt-old')],
+    ['another user-agent text', () => sendAhead(USER_DATA_HOME, 'jwt-1', 'UA/1')],
+  ])('is not taken over with %s', async (_name, ahead) => {
+    backend.get(USER_DATA_HOME, (request) => ({
+      status: 200,
+      body: { totalTokens: request.headers.token === 'Bearer jwt-1' ? 1 : 0 },
+    }));
+    ahead();
+    const { onData } = await firstLoad();
+    expect(onData).toHaveBeenCalledWith({ totalTokens: 1 });
+    expect(backend.sent).toHaveLength(2);
+  });
+
+  it('is not taken over once it is old', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      backend.get(USER_DATA_HOME, { status: 200, body: {} });
+      sendAhead(USER_DATA_HOME, 'jwt-1');
+      jest.setSystemTime(Date.now() + 60_000);
+      await firstLoad();
+      expect(backend.sent).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('getDataFromDB', () => {

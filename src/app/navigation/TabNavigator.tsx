@@ -1,5 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo, useRef } from 'react';
 import { Image } from 'react-native';
+
+import { leaderboardEndpoint } from '../../api/answers/community';
+import { settingsEndpoint } from '../../api/answers/content';
+import { WITHDRAWAL_OPTIONS } from '../../api/answers/wallet';
+import type { RequestTarget } from '../../api/answers/endpoint';
+import { sendAhead } from '../../api/useApiGet';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from './homeTab';
@@ -37,6 +44,14 @@ const prefetched = [
   ...Object.values(stackScreens),
 ];
 
+// The request each of these tabs sends when its screen is created: sent at the tap that creates
+// it, the answer is on its way while the screen is drawn (the screen takes it over).
+const firstRequests: Partial<Record<keyof TabParamList, RequestTarget<unknown>>> = {
+  Payout: WITHDRAWAL_OPTIONS,
+  Leaderboard: leaderboardEndpoint,
+  Settings: settingsEndpoint,
+};
+
 /** The active picture at full opacity while focused, else the inactive one at half. */
 function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean }) {
   const { isDarkMode } = useTheme();
@@ -52,12 +67,28 @@ function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean
 }
 
 export function TabNavigator() {
-  const { totalTokens } = useContextData();
+  const { totalTokens, userAccessToken } = useContextData();
   const { palette } = useTheme();
   usePrefetchWhenIdle(prefetched);
+  // Tab screens live from their first visit on: only the tap that creates one sends ahead.
+  const visited = useRef(new Set<keyof TabParamList>(['Home']));
+  const screenListeners = useMemo(
+    () =>
+      ({ route }: { route: { name: keyof TabParamList } }) => ({
+        tabPress: () => {
+          const first = firstRequests[route.name];
+          if (first && !visited.current.has(route.name)) sendAhead(first, userAccessToken, '');
+        },
+        focus: () => {
+          visited.current.add(route.name);
+        },
+      }),
+    [userAccessToken],
+  );
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenListeners={screenListeners}
       screenOptions={({ route }) => ({
         ...headerOptions(palette, totalTokens),
         tabBarAccessibilityLabel: route.name,

@@ -7,6 +7,7 @@ import { useThemedStyles } from '../../components/useThemedStyles';
 import { SCREEN_WIDTH } from '../../components/windowSize';
 import { ReferBoard, TaskBoard } from './components/BoardPage';
 import { leaderboardStyles } from './leaderboardStyles';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useLeaderboardData } from './useLeaderboardData';
 
 const TABS = ['Refers', 'Tasks'];
@@ -16,6 +17,8 @@ export function Leaderboard() {
   const { isLoading, referBoard, taskBoard, refreshing, onRefresh } = useLeaderboardData();
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
+  // The task board's page starts off screen: built right after the refer board has been drawn.
+  const secondPageBuilt = useAfterFirstFrame(!isLoading);
 
   const onTabPress = useCallback((index: number) => {
     pager.current?.scrollTo({ x: index * SCREEN_WIDTH, animated: true });
@@ -47,7 +50,11 @@ export function Leaderboard() {
             testID="leaderboard-pager"
           >
             <ReferBoard board={referBoard} refreshing={refreshing.refer} onRefresh={refreshRefer} />
-            <TaskBoard board={taskBoard} refreshing={refreshing.task} onRefresh={refreshTask} />
+            {secondPageBuilt ? (
+              <TaskBoard board={taskBoard} refreshing={refreshing.task} onRefresh={refreshTask} />
+            ) : (
+              <View style={s.pendingPage} />
+            )}
           </Animated.ScrollView>
         )}
       </View>

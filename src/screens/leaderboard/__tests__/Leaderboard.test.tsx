@@ -32,6 +32,14 @@ let backend: ReturnType<typeof testBackend>;
 
 const renderBoard = () => renderSignedIn(<Leaderboard />);
 
+/** The answers in, and the frame after them drawn: the second page is built by then. */
+const settleBoards = async () => {
+  await settleRequests();
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   backend = testBackend();
@@ -64,19 +72,19 @@ describe('Leaderboard', () => {
         <Leaderboard />
       </Screen>,
     );
-    await settleRequests();
+    await settleBoards();
     expect(screen.getAllByText('Coming Soon')).toHaveLength(2);
     backend.get(ENP_GET_LEADERBOARD, {
       status: 200,
       body: { referBoard: board(), taskBoard: board({ title: 'Task Board' }) },
     });
     focus();
-    await settleRequests();
+    await settleBoards();
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(2);
     expect(screen.getByText('Task Board')).toBeTruthy();
     expect(screen.queryByText('Coming Soon')).toBeNull();
     focus();
-    await settleRequests();
+    await settleBoards();
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(2);
   });
 
@@ -86,7 +94,7 @@ describe('Leaderboard', () => {
       body: { referBoard: board(), taskBoard: board({ title: 'Task Board' }) },
     });
     renderBoard();
-    await settleRequests();
+    await settleBoards();
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(1);
     const refer = within(screen.getByTestId('board-refer'));
     expect(refer.getByTestId('medal-3')).toBeTruthy();
@@ -97,13 +105,28 @@ describe('Leaderboard', () => {
     expect(screen.getByText('Task Board')).toBeTruthy();
   });
 
+  it('draws the shown refer board first and the off-screen task board a frame later', async () => {
+    backend.get(ENP_GET_LEADERBOARD, {
+      status: 200,
+      body: { referBoard: board(), taskBoard: board({ title: 'Task Board' }) },
+    });
+    renderBoard();
+    await settleRequests();
+    expect(screen.getByTestId('board-refer')).toBeTruthy();
+    expect(screen.queryByTestId('board-task')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.getByText('Task Board')).toBeTruthy();
+  });
+
   it('labels every score by its board: list, own place and last winners', async () => {
     backend.get(ENP_GET_LEADERBOARD, {
       status: 200,
       body: { referBoard: board(), taskBoard: board() },
     });
     renderBoard();
-    await settleRequests();
+    await settleBoards();
     const refer = within(screen.getByTestId('board-refer'));
     const task = within(screen.getByTestId('board-task'));
     expect(refer.getAllByText(/^Refers: \d+$/)).toHaveLength(5);
@@ -128,7 +151,7 @@ describe('Leaderboard', () => {
       body: { referBoard: board(overrides), taskBoard: board() },
     });
     renderBoard();
-    await settleRequests();
+    await settleBoards();
     const refer = within(screen.getByTestId('board-refer'));
     expect(refer.queryByText('Ends In 👇') !== null).toBe(header);
     expect(refer.queryByRole('button', { name: 'Last Winners' }) !== null).toBe(header);
@@ -143,7 +166,7 @@ describe('Leaderboard', () => {
       },
     });
     renderBoard();
-    await settleRequests();
+    await settleBoards();
     expect(screen.getByText('Refer a friend first')).toBeTruthy();
     // The task board is missing from the answer: an empty board.
     expect(within(screen.getByTestId('board-task')).getByText('Coming Soon')).toBeTruthy();
@@ -155,7 +178,7 @@ describe('Leaderboard', () => {
       body: { referBoard: board({ endsIn: 10 }), taskBoard: board({ endsIn: 5 }) },
     });
     renderBoard();
-    await settleRequests();
+    await settleBoards();
     expect(screen.getAllByRole('timer')[0].props.accessibilityLabel).toBe(
       '00 Hours 00 Minutes 40 Seconds',
     );
@@ -171,7 +194,7 @@ describe('Leaderboard', () => {
     await act(async () => {
       jest.advanceTimersByTime(5_000);
     });
-    await settleRequests();
+    await settleBoards();
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(2);
     // The new figure restarts the countdown.
     expect(screen.getAllByRole('timer')[0].props.accessibilityLabel).toBe(
@@ -182,7 +205,7 @@ describe('Leaderboard', () => {
   it('keeps the tab strip but removes the pager while a load is in flight', async () => {
     backend.get(ENP_GET_LEADERBOARD, { hang: true });
     renderBoard();
-    await settleRequests();
+    await settleBoards();
     // The loading overlay is modal, so what lies under it is hidden from screen readers.
     const under = { includeHiddenElements: true };
     expect(screen.getByLabelText('Refers', under)).toBeTruthy();
@@ -196,12 +219,12 @@ describe('Leaderboard', () => {
       body: { referBoard: board(), taskBoard: board() },
     });
     renderBoard();
-    await settleRequests();
+    await settleBoards();
     backend.get(ENP_GET_LEADERBOARD, { status: 500, body: { message: 'down' } });
     await act(async () => {
       screen.UNSAFE_getAllByType(RefreshControl)[1].props.onRefresh();
     });
-    await settleRequests();
+    await settleBoards();
     expect(backend.requestsTo(ENP_GET_LEADERBOARD)).toHaveLength(2);
     expect(screen.getAllByText('Weekly Board')).toHaveLength(2);
     expect(screen.queryByText('Alert')).toBeNull();
