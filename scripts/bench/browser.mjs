@@ -104,8 +104,14 @@ const droppedBetween = (frames, frameMs) => {
   return dropped;
 };
 
-/** The first of `texts` on screen (see `shownAt` in the page probe). */
+/**
+ * The first of `texts` on screen (see `shownAt` in the page probe). While the intro covers the
+ * page nothing under it can be on top, and searching the page under it on every frame would
+ * cost the intro the very frames the bench counts.
+ */
 function firstShownAt(texts) {
+  const { introStart, introRemoved } = window.__bench;
+  if (introStart && !introRemoved) return null;
   for (const text of texts) {
     const at = window.__bench.shownAt(text);
     if (at) return { text, at };
