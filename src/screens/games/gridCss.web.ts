@@ -6,11 +6,7 @@ const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 const RULES = `
-.zg-scroller { position: relative; width: 100%; height: 100%; overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain; contain: strict; }
-.zg-content { position: relative; width: 100%; }
-.zg-header { display: flow-root; }
-.zg-row { position: absolute; display: flex; flex-direction: row; }
-.zg-scrolling .zg-content { pointer-events: none; }
+.zg-row { display: flex; flex-direction: row; }
 .zg-card { position: relative; box-sizing: border-box; flex-shrink: 0; font-family: ${SYSTEM_FONT}; }
 .zg-box { padding: 5px; border-radius: 10px; }
 .zg-portrait { overflow: hidden; border: 1px solid var(--zg-border); border-radius: 10px; background-color: var(--zg-back); }
