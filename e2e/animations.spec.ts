@@ -2,9 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { admin, expectSignedIn, openApp, registeredUser, snap } from './helpers';
 
-// Each vector animation draws inside an element hidden from screen readers; a small loop steps
-// through a strip of pictures (the backdrop of an element marked with the strip), a larger one
-// draws an SVG. "Moving" means its drawing changes over a quarter second.
+// Each vector animation draws inside an element hidden from screen readers; a small loop shows a
+// strip of pictures, a larger one an SVG. "Moving" means its drawing changes over a quarter second.
 const MARK = 'data-anim-probe';
 
 /** Marks the animation views whose centre lies between `fromY` and `toY`; answers how many. */
@@ -13,7 +12,7 @@ const markAnimations = (page: Page, fromY: number, toY: number) =>
     ({ fromY, toY, mark }) => {
       let n = 0;
       for (const view of Array.from(document.querySelectorAll('[aria-hidden="true"]'))) {
-        if (!view.querySelector(':scope > [data-strip*="/animations/strips/"], :scope > svg')) {
+        if (!view.querySelector(':scope > img[src*="/animations/strips/"], :scope > svg')) {
           continue;
         }
         const box = view.getBoundingClientRect();
@@ -33,8 +32,8 @@ const moving = (page: Page) =>
   page.evaluate(async (mark) => {
     const views = Array.from(document.querySelectorAll(`[${mark}]`));
     const drawing = (view: Element) => {
-      const strip = view.querySelector(':scope > [data-strip]');
-      return strip ? getComputedStyle(strip).backgroundPosition : view.innerHTML;
+      const strip = view.querySelector(':scope > img');
+      return strip ? getComputedStyle(strip).transform : view.innerHTML;
     };
     const before = views.map(drawing);
     const changed = views.map(() => false);
@@ -91,10 +90,10 @@ test.describe('animations in the browser', () => {
       next.evaluate((slot) => slot.getAnimations().some((a) => a.playState === 'running'));
     await expect.poll(sliding, { timeout: 15_000, intervals: [50] }).toBe(true);
     const during = await next.evaluate(async (slot) => {
-      const badge = slot.querySelector('[aria-label="NEW"] > [data-strip]');
+      const badge = slot.querySelector('[aria-label="NEW"] > img');
       const look = () => ({
         x: slot.getBoundingClientRect().x,
-        badge: badge ? getComputedStyle(badge).backgroundPosition : null,
+        badge: badge ? getComputedStyle(badge).transform : null,
       });
       const before = look();
       await new Promise((resolve) => setTimeout(resolve, 300));
@@ -154,12 +153,12 @@ test.describe('animations in the browser', () => {
       box.scrollTop = 40;
       await scrolled;
       return Array.from(
-        box.querySelectorAll('[data-strip]'),
-        (strip) => getComputedStyle(strip).animationPlayState,
+        box.querySelectorAll('img[src*="/animations/strips/"]'),
+        (strip) => getComputedStyle(strip).animationName,
       );
     });
     expect(whileScrolling.length).toBeGreaterThan(6);
-    expect(whileScrolling).not.toContain('running');
+    expect(new Set(whileScrolling)).toEqual(new Set(['none']));
     await expect.poll(() => moving(page)).not.toContain(false);
 
     await page.emulateMedia({ reducedMotion: 'reduce' });

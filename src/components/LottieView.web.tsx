@@ -79,7 +79,7 @@ export function LottieView(props: LottieViewProps) {
       aria-hidden={props.accessibilityLabel === undefined}
       pointerEvents="none"
     >
-      <span className="zs-strip zs-loop" style={steps} data-strip={strip.picture} />
+      <img className="zs-strip zs-loop" src={strip.picture} alt="" decoding="async" style={steps} />
     </View>
   );
 }

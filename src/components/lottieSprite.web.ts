@@ -3,21 +3,24 @@ import { SCROLLING_CLASS } from './WindowedList.web';
 
 // A small loop (the coins beside every token amount, badges, the loader) plays from one strip of
 // pictures drawn at build time (scripts/animations/strips.mjs), shared by every view that shows
-// it: the view steps through the strip as the backdrop of its box. Every strip steps by one rule
-// of one style sheet, so a list of coins costs no script per coin to start, stop or rest; and a
-// backdrop that steps is drawn again in its box, without a compositor layer of its own (forty
-// layers in a scrolling list cost a software compositor more than the list itself).
+// it: the view steps through the strip with a transform animation that the compositor runs, so
+// neither the start nor an idle screen spends the main thread on drawing it. Every strip steps
+// by one rule of one style sheet (a strip moves by its own width), so a list of coins costs no
+// script per coin to start, stop or rest.
 
 const STILL_CLASS = 'zs-still';
 // A loop of a windowed list runs from its rule alone: it rests while the list scrolls, while
 // the list is behind another screen, and under reduced motion.
 export const RESTING_CLASS = 'zs-resting';
 const RULES = `
-@keyframes zs-step { from { background-position-x: 0%; } to { background-position-x: 100%; } }
-.zs-strip { position: absolute; display: block; background-repeat: no-repeat; animation: zs-step 1s infinite paused; }
+@keyframes zs-step { from { transform: translateX(0); } to { transform: translateX(-100%); } }
+.zs-strip { position: absolute; max-width: none; animation: zs-step 1s infinite paused; }
 .zs-strip.${STILL_CLASS} { animation: none; }
 .zs-strip.zs-loop { animation-play-state: running; }
-.${SCROLLING_CLASS} .zs-strip, .${RESTING_CLASS} .zs-strip { animation-play-state: paused !important; }
+/* A list's loops leave the compositor while it scrolls: forty layers that move with the rows
+   cost a software compositor more than the rows themselves. */
+.${SCROLLING_CLASS} .zs-strip { animation: none !important; }
+.${RESTING_CLASS} .zs-strip { animation-play-state: paused !important; }
 @media (prefers-reduced-motion: reduce) { .zs-strip.zs-loop { animation: none; } }
 `;
 
@@ -70,14 +73,10 @@ export function stripStyle(
     style: {
       left: (box.width - w) / 2,
       top: (box.height - h) / 2,
-      width: w,
+      width: sheet.frames * w,
       height: h,
-      backgroundImage: `url(${JSON.stringify(sheet.picture)})`,
-      backgroundSize: `${sheet.frames * w}px ${h}px`,
       animationDuration: `${durationMs}ms`,
-      // From the first picture to the last, each shown for one step: the strip's left edge,
-      // then its right edge, at the box's.
-      animationTimingFunction: `steps(${sheet.frames}, jump-none)`,
+      animationTimingFunction: `steps(${sheet.frames})`,
     },
   };
 }
@@ -90,16 +89,16 @@ export function stripElement(
   cover: boolean,
 ): { strip: HTMLElement; steps: StripSteps } {
   const { durationMs, style: placed } = stripStyle(sheet, canvas, box, cover);
-  const strip = document.createElement('span');
+  const strip = document.createElement('img');
+  strip.src = sheet.picture;
+  strip.alt = '';
+  strip.decoding = 'async';
   strip.className = 'zs-strip';
-  strip.dataset.strip = sheet.picture;
   const { style, classList } = strip;
   style.left = `${placed.left}px`;
   style.top = `${placed.top}px`;
   style.width = `${placed.width}px`;
   style.height = `${placed.height}px`;
-  style.backgroundImage = placed.backgroundImage;
-  style.backgroundSize = placed.backgroundSize;
   style.animationDuration = placed.animationDuration;
   style.animationTimingFunction = placed.animationTimingFunction;
   const steps: StripSteps = {
