@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { isNearEnd } from './listEnd';
+import { styleSheetOnce } from './styleSheetOnce.web';
 
 // Rows kept drawn above the screen, and screens of rows below it (the way a scroll usually goes).
 const ROWS_BEHIND = 2;
@@ -29,15 +30,7 @@ const RULES = `
 .zw-scrolling .zw-content { pointer-events: none; }
 `;
 
-let cssAdded = false;
-function addListCss() {
-  if (cssAdded || typeof document === 'undefined') return;
-  cssAdded = true;
-  const sheet = document.createElement('style');
-  sheet.dataset.owner = 'windowed-list';
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+const addListCss = styleSheetOnce('windowed-list', RULES);
 
 export type WindowedListProps = {
   count: number;
@@ -109,7 +102,15 @@ export function WindowedList({
   const headerBox = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [viewport, setViewport] = useState(0);
-  const [shown, setShown] = useState<RowWindow>({ first: 0, last: -1 });
+  // The first rows come with the first draw, as many as the window's height would show: the list
+  // is not drawn empty, measured and drawn again before its content appears.
+  const [shown, setShown] = useState<RowWindow>(() => ({
+    first: 0,
+    last: Math.min(
+      count - 1,
+      Math.ceil(((1 + SCREENS_AHEAD) * (globalThis.innerHeight ?? 0)) / (rowStride ?? estimate)),
+    ),
+  }));
 
   // Measured rows: each row's height by index, and the first height measured, which stands in
   // for the rows not drawn yet.
@@ -145,9 +146,10 @@ export function WindowedList({
   );
 
   // Only a row crossing the window's edge redraws anything.
+  // A list behind another screen (display: none) reads as empty: it keeps what it had.
   const follow = useCallback(() => {
     const box = scroller.current;
-    if (!box) return;
+    if (!box || box.clientHeight === 0) return;
     const next = windowAt(box.scrollTop, box.clientHeight);
     setShown((now) => (now.first === next.first && now.last === next.last ? now : next));
     if (count > 0 && isNearEnd(box.scrollTop, contentHeight, box.clientHeight)) onEndReached();
@@ -173,14 +175,18 @@ export function WindowedList({
     return () => box.removeEventListener('scroll', listener);
   }, []);
 
-  // The box's and the header's sizes, before the first paint and as they change.
+  // The box's and the header's sizes, before the first paint and as they change; and the window
+  // again when the list comes back on view, its scroll position with it.
+  const refollow = useEffectEvent(() => follow());
   useLayoutEffect(() => {
     const box = scroller.current;
     const top = headerBox.current;
     if (!box || !top) return undefined;
     const measure = () => {
+      if (box.clientHeight === 0) return;
       setViewport(box.clientHeight);
       setHeaderHeight(top.offsetHeight);
+      refollow();
     };
     measure();
     const watcher = new ResizeObserver(measure);
@@ -209,7 +215,8 @@ export function WindowedList({
         for (const entry of entries) {
           const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
           const index = Number((entry.target as HTMLElement).dataset.index);
-          if (Number.isInteger(index)) found.push([index, height]);
+          // No row is empty: a list behind another screen reports its rows as such.
+          if (Number.isInteger(index) && height > 0) found.push([index, height]);
         }
         adopt(found);
       });
@@ -224,12 +231,18 @@ export function WindowedList({
   useLayoutEffect(follow, [follow, viewport]);
 
   // Rows are reused as they leave at one edge and come in at the other: the elements stay, only
-  // their content changes. The pool holds the largest window this screen size asks for with
-  // rows of the usual height. (At least the window itself, so that the rows of one window never
+  // their content changes. The pool holds the largest window the browser window's height asks
+  // for with rows of the smallest height known, so that its size, and every row's key, stays as
+  // the list's box is measured. (At least the window itself, so that the rows of one window never
   // share a key.)
-  const stride = measured ? (sizes.typical || estimate) + gap : rowStride;
+  const smallest = Math.min(estimate, sizes.typical || estimate) + gap;
   const pool = Math.max(
-    ROWS_BEHIND + Math.ceil(((1 + SCREENS_AHEAD) * viewport) / stride) + 2,
+    ROWS_BEHIND +
+      Math.ceil(
+        ((1 + SCREENS_AHEAD) * Math.max(viewport, globalThis.innerHeight ?? 0)) /
+          (measured ? smallest : rowStride),
+      ) +
+      2,
     shown.last - shown.first + 1,
   );
   const drawn: ReactElement[] = [];

@@ -1,5 +1,6 @@
 import type { AnimationObject, Strip } from './LottieView.types';
 import { SCROLLING_CLASS } from './WindowedList.web';
+import { styleSheetOnce } from './styleSheetOnce.web';
 
 // A small loop (the coins beside every token amount, badges, the loader) plays from one strip of
 // pictures drawn at build time (scripts/animations/strips.mjs), shared by every view that shows
@@ -24,15 +25,7 @@ const RULES = `
 @media (prefers-reduced-motion: reduce) { .zs-strip.zs-loop { animation: none; } }
 `;
 
-let cssAdded = false;
-export function addStripCss() {
-  if (cssAdded || typeof document === 'undefined') return;
-  cssAdded = true;
-  const sheet = document.createElement('style');
-  sheet.dataset.owner = 'animation-strips';
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+const addStripCss = styleSheetOnce('animation-strips', RULES);
 
 /** Views up to this size (CSS px, either side) play from a strip. */
 export const SPRITE_MAX_PX = 96;

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from '../../screens/home/HomeScreen';
@@ -13,6 +14,10 @@ import { tabIcons } from './tabIcons';
 import type { TabParamList } from '../../state/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The browser build too: a tab behind another is then left out of the page's layout and drawing
+// (each frame otherwise lays out, paints and hit-tests every tab once shown).
+enableScreens();
 
 // Home comes with the navigator; every other tab loads when first opened or, before that, once
 // Home is on view and idle.

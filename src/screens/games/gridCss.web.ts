@@ -1,6 +1,7 @@
 // The catalogue's cards as plain elements share one style sheet, added to the page once: a
 // class name per element instead of a style object resolved on every card as it scrolls in.
 import { BOX_NAME_LINE } from './gameHomeStyles';
+import { styleSheetOnce } from '../../components/styleSheetOnce.web';
 
 const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
@@ -26,13 +27,4 @@ const RULES = `
 .zg-heart > span { display: flex; align-items: center; justify-content: center; width: 20px; height: 20px; border-radius: 10px; background: rgba(0, 0, 0, 0.45); color: #F87070; font-size: 12px; line-height: 14px; }
 `;
 
-let added = false;
-
-export function addGridCss() {
-  if (added || typeof document === 'undefined') return;
-  added = true;
-  const sheet = document.createElement('style');
-  sheet.dataset.owner = 'catalogue-grid';
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+export const addGridCss = styleSheetOnce('catalogue-grid', RULES);

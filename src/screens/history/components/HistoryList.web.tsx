@@ -1,11 +1,10 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Palette } from '../../../components/customThemes';
 import { ListLoopsContext } from '../../../components/listLoops';
 import { RESTING_CLASS } from '../../../components/lottieSprite.web';
 import { useScreenFocused } from '../../../components/overlay/useScreenFocus';
-import { useThemedStyles } from '../../../components/useThemedStyles';
+import { HistoryEmpty } from './HistoryEmpty';
 import { WindowedList } from '../../../components/WindowedList.web';
 import type { HistoryListProps } from './HistoryList';
 
@@ -18,8 +17,9 @@ const NO_SEPARATORS = {
   updateProps: () => {},
 };
 
-// A one-line token row, until the first row drawn has been measured.
-const ROW_ESTIMATE = 68;
+// A one-line token row with its gap, the lowest a row comes: it stands in until the first row
+// drawn has been measured.
+const ROW_ESTIMATE = 64;
 const CONTENT_TOP = 4;
 // Room under the last row for the floating next-page loader.
 const CONTENT_BOTTOM = 64;
@@ -44,23 +44,16 @@ export function HistoryList<E extends { _id: string }>({
   onEndReached,
   header,
 }: HistoryListProps<E>) {
-  const s = useThemedStyles(historyListStyles);
   // The rows' coins play from the shared strip rule, resting while another screen is in front.
   const focused = useScreenFocused();
   const renderRow = useCallback(
     (index: number) => (
-      <Cell item={entries[index]} index={index} renderItem={renderItem} style={s.cell} />
+      <Cell item={entries[index]} index={index} renderItem={renderItem} style={styles.cell} />
     ),
-    [entries, renderItem, s.cell],
+    [entries, renderItem],
   );
 
-  if (entries.length === 0) {
-    return (
-      <View style={s.empty}>
-        <Text style={s.emptyText}>{emptyText}</Text>
-      </View>
-    );
-  }
+  if (entries.length === 0) return <HistoryEmpty text={emptyText} />;
   return (
     <ListLoopsContext.Provider value>
       <WindowedList
@@ -79,9 +72,4 @@ export function HistoryList<E extends { _id: string }>({
   );
 }
 
-const historyListStyles = (t: Palette) =>
-  StyleSheet.create({
-    cell: { alignItems: 'center' },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-    emptyText: { color: t.FONT_COLOR, fontSize: 15, textAlign: 'center', opacity: 0.8 },
-  });
+const styles = StyleSheet.create({ cell: { alignItems: 'center' } });
