@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectSignedIn, openApp, registeredUser, snap } from './helpers';
+import { admin, expectSignedIn, openApp, registeredUser, snap } from './helpers';
 
 // Each vector animation draws inside an element hidden from screen readers; a small loop shows a
-// strip of pictures, a larger one an SVG. "Moving" means its drawing changes over a quarter
-// second.
+// strip of pictures, a larger one an SVG. "Moving" means its drawing changes over a quarter second.
 const MARK = 'data-anim-probe';
 
 /** Marks the animation views whose centre lies between `fromY` and `toY`; answers how many. */
@@ -13,7 +12,9 @@ const markAnimations = (page: Page, fromY: number, toY: number) =>
     ({ fromY, toY, mark }) => {
       let n = 0;
       for (const view of Array.from(document.querySelectorAll('[aria-hidden="true"]'))) {
-        if (!view.querySelector(':scope > img[src*="/animations/strips/"], :scope > svg')) continue;
+        if (!view.querySelector(':scope > img[src*="/animations/strips/"], :scope > svg')) {
+          continue;
+        }
         const box = view.getBoundingClientRect();
         const y = box.top + box.height / 2;
         if (box.width > 0 && y >= fromY && y <= toY) {
@@ -124,5 +125,43 @@ test.describe('animations in the browser', () => {
     expect(await markAnimations(page, 0, 800)).toBeGreaterThan(2);
     expect(await moving(page)).not.toContain(true);
     await snap(page, 'animations-home-still-dark');
+  });
+
+  test("the token history's coins play while the list is still, rest while it scrolls, and stand still under reduced motion", async ({
+    page,
+  }) => {
+    const { email, accessToken } = await registeredUser('Anu Rao');
+    // Each balance set by the operator is a row of the token history: more than a screen.
+    for (let n = 1; n <= 14; n += 1) admin('user', '--email', email, '--tokens', String(n * 100));
+    await openApp(page, { accessToken });
+    await expectSignedIn(page);
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    const list = page.getByTestId('history-list-Token History');
+    await expect(list.getByText('1400', { exact: true }).first()).toBeVisible();
+    expect(await markAnimations(page, 120, 800)).toBeGreaterThan(6);
+    // Only the rows' coins: the header's balance plays by its own rules.
+    await list.evaluate((box, mark) => {
+      for (const view of Array.from(document.querySelectorAll(`[${mark}]`)))
+        if (!box.contains(view)) view.removeAttribute(mark);
+    }, MARK);
+    await expect.poll(() => moving(page)).not.toContain(false);
+
+    const whileScrolling = await list.evaluate(async (box) => {
+      const scrolled = new Promise((resolve) =>
+        box.addEventListener('scroll', resolve, { once: true }),
+      );
+      box.scrollTop = 40;
+      await scrolled;
+      return Array.from(
+        box.querySelectorAll('img[src*="/animations/strips/"]'),
+        (strip) => getComputedStyle(strip).animationName,
+      );
+    });
+    expect(whileScrolling.length).toBeGreaterThan(6);
+    expect(new Set(whileScrolling)).toEqual(new Set(['none']));
+    await expect.poll(() => moving(page)).not.toContain(false);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(() => moving(page)).not.toContain(true);
   });
 });

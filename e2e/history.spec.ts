@@ -126,7 +126,10 @@ test.describe('history', () => {
     const byNewest = [...balances].reverse();
     const newest = byNewest[0];
     const oldest = balances[0];
-    await expect(page.getByLabel(`${newest} tokens`).first()).toBeVisible();
+    // The balance in the header of the tab on view (the tabs behind are left out of the page).
+    await expect(
+      page.getByLabel(`${newest} tokens`).filter({ visible: true }).first(),
+    ).toBeVisible();
     await expect(page.getByText('Deducted:').first()).toBeVisible();
     await expect(page.getByText('Added:').first()).toBeVisible();
     expect(pages).toEqual(['?isPagination=false']);
@@ -161,6 +164,11 @@ test.describe('history', () => {
     await expect(page.getByText('Rejected', { exact: true })).toBeVisible();
     await expect(page.getByText(`Reason :- ${REJECTION}`)).toBeVisible();
     await expect(page.getByText('View Code')).toHaveCount(1);
+    // The pager has come to rest on the page before the user leaves the tab.
+    const pager = page.getByTestId('history-pager');
+    await expect
+      .poll(() => pager.evaluate((box) => box.scrollWidth - box.clientWidth - box.scrollLeft))
+      .toBe(0);
 
     // A reload that fails keeps the rows, and closing its alert leaves the user on this page.
     await page.route('**/getUserHistory**', (route) =>

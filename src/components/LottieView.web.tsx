@@ -6,7 +6,8 @@ import { useDocumentShown, useOnScreen, useReducedMotion } from './lottiePlaybac
 import { useScreenFocused } from './overlay/useScreenFocus';
 import { PlaybackAreaContext } from './playbackArea';
 import { stripOf } from '../assets/animations/animationStrips';
-import { SPRITE_MAX_PX, stripElement } from './lottieSprite.web';
+import { SPRITE_MAX_PX, stripElement, stripStyle } from './lottieSprite.web';
+import { ListLoopsContext } from './listLoops';
 import type { AnimationObject, LottieViewProps, Strip } from './LottieView.types';
 
 export type { AnimationObject, LottieViewProps } from './LottieView.types';
@@ -51,25 +52,39 @@ const vectorPlayer = (animation: AnimationItem, loop: boolean): Player => ({
   durationMs: (animation.totalFrames / animation.frameRate) * 1000,
 });
 
-const stripPlayer = (steps: Animation): Player => ({
-  play: () => steps.play(),
-  pause: () => steps.pause(),
-  still: () => {
-    steps.pause();
-    steps.currentTime = 0;
-  },
-  setSpeed: (speed) => {
-    steps.playbackRate = speed;
-  },
-  durationMs: Number(steps.effect?.getTiming().duration ?? 0),
-});
-
 /**
  * Plays one of our vector animations with the light SVG player (no expressions, no text).
  * It only runs while it can be seen: on screen, on the focused screen, in a shown document.
- * Under reduced motion it shows one still frame. Small loops play from a shared strip.
+ * Under reduced motion it shows one still frame. Small loops play from a shared strip; in a
+ * windowed list, from the strip's rule alone.
  */
-export function LottieView({
+export function LottieView(props: LottieViewProps) {
+  const inList = useContext(ListLoopsContext);
+  const { source, autoPlay = false, loop = true, speed = 1, style, resizeMode = 'contain' } = props;
+  const strip = inList && loop && autoPlay ? stripOf(source) : undefined;
+  const box = strip ? styledSize(style) : null;
+  if (!strip || !box || !fitsStrip(box)) return <PlayedLottieView {...props} />;
+  const placed = stripStyle(strip, source, box, resizeMode === 'cover');
+  const steps =
+    speed === 1
+      ? placed.style
+      : { ...placed.style, animationDuration: `${placed.durationMs / Math.abs(speed || 1)}ms` };
+  return (
+    <View
+      style={[{ overflow: 'hidden' }, style]}
+      testID={props.testID}
+      accessible={props.accessibilityLabel !== undefined}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityRole={props.accessibilityLabel === undefined ? undefined : 'image'}
+      aria-hidden={props.accessibilityLabel === undefined}
+      pointerEvents="none"
+    >
+      <img className="zs-strip zs-loop" src={strip.picture} alt="" decoding="async" style={steps} />
+    </View>
+  );
+}
+
+function PlayedLottieView({
   source,
   autoPlay = false,
   loop = true,
@@ -143,12 +158,9 @@ export function LottieView({
 
     const buildStrip = (sheet: Strip, box: { width: number; height: number }) => {
       const shown = stripElement(sheet, source, box, resizeMode === 'cover');
-      shown.steps.playbackRate = currentSpeed();
+      shown.steps.setSpeed(currentSpeed());
       container.appendChild(shown.strip);
-      built(stripPlayer(shown.steps), () => {
-        shown.steps.cancel();
-        shown.strip.remove();
-      });
+      built(shown.steps, () => shown.strip.remove());
     };
 
     // A small loop plays from its strip at once where its style gives its size: an image and a

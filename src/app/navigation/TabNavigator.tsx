@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, useRef } from 'react';
 import { Image } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { leaderboardEndpoint } from '../../api/answers/community';
 import { settingsEndpoint } from '../../api/answers/content';
@@ -20,6 +21,10 @@ import { tabIcons } from './tabIcons';
 import type { TabParamList } from '../../state/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The browser build too: a tab behind another is then left out of the page's layout and drawing
+// (each frame otherwise lays out, paints and hit-tests every tab once shown).
+enableScreens();
 
 // Home comes with the navigator; every other tab loads when first opened or, before that, once
 // Home is on view and idle.

@@ -14,14 +14,6 @@ export type CatalogueGridProps = {
   testID: string;
 };
 
-// How near the end (in screen heights) the next page is asked for.
-export const END_REACHED_THRESHOLD = 0.5;
+export { END_REACHED_THRESHOLD, isNearEnd } from '../../components/listEnd';
 
 export const GRID_BOTTOM_PADDING = 70;
-
-/**
- * Whether the next page is due. The list's own end event waits for its drawn window to catch
- * up, which a fast wheel scroll outruns; the scroll position itself says when the end is near.
- */
-export const isNearEnd = (offset: number, contentHeight: number, viewportHeight: number) =>
-  contentHeight - viewportHeight - offset <= END_REACHED_THRESHOLD * viewportHeight;

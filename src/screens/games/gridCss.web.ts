@@ -1,16 +1,13 @@
 // The catalogue's cards as plain elements share one style sheet, added to the page once: a
 // class name per element instead of a style object resolved on every card as it scrolls in.
 import { BOX_NAME_LINE } from './gameHomeStyles';
+import { styleSheetOnce } from '../../components/styleSheetOnce.web';
 
 const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 const RULES = `
-.zg-scroller { position: relative; width: 100%; height: 100%; overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain; contain: strict; }
-.zg-content { position: relative; width: 100%; }
-.zg-header { display: flow-root; }
-.zg-row { position: absolute; display: flex; flex-direction: row; }
-.zg-scrolling .zg-content { pointer-events: none; }
+.zg-row { display: flex; flex-direction: row; }
 .zg-card { position: relative; box-sizing: border-box; flex-shrink: 0; font-family: ${SYSTEM_FONT}; }
 .zg-box { padding: 5px; border-radius: 10px; }
 .zg-portrait { overflow: hidden; border: 1px solid var(--zg-border); border-radius: 10px; background-color: var(--zg-back); }
@@ -30,13 +27,4 @@ const RULES = `
 .zg-heart > span { display: flex; align-items: center; justify-content: center; width: 20px; height: 20px; border-radius: 10px; background: rgba(0, 0, 0, 0.45); color: #F87070; font-size: 12px; line-height: 14px; }
 `;
 
-let added = false;
-
-export function addGridCss() {
-  if (added || typeof document === 'undefined') return;
-  added = true;
-  const sheet = document.createElement('style');
-  sheet.dataset.owner = 'catalogue-grid';
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+export const addGridCss = styleSheetOnce('catalogue-grid', RULES);

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Palette } from '../../../components/customThemes';
-import { usePalette, useThemedStyles } from '../../../components/useThemedStyles';
+import { usePalette } from '../../../components/useThemedStyles';
+import { HistoryEmpty } from './HistoryEmpty';
 
 export type HistoryListProps<E extends { _id: string }> = {
   entries: E[];
@@ -38,31 +38,24 @@ export function HistoryList<E extends { _id: string }>({
   onEndReached,
   header,
 }: HistoryListProps<E>) {
-  const s = useThemedStyles(historyListStyles);
   const t = usePalette();
   // The list draws only the rows near the screen and reuses them; each sits centred in a cell
   // of the list's full width.
   const renderCell = useCallback(
     ({ item, index }: { item: E; index: number }) => (
-      <View style={s.cell}>{renderItem({ item, index, separators: NO_SEPARATORS })}</View>
+      <View style={styles.cell}>{renderItem({ item, index, separators: NO_SEPARATORS })}</View>
     ),
-    [renderItem, s.cell],
+    [renderItem],
   );
 
-  if (entries.length === 0) {
-    return (
-      <View style={s.empty}>
-        <Text style={s.emptyText}>{emptyText}</Text>
-      </View>
-    );
-  }
+  if (entries.length === 0) return <HistoryEmpty text={emptyText} />;
   return (
     <FlashList
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderCell}
       ListHeaderComponent={header}
-      contentContainerStyle={s.content}
+      contentContainerStyle={styles.content}
       onEndReached={onEndReached}
       // Close to the end, so one scroll to the end asks for one page.
       onEndReachedThreshold={0.2}
@@ -80,11 +73,8 @@ export function HistoryList<E extends { _id: string }>({
   );
 }
 
-const historyListStyles = (t: Palette) =>
-  StyleSheet.create({
-    // Room under the last row for the floating next-page loader.
-    content: { paddingTop: 4, paddingBottom: 64 },
-    cell: { alignItems: 'center' },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-    emptyText: { color: t.FONT_COLOR, fontSize: 15, textAlign: 'center', opacity: 0.8 },
-  });
+const styles = StyleSheet.create({
+  // Room under the last row for the floating next-page loader.
+  content: { paddingTop: 4, paddingBottom: 64 },
+  cell: { alignItems: 'center' },
+});

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
+import { useScreenFocused } from '../../../components/overlay/useScreenFocus';
 import { sparkles, type MedalPlace } from '../leaderboardPictures';
 
 const SIZE = 16;
@@ -9,7 +10,10 @@ const SIZE = 16;
 /** A small looping sparkle in the medal's colour, tilted on the picture's top-right corner. */
 export function MedalSparkle({ place }: { place: MedalPlace }) {
   const [pulse] = useState(() => new Animated.Value(0));
+  // A tab once shown stays mounted: behind another tab the loop would run on for nothing.
+  const focused = useScreenFocused();
   useEffect(() => {
+    if (!focused) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
@@ -30,7 +34,7 @@ export function MedalSparkle({ place }: { place: MedalPlace }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, focused]);
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1.15] });
   return (
     <Animated.Image

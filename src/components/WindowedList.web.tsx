@@ -1,0 +1,281 @@
+import {
+  useCallback,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { isNearEnd } from './listEnd';
+import { styleSheetOnce } from './styleSheetOnce.web';
+
+// Rows kept drawn above the screen, and screens of rows below it (the way a scroll usually goes).
+const ROWS_BEHIND = 2;
+const SCREENS_AHEAD = 1;
+// While the wheel turns, the rows take no pointer: nothing under a still pointer is hovered, left
+// or hit-tested as the list slides beneath it; and what the page marks with the class (looping
+// pictures) may rest meanwhile.
+export const SCROLLING_CLASS = 'zw-scrolling';
+const SCROLL_SETTLE_MS = 150;
+
+const RULES = `
+.zw-scroller { will-change: scroll-position; position: relative; width: 100%; height: 100%; overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain; contain: strict; }
+.zw-content { position: relative; width: 100%; }
+.zw-header { display: flow-root; }
+.zw-row { position: absolute; left: 0; right: 0; }
+.zw-scrolling .zw-content { pointer-events: none; }
+`;
+
+const addListCss = styleSheetOnce('windowed-list', RULES);
+
+export type WindowedListProps = {
+  count: number;
+  /**
+   * Every row's height, gap included, when all rows share one: nothing is measured. Without it
+   * each row is measured as it is drawn (a size observer, not a read in the scroll), and the
+   * first row measured stands in for those not drawn yet.
+   */
+  rowStride?: number;
+  /** The stand-in before any row has been measured. */
+  estimate?: number;
+  /** The row at `index`; it is placed, and reused for other rows as the window moves. */
+  renderRow: (index: number) => ReactElement;
+  header?: ReactNode;
+  headerStyle?: CSSProperties;
+  /** Between the header and the first row, and under the last. */
+  paddingTop?: number;
+  paddingBottom?: number;
+  /** The gap under each row but the last, where rows are measured. */
+  gap?: number;
+  /** Asked again and again while the end is near; the owner ignores what it cannot start. */
+  onEndReached: () => void;
+  style?: CSSProperties;
+  testID?: string;
+  label?: string;
+  /** Added to the scrolling box's own. */
+  className?: string;
+};
+
+type RowWindow = { first: number; last: number };
+
+/** The first index whose row reaches below `y`, over row tops in increasing order. */
+function rowAt(tops: ArrayLike<number>, count: number, y: number): number {
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (tops[mid] <= y) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/**
+ * A long list in the browser: one scrolling box whose rows are placed where they belong, and only
+ * those near the screen are drawn. Scrolling moves the box without any work of the page until a
+ * row crosses the window's edge; then the row that left is reused for the one coming in. (The
+ * framework's lists measure and re-render their window on scroll events, which a fast scroll
+ * through a long list cannot keep up with.)
+ */
+export function WindowedList({
+  count,
+  rowStride,
+  estimate = 60,
+  renderRow,
+  header,
+  headerStyle,
+  paddingTop = 0,
+  paddingBottom = 0,
+  gap = 0,
+  onEndReached,
+  style,
+  testID,
+  label,
+  className,
+}: WindowedListProps) {
+  addListCss();
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [viewport, setViewport] = useState(0);
+  // The first rows come with the first draw, as many as the window's height would show: the list
+  // is not drawn empty, measured and drawn again before its content appears.
+  const [shown, setShown] = useState<RowWindow>(() => ({
+    first: 0,
+    last: Math.min(
+      count - 1,
+      Math.ceil(((1 + SCREENS_AHEAD) * (globalThis.innerHeight ?? 0)) / (rowStride ?? estimate)),
+    ),
+  }));
+
+  // Measured rows: each row's height by index, and the first height measured, which stands in
+  // for the rows not drawn yet.
+  const [sizes, setSizes] = useState(() => ({ heights: [] as (number | undefined)[], typical: 0 }));
+  const measured = rowStride === undefined;
+
+  const tops = useMemo(() => {
+    const at = new Float64Array(count + 1);
+    if (!measured) {
+      for (let i = 0; i <= count; i += 1) at[i] = i * rowStride;
+      return at;
+    }
+    const { heights, typical } = sizes;
+    const fallback = typical || estimate;
+    for (let i = 0; i < count; i += 1) at[i + 1] = at[i] + (heights[i] ?? fallback) + gap;
+    return at;
+  }, [count, measured, rowStride, estimate, gap, sizes]);
+
+  const rowsTop = headerHeight + paddingTop;
+  const rowsHeight = count > 0 ? tops[count] - (measured ? gap : 0) : 0;
+  const contentHeight = rowsTop + rowsHeight + paddingBottom;
+
+  const windowAt = useCallback(
+    (offset: number, height: number): RowWindow => {
+      if (count === 0) return { first: 0, last: -1 };
+      const top = Math.max(0, offset - rowsTop);
+      return {
+        first: Math.max(0, rowAt(tops, count, top) - ROWS_BEHIND),
+        last: rowAt(tops, count, top + (1 + SCREENS_AHEAD) * height),
+      };
+    },
+    [count, rowsTop, tops],
+  );
+
+  // Only a row crossing the window's edge redraws anything.
+  // A list behind another screen (display: none) reads as empty: it keeps what it had.
+  const follow = useCallback(() => {
+    const box = scroller.current;
+    if (!box || box.clientHeight === 0) return;
+    const next = windowAt(box.scrollTop, box.clientHeight);
+    setShown((now) => (now.first === next.first && now.last === next.last ? now : next));
+    if (count > 0 && isNearEnd(box.scrollTop, contentHeight, box.clientHeight)) onEndReached();
+  }, [windowAt, count, contentHeight, onEndReached]);
+
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useLayoutEffect(() => () => clearTimeout(settle.current), []);
+  const onScroll = useEffectEvent(() => {
+    const box = scroller.current;
+    if (!box) return;
+    if (!box.classList.contains(SCROLLING_CLASS)) box.classList.add(SCROLLING_CLASS);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => box.classList.remove(SCROLLING_CLASS), SCROLL_SETTLE_MS);
+    follow();
+  });
+  // A listener of its own, passive: a scroll event costs no pass through the framework's event
+  // system.
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (!box) return undefined;
+    const listener = () => onScroll();
+    box.addEventListener('scroll', listener, { passive: true });
+    return () => box.removeEventListener('scroll', listener);
+  }, []);
+
+  // The box's and the header's sizes, before the first paint and as they change; and the window
+  // again when the list comes back on view, its scroll position with it.
+  const refollow = useEffectEvent(() => follow());
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    const top = headerBox.current;
+    if (!box || !top) return undefined;
+    const measure = () => {
+      if (box.clientHeight === 0) return;
+      setViewport(box.clientHeight);
+      setHeaderHeight(top.offsetHeight);
+      refollow();
+    };
+    measure();
+    const watcher = new ResizeObserver(measure);
+    watcher.observe(box);
+    watcher.observe(top);
+    return () => watcher.disconnect();
+  }, []);
+
+  // Heights found for rows by index: the window is placed anew once per batch.
+  const adopt = useCallback((found: [number, number][]) => {
+    setSizes((now) => {
+      const changed = found.filter(([index, height]) => now.heights[index] !== height);
+      if (changed.length === 0) return now;
+      const heights = now.heights.slice();
+      for (const [index, height] of changed) heights[index] = height;
+      return { heights, typical: now.typical || changed[0][1] };
+    });
+  }, []);
+  const rowWatcher = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => () => rowWatcher.current?.disconnect(), []);
+  const watchRow = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || typeof ResizeObserver === 'undefined') return undefined;
+      rowWatcher.current ??= new ResizeObserver((entries) => {
+        const found: [number, number][] = [];
+        for (const entry of entries) {
+          const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+          const index = Number((entry.target as HTMLElement).dataset.index);
+          // No row is empty: a list behind another screen reports its rows as such.
+          if (Number.isInteger(index) && height > 0) found.push([index, height]);
+        }
+        adopt(found);
+      });
+      const watcher = rowWatcher.current;
+      watcher.observe(element);
+      return () => watcher.unobserve(element);
+    },
+    [adopt],
+  );
+
+  // A new page, a new size: the window and the end are checked again, as after a scroll.
+  useLayoutEffect(follow, [follow, viewport]);
+
+  // Rows are reused as they leave at one edge and come in at the other: the elements stay, only
+  // their content changes. The pool holds the largest window the browser window's height asks
+  // for with rows of the smallest height known, so that its size, and every row's key, stays as
+  // the list's box is measured. (At least the window itself, so that the rows of one window never
+  // share a key.)
+  const smallest = Math.min(estimate, sizes.typical || estimate) + gap;
+  const pool = Math.max(
+    ROWS_BEHIND +
+      Math.ceil(
+        ((1 + SCREENS_AHEAD) * Math.max(viewport, globalThis.innerHeight ?? 0)) /
+          (measured ? smallest : rowStride),
+      ) +
+      2,
+    shown.last - shown.first + 1,
+  );
+  const drawn: ReactElement[] = [];
+  for (let row = shown.first; row <= Math.min(shown.last, count - 1); row += 1) {
+    drawn.push(
+      <div
+        key={row % pool}
+        // Observed anew at each draw: a reused element that kept its height reports it for its
+        // new row too.
+        ref={measured ? (element) => watchRow(element) : undefined}
+        className="zw-row"
+        style={{ top: rowsTop + tops[row] }}
+        data-index={row}
+      >
+        {renderRow(row)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      className={className ? `zw-scroller ${className}` : 'zw-scroller'}
+      style={style}
+      data-testid={testID}
+      aria-label={label}
+    >
+      <div className="zw-content" style={{ height: contentHeight }}>
+        <div ref={headerBox} className="zw-header" style={headerStyle}>
+          {header}
+        </div>
+        {drawn}
+      </div>
+    </div>
+  );
+}
