@@ -37,7 +37,10 @@ export function seedLongHistory(dataDir, userId, total = LONG_HISTORY) {
           new Date(now - (n - 1) * 60_000).toISOString(),
         );
       }
-      db.prepare('UPDATE users SET total_tokens = ? WHERE id = ?').run(balance, userId);
+      // The row count is kept beside the balance: the history's pages are counted from it.
+      db.prepare(
+        'UPDATE users SET total_tokens = ?, ledger_rows = ledger_rows + ? WHERE id = ?',
+      ).run(balance, total, userId);
     })();
     return total;
   } finally {
