@@ -154,11 +154,11 @@ test.describe('animations in the browser', () => {
       await scrolled;
       return Array.from(
         box.querySelectorAll('img[src*="/animations/strips/"]'),
-        (strip) => getComputedStyle(strip).animationName,
+        (strip) => strip.getAnimations().length,
       );
     });
     expect(whileScrolling.length).toBeGreaterThan(6);
-    expect(new Set(whileScrolling)).toEqual(new Set(['none']));
+    expect(new Set(whileScrolling)).toEqual(new Set([0]));
     await expect.poll(() => moving(page)).not.toContain(false);
 
     await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -6,7 +6,7 @@ import { useDocumentShown, useOnScreen, useReducedMotion } from './lottiePlaybac
 import { useScreenFocused } from './overlay/useScreenFocus';
 import { PlaybackAreaContext } from './playbackArea';
 import { stripOf } from '../assets/animations/animationStrips';
-import { SPRITE_MAX_PX, stripElement, stripStyle } from './lottieSprite.web';
+import { SPRITE_MAX_PX, stepStrip, stripElement, stripPlacement } from './lottieSprite.web';
 import { ListLoopsContext } from './listLoops';
 import type { AnimationObject, LottieViewProps, Strip } from './LottieView.types';
 
@@ -56,30 +56,65 @@ const vectorPlayer = (animation: AnimationItem, loop: boolean): Player => ({
  * Plays one of our vector animations with the light SVG player (no expressions, no text).
  * It only runs while it can be seen: on screen, on the focused screen, in a shown document.
  * Under reduced motion it shows one still frame. Small loops play from a shared strip; in a
- * windowed list, from the strip's rule alone.
+ * windowed list, without a player of their own.
  */
 export function LottieView(props: LottieViewProps) {
   const inList = useContext(ListLoopsContext);
-  const { source, autoPlay = false, loop = true, speed = 1, style, resizeMode = 'contain' } = props;
+  const { source, autoPlay = false, loop = true, style } = props;
   const strip = inList && loop && autoPlay ? stripOf(source) : undefined;
   const box = strip ? styledSize(style) : null;
   if (!strip || !box || !fitsStrip(box)) return <PlayedLottieView {...props} />;
-  const placed = stripStyle(strip, source, box, resizeMode === 'cover');
-  const steps =
-    speed === 1
-      ? placed.style
-      : { ...placed.style, animationDuration: `${placed.durationMs / Math.abs(speed || 1)}ms` };
+  return <ListStripView {...props} strip={strip} box={box} />;
+}
+
+type ListStripProps = LottieViewProps & { strip: Strip; box: { width: number; height: number } };
+
+/**
+ * A small loop in a windowed list: its strip steps from the moment it is drawn, with no player
+ * or observer of its own (rows come and go by the dozen a second there, and the list is on
+ * screen whenever they are); the list stops its strips while it scrolls. Under reduced motion it
+ * stands on its first picture.
+ */
+function ListStripView({
+  source,
+  speed = 1,
+  style,
+  resizeMode = 'contain',
+  testID,
+  accessibilityLabel,
+  strip,
+  box,
+}: ListStripProps) {
+  const still = useReducedMotion();
+  const placed = stripPlacement(strip, source, box, resizeMode === 'cover');
+  const { frameWidth, durationMs } = placed;
+  const stepping = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img || still || speed === 0) return undefined;
+      const steps = stepStrip(img, strip.frames, frameWidth, durationMs);
+      steps.playbackRate = speed;
+      return () => steps.cancel();
+    },
+    [still, speed, strip.frames, frameWidth, durationMs],
+  );
   return (
     <View
       style={[{ overflow: 'hidden' }, style]}
-      testID={props.testID}
-      accessible={props.accessibilityLabel !== undefined}
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityRole={props.accessibilityLabel === undefined ? undefined : 'image'}
-      aria-hidden={props.accessibilityLabel === undefined}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+      aria-hidden={accessibilityLabel === undefined}
       pointerEvents="none"
     >
-      <img className="zs-strip zs-loop" src={strip.picture} alt="" decoding="async" style={steps} />
+      <img
+        ref={stepping}
+        className="zs-strip"
+        src={strip.picture}
+        alt=""
+        decoding="async"
+        style={placed.style}
+      />
     </View>
   );
 }

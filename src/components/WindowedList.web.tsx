@@ -17,8 +17,8 @@ import { styleSheetOnce } from './styleSheetOnce.web';
 const ROWS_BEHIND = 2;
 const SCREENS_AHEAD = 1;
 // While the wheel turns, the rows take no pointer: nothing under a still pointer is hovered, left
-// or hit-tested as the list slides beneath it; and what the page marks with the class (looping
-// pictures) may rest meanwhile.
+// or hit-tested as the list slides beneath it; and the owner may rest its looping pictures
+// meanwhile (`onScrollingChange`).
 export const SCROLLING_CLASS = 'zw-scrolling';
 const SCROLL_SETTLE_MS = 150;
 
@@ -56,8 +56,8 @@ export type WindowedListProps = {
   style?: CSSProperties;
   testID?: string;
   label?: string;
-  /** Added to the scrolling box's own. */
-  className?: string;
+  /** Told when a scroll starts and when it has settled, with the scrolling box. */
+  onScrollingChange?: (scrolling: boolean, box: HTMLElement) => void;
 };
 
 type RowWindow = { first: number; last: number };
@@ -95,7 +95,7 @@ export function WindowedList({
   style,
   testID,
   label,
-  className,
+  onScrollingChange,
 }: WindowedListProps) {
   addListCss();
   const scroller = useRef<HTMLDivElement>(null);
@@ -160,9 +160,15 @@ export function WindowedList({
   const onScroll = useEffectEvent(() => {
     const box = scroller.current;
     if (!box) return;
-    if (!box.classList.contains(SCROLLING_CLASS)) box.classList.add(SCROLLING_CLASS);
+    if (!box.classList.contains(SCROLLING_CLASS)) {
+      box.classList.add(SCROLLING_CLASS);
+      onScrollingChange?.(true, box);
+    }
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => box.classList.remove(SCROLLING_CLASS), SCROLL_SETTLE_MS);
+    settle.current = setTimeout(() => {
+      box.classList.remove(SCROLLING_CLASS);
+      onScrollingChange?.(false, box);
+    }, SCROLL_SETTLE_MS);
     follow();
   });
   // A listener of its own, passive: a scroll event costs no pass through the framework's event
@@ -265,7 +271,7 @@ export function WindowedList({
   return (
     <div
       ref={scroller}
-      className={className ? `zw-scroller ${className}` : 'zw-scroller'}
+      className="zw-scroller"
       style={style}
       data-testid={testID}
       aria-label={label}

@@ -2,8 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListLoopsContext } from '../../../components/listLoops';
-import { RESTING_CLASS } from '../../../components/lottieSprite.web';
-import { useScreenFocused } from '../../../components/overlay/useScreenFocus';
+import { restStrips } from '../../../components/lottieSprite.web';
 import { HistoryEmpty } from './HistoryEmpty';
 import { WindowedList } from '../../../components/WindowedList.web';
 import type { HistoryListProps } from './HistoryList';
@@ -44,8 +43,6 @@ export function HistoryList<E extends { _id: string }>({
   onEndReached,
   header,
 }: HistoryListProps<E>) {
-  // The rows' coins play from the shared strip rule, resting while another screen is in front.
-  const focused = useScreenFocused();
   const renderRow = useCallback(
     (index: number) => (
       <Cell item={entries[index]} index={index} renderItem={renderItem} style={styles.cell} />
@@ -66,7 +63,7 @@ export function HistoryList<E extends { _id: string }>({
         onEndReached={onEndReached}
         label={label}
         testID={`history-list-${label}`}
-        className={focused ? undefined : RESTING_CLASS}
+        onScrollingChange={restStrips}
       />
     </ListLoopsContext.Provider>
   );
