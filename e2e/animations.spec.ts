@@ -154,7 +154,7 @@ test.describe('animations in the browser', () => {
       await scrolled;
       return Array.from(
         box.querySelectorAll('img[src*="/animations/strips/"]'),
-        (strip) => strip.getAnimations().length,
+        (strip) => strip.getAnimations().filter((steps) => steps.playState === 'running').length,
       );
     });
     expect(whileScrolling.length).toBeGreaterThan(6);

@@ -6,8 +6,7 @@ import { useDocumentShown, useOnScreen, useReducedMotion } from './lottiePlaybac
 import { useScreenFocused } from './overlay/useScreenFocus';
 import { PlaybackAreaContext } from './playbackArea';
 import { stripOf } from '../assets/animations/animationStrips';
-import { SPRITE_MAX_PX, stepStrip, stripElement, stripPlacement } from './lottieSprite.web';
-import { ListLoopsContext } from './listLoops';
+import { SPRITE_MAX_PX, stripElement } from './lottieSprite.web';
 import type { AnimationObject, LottieViewProps, Strip } from './LottieView.types';
 
 export type { AnimationObject, LottieViewProps } from './LottieView.types';
@@ -52,74 +51,25 @@ const vectorPlayer = (animation: AnimationItem, loop: boolean): Player => ({
   durationMs: (animation.totalFrames / animation.frameRate) * 1000,
 });
 
+const stripPlayer = (steps: Animation): Player => ({
+  play: () => steps.play(),
+  pause: () => steps.pause(),
+  still: () => {
+    steps.pause();
+    steps.currentTime = 0;
+  },
+  setSpeed: (speed) => {
+    steps.playbackRate = speed;
+  },
+  durationMs: Number(steps.effect?.getTiming().duration ?? 0),
+});
+
 /**
  * Plays one of our vector animations with the light SVG player (no expressions, no text).
  * It only runs while it can be seen: on screen, on the focused screen, in a shown document.
- * Under reduced motion it shows one still frame. Small loops play from a shared strip; in a
- * windowed list, without a player of their own.
+ * Under reduced motion it shows one still frame. Small loops play from a shared strip.
  */
-export function LottieView(props: LottieViewProps) {
-  const inList = useContext(ListLoopsContext);
-  const { source, autoPlay = false, loop = true, style } = props;
-  const strip = inList && loop && autoPlay ? stripOf(source) : undefined;
-  const box = strip ? styledSize(style) : null;
-  if (!strip || !box || !fitsStrip(box)) return <PlayedLottieView {...props} />;
-  return <ListStripView {...props} strip={strip} box={box} />;
-}
-
-type ListStripProps = LottieViewProps & { strip: Strip; box: { width: number; height: number } };
-
-/**
- * A small loop in a windowed list: its strip steps from the moment it is drawn, with no player
- * or observer of its own (rows come and go by the dozen a second there, and the list is on
- * screen whenever they are); the list stops its strips while it scrolls. Under reduced motion it
- * stands on its first picture.
- */
-function ListStripView({
-  source,
-  speed = 1,
-  style,
-  resizeMode = 'contain',
-  testID,
-  accessibilityLabel,
-  strip,
-  box,
-}: ListStripProps) {
-  const still = useReducedMotion();
-  const placed = stripPlacement(strip, source, box, resizeMode === 'cover');
-  const { frameWidth, durationMs } = placed;
-  const stepping = useCallback(
-    (img: HTMLImageElement | null) => {
-      if (!img || still || speed === 0) return undefined;
-      const steps = stepStrip(img, strip.frames, frameWidth, durationMs);
-      steps.playbackRate = speed;
-      return () => steps.cancel();
-    },
-    [still, speed, strip.frames, frameWidth, durationMs],
-  );
-  return (
-    <View
-      style={[{ overflow: 'hidden' }, style]}
-      testID={testID}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
-      aria-hidden={accessibilityLabel === undefined}
-      pointerEvents="none"
-    >
-      <img
-        ref={stepping}
-        className="zs-strip"
-        src={strip.picture}
-        alt=""
-        decoding="async"
-        style={placed.style}
-      />
-    </View>
-  );
-}
-
-function PlayedLottieView({
+export function LottieView({
   source,
   autoPlay = false,
   loop = true,
@@ -193,9 +143,12 @@ function PlayedLottieView({
 
     const buildStrip = (sheet: Strip, box: { width: number; height: number }) => {
       const shown = stripElement(sheet, source, box, resizeMode === 'cover');
-      shown.steps.setSpeed(currentSpeed());
+      shown.steps.playbackRate = currentSpeed();
       container.appendChild(shown.strip);
-      built(shown.steps, () => shown.strip.remove());
+      built(stripPlayer(shown.steps), () => {
+        shown.steps.cancel();
+        shown.strip.remove();
+      });
     };
 
     // A small loop plays from its strip at once where its style gives its size: an image and a

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ListLoopsContext } from '../../../components/listLoops';
 import { restStrips } from '../../../components/lottieSprite.web';
 import { HistoryEmpty } from './HistoryEmpty';
 import { WindowedList } from '../../../components/WindowedList.web';
@@ -52,20 +51,18 @@ export function HistoryList<E extends { _id: string }>({
 
   if (entries.length === 0) return <HistoryEmpty text={emptyText} />;
   return (
-    <ListLoopsContext.Provider value>
-      <WindowedList
-        count={entries.length}
-        estimate={ROW_ESTIMATE}
-        renderRow={renderRow}
-        header={header}
-        paddingTop={CONTENT_TOP}
-        paddingBottom={CONTENT_BOTTOM}
-        onEndReached={onEndReached}
-        label={label}
-        testID={`history-list-${label}`}
-        onScrollingChange={restStrips}
-      />
-    </ListLoopsContext.Provider>
+    <WindowedList
+      count={entries.length}
+      estimate={ROW_ESTIMATE}
+      renderRow={renderRow}
+      header={header}
+      paddingTop={CONTENT_TOP}
+      paddingBottom={CONTENT_BOTTOM}
+      onEndReached={onEndReached}
+      label={label}
+      testID={`history-list-${label}`}
+      onScrollingChange={restStrips}
+    />
   );
 }
 
