@@ -1,6 +1,3 @@
-// Before anything else loads crypto-js, which looks for its random source only once.
-import './src/api/randomSource';
-
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

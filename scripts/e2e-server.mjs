@@ -2,6 +2,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 
 import { run } from './run.mjs';
+import { treeShaking } from './webBuild.mjs';
 
 const port = process.env.E2E_PORT ?? '18080';
 const dataDir = process.env.E2E_DATA_DIR ?? '.e2e-data';
@@ -11,6 +12,7 @@ const base = `http://127.0.0.1:${port}`;
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
+  ...treeShaking,
   EXPO_PUBLIC_ZINTORA_URL: `${base}/zintora`,
   EXPO_PUBLIC_DEV_IDENTITY_URL: `${base}/demo/identity`,
   EXPO_PUBLIC_DEV_PUSH_INBOX_URL: `${base}/demo/push/inbox`,

@@ -1,5 +1,6 @@
 // `npm start`: build the browser app, then serve it and the API from the reference backend.
 import { run } from './run.mjs';
+import { treeShaking } from './webBuild.mjs';
 
 // A backend on another port: the app's addresses follow it unless an origin is given.
 const origin = process.env.PORT ? `http://127.0.0.1:${process.env.PORT}` : undefined;
@@ -12,6 +13,7 @@ const env = {
   ZINTORA_PAYOUT_REVIEW: '0',
   ...process.env,
   EXPO_OFFLINE: '1',
+  ...treeShaking,
   ZINTORA_DEV_IDENTITY: '1',
   ZINTORA_DEV_PUSH: '1',
   ZINTORA_DEV_OFFERS: '1',

@@ -26,6 +26,7 @@ import { buildFloor, serveFloor } from './floor.mjs';
 import { LONG_HISTORY, seedLongHistory } from './history.mjs';
 import { routeThroughput, STEADY_RATE } from './http.mjs';
 import { run } from '../run.mjs';
+import { treeShaking } from '../webBuild.mjs';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const OUT = join(ROOT, '.tmp/bench');
@@ -47,6 +48,7 @@ const env = {
   ...process.env,
   TMPDIR: join(ROOT, '.tmp'),
   EXPO_OFFLINE: '1',
+  ...treeShaking,
   EXPO_PUBLIC_ZINTORA_URL: `${BASE}/zintora`,
   EXPO_PUBLIC_DEV_IDENTITY_URL: `${BASE}/demo/identity`,
   EXPO_PUBLIC_TERMS_URL: `${BASE}/demo/legal/terms`,

@@ -1,11 +1,13 @@
-// First: crypto-js picks its random source once, when it loads.
-import './randomSource';
-
 import { SEAL_PASSPHRASE } from './config';
+import { installRandomSource } from './randomSource';
 
 // Only the cipher: the AES module brings the salted format, the key derivation and Base64. It is
-// fetched with the first seal (a collected video reward), not with the app's start.
-const cipher = () => import('crypto-js/aes').then((m) => m.default);
+// fetched with the first seal (a collected video reward), not with the app's start; crypto-js
+// picks its random source as it loads, so that is installed first.
+const cipher = () => {
+  installRandomSource();
+  return import('crypto-js/aes').then((m) => m.default);
+};
 
 /**
  * Seals a payload for the backend: AES-256-CBC in OpenSSL's salted Base64 format, key and IV

@@ -1,2 +1,2 @@
 // The browser and Node give crypto-js a secure random source of their own.
-export {};
+export function installRandomSource(): void {}

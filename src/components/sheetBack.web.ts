@@ -31,9 +31,18 @@ const onPopState = (event: PopStateEvent) => {
   }
 };
 
-// Listening from the module's start, ahead of the navigator's own listener, so that a Back which
-// closes a sheet, and the steps we take ourselves, never reach the navigator.
-window.addEventListener('popstate', onPopState, { capture: true });
+let listening = false;
+
+/**
+ * Starts the sheets' Back handling. Called before the navigator is created, so that this listener
+ * comes ahead of the navigator's own and a Back which closes a sheet, or a step we take
+ * ourselves, never reaches the navigator.
+ */
+export function listenForSheetBack(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('popstate', onPopState, { capture: true });
+}
 
 /**
  * Until released, the browser's Back runs `close` and keeps the screen. The held sheet has a

@@ -6,9 +6,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { listenForSheetBack } from '../../components/sheetBack';
 import type { LinkedRoutes } from '../../state/navigation/types';
-// Loaded with the history handling, so that its Back listener comes before the navigator's.
-import '../../components/sheetBack';
+
+// Started with the history handling, so that the sheets' Back listener comes before the
+// navigator's.
+listenForSheetBack();
 
 type State = NavigationState | PartialState<NavigationState>;
 

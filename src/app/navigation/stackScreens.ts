@@ -20,22 +20,22 @@ export const stackScreens = {
     import('../../screens/surveys/SurveyOpener').then((m) => m.SurveyOpener),
   ),
   OfferWallDetails: lazyScreen(() =>
-    import('../../screens/offers/OfferWallDetails').then((m) => m.OfferWallDetails),
+    import('../../screens/offers/screens').then((m) => m.OfferWallDetails),
   ),
   HomeOfferDetails: lazyScreen(() =>
-    import('../../screens/offers/HomeOfferDetails').then((m) => m.HomeOfferDetails),
+    import('../../screens/offers/screens').then((m) => m.HomeOfferDetails),
   ),
   OfferWallMore: lazyScreen(() =>
-    import('../../screens/offers/OfferWallMore').then((m) => m.OfferWallMore),
+    import('../../screens/offers/screens').then((m) => m.OfferWallMore),
   ),
   OfferWallScreen: lazyScreen(() =>
-    import('../../screens/offers/OfferWallScreen').then((m) => m.OfferWallScreen),
+    import('../../screens/offers/screens').then((m) => m.OfferWallScreen),
   ),
   OfferHistoryDetails: lazyScreen(() =>
-    import('../../screens/offers/OfferHistoryDetails').then((m) => m.OfferHistoryDetails),
+    import('../../screens/offers/screens').then((m) => m.OfferHistoryDetails),
   ),
   MissionScreen: lazyScreen(() =>
-    import('../../screens/offers/MissionScreen').then((m) => m.MissionScreen),
+    import('../../screens/offers/screens').then((m) => m.MissionScreen),
   ),
   AboutUs: lazyScreen(() => import('../../screens/settings/AboutUs').then((m) => m.AboutUs)),
 };
