@@ -19,7 +19,7 @@ const SCREENS_AHEAD = 1;
 // While the wheel turns, the rows take no pointer: nothing under a still pointer is hovered, left
 // or hit-tested as the list slides beneath it; and the owner may rest its looping pictures
 // meanwhile (`onScrollingChange`).
-export const SCROLLING_CLASS = 'zw-scrolling';
+const SCROLLING_CLASS = 'zw-scrolling';
 const SCROLL_SETTLE_MS = 150;
 
 const RULES = `

@@ -10,7 +10,8 @@ import {
 import type { GameEntry } from '@zintora/protocol';
 
 import { useThemedStyles } from '../../components/useThemedStyles';
-import { END_REACHED_THRESHOLD, isNearEnd, type CatalogueGridProps } from './catalogueGridProps';
+import { END_REACHED_THRESHOLD, isNearEnd } from '../../components/listEnd';
+import type { CatalogueGridProps } from './catalogueGridProps';
 import { gameHomeStyles } from './gameHomeStyles';
 import { useGridLayout } from './useGridLayout';
 

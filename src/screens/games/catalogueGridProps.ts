@@ -14,6 +14,4 @@ export type CatalogueGridProps = {
   testID: string;
 };
 
-export { END_REACHED_THRESHOLD, isNearEnd } from '../../components/listEnd';
-
 export const GRID_BOTTOM_PADDING = 70;
