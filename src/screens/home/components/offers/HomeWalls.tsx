@@ -3,6 +3,7 @@ import { Fragment, memo } from 'react';
 import { OFFER_SECTION_TYPE } from '@zintora/protocol';
 
 import { NativeAd } from '../../../../ads/NativeAd';
+import { useMountInTurns } from '../../../../components/overlay/useMountInTurns';
 import type { WallSection } from '../../homeData';
 import { OfferCardNew, type OfferSectionHandlers } from './OfferCardNew';
 
@@ -14,16 +15,20 @@ export type HomeWallsProps = OfferSectionHandlers & {
 /** Where the native ad goes: above the section at this place of the list, hidden ones counted. */
 export const NATIVE_AD_POSITION = 2;
 
-/** The home offer sections: placeholders while loading, nothing for one without data. */
+/**
+ * The home offer sections: placeholders while loading, nothing for one without data. They mount
+ * one per turn, so no one commit draws them all.
+ */
 export const HomeWalls = memo(function HomeWalls({
   wallData,
   isApplovinInitialized,
   ...handlers
 }: HomeWallsProps) {
+  const mounted = useMountInTurns(wallData?.length ?? 0);
   if (!wallData) return null;
   return (
     <>
-      {wallData.map((section, i) => {
+      {wallData.slice(0, mounted).map((section, i) => {
         if (section.hasData === false) return null;
         const isLoading = section.hasData === null || section.hasData === undefined;
         return (
