@@ -2,7 +2,7 @@ import { startTransition, useEffect, useMemo, useState, type ComponentType } fro
 
 import { ParentScreen } from '../../components/ParentScreen';
 import { useTreeShownNow } from '../../components/overlay/ShownTree';
-import { afterNextFrame } from '../../components/overlay/useMountInTurns';
+import { inNextTurn } from '../../components/overlay/useMountInTurns';
 
 /** A route's screen whose code loads on first use; `preload` fetches it ahead of that. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
@@ -40,7 +40,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     useEffect(() => {
       if (Loaded) return undefined;
       let live = true;
-      let cancelTurn = () => {};
+      let endTurn = () => {};
       preload().then(
         (component) => {
           if (!live) return;
@@ -48,13 +48,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
           // the frames (the intro's among them) through.
           const draw = () => startTransition(() => setLoaded(() => component));
           if (shown) draw();
-          else cancelTurn = afterNextFrame(draw);
+          // Ended by the clean-up below, at the commit that draws the screen.
+          else endTurn = inNextTurn(draw);
         },
         () => live && setFailed(true),
       );
       return () => {
         live = false;
-        cancelTurn();
+        endTurn();
       };
     }, [Loaded, attempt, shown]);
     // The same element while the props stay: the reveal of the tree around, heard above, does not
