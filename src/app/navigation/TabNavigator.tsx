@@ -9,6 +9,7 @@ import { WITHDRAWAL_OPTIONS } from '../../api/answers/wallet';
 import type { RequestTarget } from '../../api/answers/endpoint';
 import { sendAhead } from '../../api/useApiGet';
 
+import { useTreeShownNow } from '../../components/overlay/ShownTree';
 import { useMountInTurns } from '../../components/overlay/useMountInTurns';
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from './homeTab';
@@ -78,8 +79,9 @@ export function TabNavigator() {
   const { totalTokens, userAccessToken } = useContextData();
   const { palette } = useTheme();
   usePrefetchWhenIdle(prefetched);
-  // The tab bar and the header come a turn after the navigator: neither first commit is long.
-  const barsMounted = useMountInTurns(1, 0) === 1;
+  // Under the intro the tab bar and the header come a turn after the navigator: neither first
+  // commit is long. On view (a sign-in) they come with it.
+  const barsMounted = useMountInTurns(1, useTreeShownNow() ? 1 : 0) === 1;
   // Tab screens live from their first visit on: only the tap that creates one sends ahead.
   const visited = useRef(new Set<keyof TabParamList>(['Home']));
   const screenListeners = useMemo(
