@@ -1,13 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBox } from '../components/DialogBox';
 import { OverlayHost } from '../components/overlay';
 import { ShownTree } from '../components/overlay/ShownTree';
-import { useMountInTurns } from '../components/overlay/useMountInTurns';
 import { useTheme } from '../components/theme';
 import { appControl } from '../platform/app';
 import { openStorePage } from '../api/storePage';
@@ -73,8 +72,9 @@ export function AppShell() {
     postponeUpdate,
   } = useStartupState();
   // The first frame of the intro comes from a transition: drawn in slices, the task that shows it
-  // is only its commit.
-  const started = useMountInTurns(1, 0) === 1;
+  // is only its commit. Not a turn (`inNextTurn`): nothing comes before it.
+  const [started, setStarted] = useState(false);
+  useEffect(() => startTransition(() => setStarted(true)), []);
   const showNavigators = isSplashAnimFinished && !startupError.isError;
   const loadNavigators = isAccountKnown && !startupError.isError;
   // The same element while the account stays: the frame that ends the intro redraws the frame

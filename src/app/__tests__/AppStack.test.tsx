@@ -447,6 +447,35 @@ describe('loading under the intro', () => {
     );
   });
 
+  it('under the intro mounts Home down to its first offer section, and the sections below once on view', async () => {
+    await storage.setItem('accessToken', unsignedJwt({ _id: 'user-9' }));
+    answerConfig({ latestAppVersion: '1.0' });
+    backend.get(USER_DATA_HOME, {
+      status: 200,
+      body: {
+        userData: { userStatus: { isActive: true } },
+        gamesData: {
+          hasGames: true,
+          games: {
+            featuredGames: [],
+            gamezop: [gameEntryFixture(1)],
+            portraitGames: [],
+            userFavoriteGames: [],
+          },
+          totalGames: 1,
+        },
+      },
+    });
+    render(<App />);
+    expect(await screen.findByText('Participate And Earn', hidden)).toBeTruthy();
+    // Time enough for every turn under the intro: the games stay for after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByText('Recommended Games 🏆', hidden)).toBeNull();
+
+    await finishIntro();
+    expect(await screen.findByText('Recommended Games 🏆')).toBeOnTheScreen();
+  });
+
   it("holds Home's failure alert and the update prompt until the intro ends", async () => {
     await storage.setItem('accessToken', 'jwt-9');
     answerConfig({ latestAppVersion: '2.0' });

@@ -9,6 +9,8 @@ import { WITHDRAWAL_OPTIONS } from '../../api/answers/wallet';
 import type { RequestTarget } from '../../api/answers/endpoint';
 import { sendAhead } from '../../api/useApiGet';
 
+import { useTreeShownNow } from '../../components/overlay/ShownTree';
+import { useMountInTurns } from '../../components/overlay/useMountInTurns';
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from './homeTab';
 import { useTheme } from '../../components/theme';
@@ -71,10 +73,15 @@ function TabIcon({ name, focused }: { name: keyof TabParamList; focused: boolean
   );
 }
 
+const noTabBar = () => null;
+
 export function TabNavigator() {
   const { totalTokens, userAccessToken } = useContextData();
   const { palette } = useTheme();
   usePrefetchWhenIdle(prefetched);
+  // Under the intro the tab bar and the header come a turn after the navigator: neither first
+  // commit is long. On view (a sign-in) they come with it.
+  const barsMounted = useMountInTurns(1, useTreeShownNow() ? 1 : 0) === 1;
   // Tab screens live from their first visit on: only the tap that creates one sends ahead.
   const visited = useRef(new Set<keyof TabParamList>(['Home']));
   const screenListeners = useMemo(
@@ -93,9 +100,11 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      tabBar={barsMounted ? undefined : noTabBar}
       screenListeners={screenListeners}
       screenOptions={({ route }) => ({
         ...headerOptions(palette, totalTokens),
+        ...(barsMounted ? null : { headerShown: false }),
         tabBarAccessibilityLabel: route.name,
         tabBarIcon: ({ focused }) => <TabIcon name={route.name} focused={focused} />,
         tabBarShowLabel: false,

@@ -1,6 +1,8 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { ParentScreen } from '../../components/ParentScreen';
+import { useTreeShownNow } from '../../components/overlay/ShownTree';
+import { inNextTurn } from '../../components/overlay/useMountInTurns';
 
 /** A route's screen whose code loads on first use; `preload` fetches it ahead of that. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
@@ -30,24 +32,37 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
   function LazyScreen(props: P) {
+    const shown = useTreeShownNow();
     // Fetched ahead (or opened before): drawn at once, without a round through the loading frame.
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(() => (shown ? loaded : undefined));
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Loaded) return undefined;
       let live = true;
+      let endTurn = () => {};
       preload().then(
-        // Drawn as a transition: a screen as large as a navigator renders in slices that let
-        // the frames (the intro's among them) through.
-        (component) => live && startTransition(() => setLoaded(() => component)),
+        (component) => {
+          if (!live) return;
+          // Drawn as a transition: a screen as large as a navigator renders in slices that let
+          // the frames (the intro's among them) through.
+          const draw = () => startTransition(() => setLoaded(() => component));
+          if (shown) draw();
+          // Ended by the clean-up below, at the commit that draws the screen.
+          else endTurn = inNextTurn(draw);
+        },
         () => live && setFailed(true),
       );
       return () => {
         live = false;
+        endTurn();
       };
-    }, [Loaded, attempt]);
-    if (Loaded) return <Loaded {...props} />;
+    }, [Loaded, attempt, shown]);
+    // The same element while the props stay: the reveal of the tree around, heard above, does not
+    // redraw the screen.
+    const drawn = useMemo(() => Loaded && <Loaded {...props} />, [Loaded, props]);
+    if (drawn) return drawn;
+    if (!shown && !failed) return null;
     const retry = () => {
       setFailed(false);
       setAttempt((n) => n + 1);

@@ -5,6 +5,7 @@ import { NativeAd } from '../../../ads/NativeAd';
 import type { OnPlay } from '../../../components/play/gameRecord';
 import { homeSectionKeys, type HomeSectionKey } from '../homeSections';
 import type { useHomeActions } from '../useHomeActions';
+import { useTreeShown } from '../../../components/overlay/ShownTree';
 import { useMountInTurns } from '../../../components/overlay/useMountInTurns';
 import type { UseHomeData } from '../useHomeData';
 import type { UseVideoTasks } from '../useVideoTasks';
@@ -53,8 +54,11 @@ function SectionList({
     [sections, sdkOfferwalls, rewardedVideos, wallData, isHomeDataLoading, isApplovinInitialized],
   );
 
-  // The sections mount one per transition: each commit stays small, and frames pass between.
-  const mounted = useMountInTurns(keys.length);
+  // The sections mount one per turn: each commit stays small, and frames pass between. Under the
+  // intro only those down to the first offer sections, which the first screen shows; the rest
+  // once Home is on view.
+  const shown = useTreeShown();
+  const mounted = useMountInTurns(shown ? keys.length : firstScreenCount(keys));
   const shownKeys = useMemo(() => keys.slice(0, mounted), [keys, mounted]);
 
   const renderSection = useCallback(
@@ -147,6 +151,8 @@ function SectionList({
 }
 
 const ALL_SECTIONS = 7;
+
+const firstScreenCount = (keys: HomeSectionKey[]) => keys.indexOf('homeWalls') + 1 || keys.length;
 
 const sameFields = <T extends object>(a: T, b: T) =>
   (Object.keys(a) as (keyof T)[]).every((key) => a[key] === b[key]);

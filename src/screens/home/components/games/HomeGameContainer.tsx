@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_REWARD_PAIR, type HomeGamesData } from '@zintora/protocol';
 
+import { useMountInTurns } from '../../../../components/overlay/useMountInTurns';
 import { GameBox } from './GameBox';
 import type { OnFavoritePress, OnMorePressed, OnPlay } from './gameCardTypes';
 import { HLineWithTitle } from './HLineWithTitle';
@@ -17,13 +18,17 @@ export type HomeGameContainerProps = {
   onFavoritePress: OnFavoritePress;
 };
 
-/** The home screen's game sections: featured, recommended, portrait and favourite games. */
+/**
+ * The home screen's game sections: featured, recommended, portrait and favourite games, mounted
+ * one per turn (each is a few dozen cards).
+ */
 export const HomeGameContainer = memo(function HomeGameContainer({
   gamesData,
   onPlay,
   onMorePressed,
   onFavoritePress,
 }: HomeGameContainerProps) {
+  const mounted = useMountInTurns(GAME_SECTIONS);
   if (!gamesData.hasGames) return null;
   const { games, gameRewardAmounts: amounts } = gamesData;
   return (
@@ -37,7 +42,7 @@ export const HomeGameContainer = memo(function HomeGameContainer({
           onFavoritePress={onFavoritePress}
         />
       )}
-      {games.gamezop.length > 0 && (
+      {mounted > 1 && games.gamezop.length > 0 && (
         <GameBox
           title="Recommended Games 🏆"
           games={games.gamezop}
@@ -48,7 +53,7 @@ export const HomeGameContainer = memo(function HomeGameContainer({
           onMorePressed={onMorePressed}
         />
       )}
-      {games.portraitGames.length > 0 && (
+      {mounted > 2 && games.portraitGames.length > 0 && (
         <PortraitGames
           games={games.portraitGames}
           totalPortraitGames={gamesData.totalPortraitGames}
@@ -58,19 +63,23 @@ export const HomeGameContainer = memo(function HomeGameContainer({
           onMorePressed={onMorePressed}
         />
       )}
-      <GameBox
-        title="Your Favorite Games 💖"
-        games={games.userFavoriteGames}
-        totalGames={gamesData.totalFavGames}
-        gameRewardAmounts={amounts.favoriteGames ?? DEFAULT_REWARD_PAIR}
-        isFavorites
-        onPlay={onPlay}
-        onFavoritePress={onFavoritePress}
-        onMorePressed={onMorePressed}
-      />
+      {mounted > 3 && (
+        <GameBox
+          title="Your Favorite Games 💖"
+          games={games.userFavoriteGames}
+          totalGames={gamesData.totalFavGames}
+          gameRewardAmounts={amounts.favoriteGames ?? DEFAULT_REWARD_PAIR}
+          isFavorites
+          onPlay={onPlay}
+          onFavoritePress={onFavoritePress}
+          onMorePressed={onMorePressed}
+        />
+      )}
     </View>
   );
 });
+
+const GAME_SECTIONS = 4;
 
 const homeGameContainerStyles = StyleSheet.create({
   parent: { alignItems: 'center', gap: 10 },

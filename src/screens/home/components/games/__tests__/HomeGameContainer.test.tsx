@@ -4,6 +4,11 @@ import { gameEntryFixture } from '../../../../../test/gameFixtures';
 import { homeGamesOf } from '../../../../../api/answers/home';
 import { HomeGameContainer } from '../HomeGameContainer';
 
+// Drawn whole: the sections' mounting in turns is not what these cases are about.
+jest.mock('../../../../../components/overlay/useMountInTurns', () => ({
+  useMountInTurns: (count: number) => count,
+}));
+
 const games = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => gameEntryFixture(from + i));
 

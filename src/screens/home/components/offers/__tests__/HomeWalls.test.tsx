@@ -6,6 +6,11 @@ import { zintoraDev } from '../../../../../platform/dev';
 import type { WallSection } from '../../../homeData';
 import { HomeWalls } from '../HomeWalls';
 
+// Drawn whole: the sections' mounting in turns is not what these cases are about.
+jest.mock('../../../../../components/overlay/useMountInTurns', () => ({
+  useMountInTurns: (count: number) => count,
+}));
+
 const offer = (n: number): OfferRecord => ({
   id: `o${n}`,
   name: `Offer ${n}`,
