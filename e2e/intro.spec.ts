@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectSignedIn, expectSignedOut, openApp, registeredUser, snap } from './helpers';
 
 const CREDIT = 'Developed With ❤️ In 🇮🇳';
-// A text only the vector player's code carries.
-const VECTOR_PLAYER_MARK = '__lottie_element_';
+// A layer name only the intro's vector data carries.
+const INTRO_DATA_MARK = 'burst ring';
 const LENGTH_MS = 2667;
 
 const introPicture = (page: Page) => page.getByLabel('Zintora is starting').locator('img');
@@ -36,12 +36,13 @@ const introTimes = (page: Page) =>
   );
 
 test.describe('the intro in the browser', () => {
-  test('a signed-in start plays the intro as one picture, without the vector player, for its length', async ({
+  test('a signed-in start plays the intro as one picture, without its vector data, for its length', async ({
     page,
   }) => {
-    const scripts: Promise<string>[] = [];
+    const scripts: Promise<{ url: string; code: string }>[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
+      if (response.request().resourceType() === 'script')
+        scripts.push(response.text().then((code) => ({ url: response.url(), code })));
     });
     await watchIntro(page);
     const { accessToken } = await registeredUser('Nila Das');
@@ -49,6 +50,7 @@ test.describe('the intro in the browser', () => {
     await expect(page.getByText(CREDIT)).toBeVisible();
     const picture = introPicture(page);
     await expect(picture).toHaveAttribute('src', /\/intro\/intro\.[^/]*webp/);
+    await expect(page.getByLabel('Zintora is starting').locator('svg')).toHaveCount(0);
     // The browser steps the picture: what it shows changes while it plays.
     const first = await picture.screenshot();
     await page.waitForTimeout(400);
@@ -58,7 +60,9 @@ test.describe('the intro in the browser', () => {
     expect(gone - loaded).toBeGreaterThanOrEqual(LENGTH_MS);
     const fetched = await Promise.all(scripts);
     expect(fetched.length).toBeGreaterThan(0);
-    expect(fetched.filter((code) => code.includes(VECTOR_PLAYER_MARK))).toEqual([]);
+    expect(
+      fetched.filter(({ code }) => code.includes(INTRO_DATA_MARK)).map(({ url }) => url),
+    ).toEqual([]);
   });
 
   test('under reduced motion the intro shows its last frame, still, and ends after its length', async ({
