@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { introAnimation } from '../assets/animations';
 import { failureText } from '../api/client';
-import { LottieView } from '../components/LottieView';
 import { ParentScreen } from '../components/ParentScreen';
 import { usePalette } from '../components/useThemedStyles';
 import { SCREEN_WIDTH } from '../components/windowSize';
 import { appControl } from '../platform/app';
 import { storage } from '../platform/storage';
+import { IntroPicture } from './intro/IntroPicture';
 
 type Props = {
   setIsAuthenticated: (value: boolean) => void;
@@ -62,13 +61,7 @@ export function SplashScreen({
       onErrorPressed={() => appControl.exit()}
     >
       <View style={styles.container} accessibilityLabel="Zintora is starting">
-        <LottieView
-          source={introAnimation}
-          autoPlay
-          loop={false}
-          style={{ width: SCREEN_WIDTH, height: SCREEN_WIDTH }}
-          onAnimationFinish={() => setIsSplashAnimFinished(true)}
-        />
+        <IntroPicture size={SCREEN_WIDTH} onFinish={() => setIsSplashAnimFinished(true)} />
         <Text style={[styles.credit, { color: palette.FONT_COLOR }]}>Developed With ❤️ In 🇮🇳</Text>
       </View>
     </ParentScreen>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { introAnimation } from '../../assets/animations';
+import { introAnimation } from '../../assets/animations/intro';
 import { LottieView } from '../../components/LottieView';
 import { customThemes } from '../../components/customThemes';
 import { zintoraDev } from '../../platform/dev';

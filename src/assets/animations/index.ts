@@ -1,7 +1,6 @@
 // Generated artwork: edit scripts/animations/make.mjs and run it, never the JSON by hand.
 import { withStrip } from './animationStrips';
 import type { AnimationLoader, AnimationObject, Strip } from './types';
-import intro from './intro.json';
 import liveBadge from './liveBadge.json';
 import loading from './loading.json';
 import newBadge from './newBadge.json';
@@ -26,7 +25,6 @@ export const tokenCoinAnimation = withStrip(
   withPictures(tokenCoin, tokenCoinPictures),
   strips.tokenCoin,
 );
-export const introAnimation: AnimationObject = intro;
 
 // Not needed at start: each comes in a file of its own when a screen first shows it.
 const onDemand = (load: () => Promise<{ default: unknown }>, strip?: Strip): AnimationLoader => {

@@ -4,8 +4,9 @@ import { join } from 'path';
 
 import type { AnimationObject } from '../../../components/LottieView.types';
 import * as exported from '..';
+import { introAnimation } from '../intro';
 
-const sources = { ...exported };
+const sources = { ...exported, introAnimation };
 type Name = keyof typeof sources;
 const names = Object.keys(sources) as Name[];
 // Those not needed at start are loaders; each is read once, as a screen would.
@@ -73,7 +74,7 @@ describe('animation assets', () => {
   });
 
   test('every named animation is exported', () => {
-    expect([...names].sort()).toEqual(
+    expect(Object.keys(exported).concat('introAnimation').sort()).toEqual(
       [
         'confettiAnimation',
         'dailyCheckInAnimation',
@@ -172,6 +173,67 @@ describe('animation assets', () => {
         expect(bytes.toString('ascii', 8, 16)).toBe('WEBPVP8X');
         expect(bytes.readUIntLE(24, 3) + 1).toBe(strip!.frames * strip!.width);
         expect(bytes.readUIntLE(27, 3) + 1).toBe(strip!.height);
+      }
+    });
+  });
+
+  // The browser build's intro: the frames of the animation, without its glow, in one animated
+  // picture that plays once; the glow and the length are the module's.
+  test('the intro picture plays every frame of the intro once, for its length, with transparency', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../assetUrl', () => ({ assetUrl: (file: unknown) => file }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the browser build's module, after the mock
+      const { introPicture } = require('../introPicture') as typeof import('../introPicture');
+      const { fr, ip, op } = introAnimation;
+      expect(introPicture).toMatchObject({
+        frames: op - ip,
+        fps: fr,
+        durationMs: Math.round(((op - ip) / fr) * 1000),
+      });
+      const file = readFileSync(join(__dirname, '..', 'intro', 'intro.webp'));
+      expect(file.toString('ascii', 0, 4)).toBe('RIFF');
+      expect(file.readUInt32LE(4)).toBe(file.length - 8);
+      expect(file.toString('ascii', 8, 16)).toBe('WEBPVP8X');
+      // Animated, with an alpha channel; a square canvas.
+      expect(file[20] & 0x12).toBe(0x12);
+      const side = file.readUIntLE(24, 3) + 1;
+      expect(file.readUIntLE(27, 3) + 1).toBe(side);
+      expect(file.toString('ascii', 30, 34)).toBe('ANIM');
+      // Played once, then it stays on its last frame.
+      expect(file.readUInt16LE(42)).toBe(1);
+      const frames: { right: number; bottom: number; duration: number; parts: string[] }[] = [];
+      for (let at = 44; at < file.length;) {
+        const size = file.readUInt32LE(at + 4);
+        expect(file.toString('ascii', at, at + 4)).toBe('ANMF');
+        const body = at + 8;
+        const parts: string[] = [];
+        for (let part = body + 16; part < body + size;) {
+          const partSize = file.readUInt32LE(part + 4);
+          parts.push(file.toString('ascii', part, part + 4));
+          part += 8 + partSize + (partSize % 2);
+        }
+        frames.push({
+          right: file.readUIntLE(body, 3) * 2 + file.readUIntLE(body + 6, 3) + 1,
+          bottom: file.readUIntLE(body + 3, 3) * 2 + file.readUIntLE(body + 9, 3) + 1,
+          duration: file.readUIntLE(body + 12, 3),
+          parts,
+        });
+        at = body + size + (size % 2);
+      }
+      expect(frames).toHaveLength(introPicture.frames);
+      expect(frames.reduce((sum, frame) => sum + frame.duration, 0)).toBe(introPicture.durationMs);
+      for (const frame of frames) {
+        expect(frame.right).toBeLessThanOrEqual(side);
+        expect(frame.bottom).toBeLessThanOrEqual(side);
+        expect([['ALPH', 'VP8 '], ['VP8 '], ['VP8L']]).toContainEqual(frame.parts);
+      }
+      const still = readFileSync(join(__dirname, '..', 'intro', 'introStill.webp'));
+      expect(still.toString('ascii', 8, 16)).toBe('WEBPVP8X');
+      expect(still.readUIntLE(27, 3)).toBe(still.readUIntLE(24, 3));
+      // The glow fades in and grows over the intro's whole length.
+      for (const keyframes of [introPicture.glow.opacity, introPicture.glow.scale]) {
+        expect(keyframes[0].offset).toBe(0);
+        expect(keyframes.at(-1)!.offset).toBe(1);
       }
     });
   });
