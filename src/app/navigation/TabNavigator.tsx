@@ -1,6 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo, useRef } from 'react';
-import { Image } from 'react-native';
+import { useIsFocused, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
+import {
+  Activity,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Image, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { leaderboardEndpoint } from '../../api/answers/community';
@@ -13,6 +23,8 @@ import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from './homeTab';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
+import { useTreeShown } from '../../components/overlay/ShownTree';
+import { whenIdle } from '../../platform/idle';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { usePrefetchWhenIdle } from './prefetch';
@@ -25,6 +37,29 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // The browser build too: a tab behind another is then left out of the page's layout and drawing
 // (each frame otherwise lays out, paints and hit-tests every tab once shown).
 enableScreens();
+
+// In the browser a tab's screen is drawn ahead, hidden, once its code is in and the page idle.
+const DRAWS_AHEAD = Platform.OS === 'web';
+
+/**
+ * A tab screen that may be drawn ahead of its first visit: until it is first focused its tree is
+ * rendered, hidden and at idle priority, but none of its effects run (no request, no animation,
+ * no timer), so the tap that opens it only reveals it and then starts it as a fresh screen would.
+ */
+function drawnAhead<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  if (!DRAWS_AHEAD) return Screen;
+  function DrawnAhead(props: P) {
+    const focused = useIsFocused();
+    const [opened, setOpened] = useState(focused);
+    if (focused && !opened) setOpened(true);
+    return (
+      <Activity mode={opened || focused ? 'visible' : 'hidden'}>
+        <Screen {...props} />
+      </Activity>
+    );
+  }
+  return DrawnAhead;
+}
 
 // Home comes with the navigator; every other tab loads when first opened or, before that, once
 // Home is on view and idle.
@@ -48,6 +83,69 @@ const prefetched = [
   SettingScreen,
   ...Object.values(stackScreens),
 ];
+
+const PayoutTab = drawnAhead(PayoutScreen);
+const LeaderboardTab = drawnAhead(Leaderboard);
+const SettingsTab = drawnAhead(SettingScreen);
+
+// Drawn ahead in this order, each in an idle moment of its own after its code has come.
+const drawAheadOrder = [
+  ['Payout', PayoutScreen],
+  ['Settings', SettingScreen],
+  ['Leaderboard', Leaderboard],
+] as const;
+
+type NavigatorProps = {
+  navigation: NavigationHelpers<ParamListBase>;
+  state: { routes: { key: string; name: string }[]; history?: unknown[] };
+};
+
+/** Once the tree is on view, draws the tabs above ahead, hidden, one per idle moment. */
+function DrawAheadWhenIdle({ navigation, state }: NavigatorProps) {
+  const shown = useTreeShown();
+  // A tab opened already needs no drawing ahead.
+  const openedAlready = useEffectEvent((name: string) => {
+    const key = state.routes.find((route) => route.name === name)?.key;
+    return (state.history ?? []).some((entry) => (entry as { key?: string }).key === key);
+  });
+  useEffect(() => {
+    if (!DRAWS_AHEAD || !shown) return undefined;
+    let cancel = () => {};
+    let stopped = false;
+    const next = (index: number) => {
+      if (stopped || index >= drawAheadOrder.length) return;
+      const [name, screen] = drawAheadOrder[index];
+      screen
+        .preload()
+        .then(() => {
+          cancel = whenIdle(() => {
+            if (stopped) return;
+            if (!openedAlready(name)) navigation.preload(name);
+            next(index + 1);
+          });
+        })
+        // Its code did not come: the tap loads it as before.
+        .catch(() => next(index + 1));
+    };
+    next(0);
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, [shown, navigation]);
+  return null;
+}
+
+const withDrawAhead = ({
+  children,
+  navigation,
+  state,
+}: NavigatorProps & { children: ReactNode }) => (
+  <>
+    <DrawAheadWhenIdle navigation={navigation} state={state} />
+    {children}
+  </>
+);
 
 // The request each of these tabs sends when its screen is created: sent at the tap that creates
 // it, the answer is on its way while the screen is drawn (the screen takes it over).
@@ -93,6 +191,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      layout={withDrawAhead}
       screenListeners={screenListeners}
       screenOptions={({ route }) => ({
         ...headerOptions(palette, totalTokens),
@@ -114,10 +213,10 @@ export function TabNavigator() {
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Payout" component={PayoutScreen} />
-      <Tab.Screen name="Leaderboard" component={Leaderboard} />
+      <Tab.Screen name="Payout" component={PayoutTab} />
+      <Tab.Screen name="Leaderboard" component={LeaderboardTab} />
       <Tab.Screen name="History" component={HistoryScreen} />
-      <Tab.Screen name="Settings" component={SettingScreen} />
+      <Tab.Screen name="Settings" component={SettingsTab} />
     </Tab.Navigator>
   );
 }

@@ -23,6 +23,7 @@ export function SettingScreen() {
   return (
     <ParentScreen
       isLoading={data.isLoading}
+      loadingInPlace
       isError={data.isError}
       errorMessage={data.errorMessage}
     >
