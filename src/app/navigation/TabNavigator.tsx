@@ -1,15 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
-import {
-  Activity,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useMemo, useRef, type ReactNode } from 'react';
 import { Image, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -23,6 +14,7 @@ import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from './homeTab';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
+import { drawnAhead } from '../../components/overlay/drawnAhead';
 import { useTreeShown } from '../../components/overlay/ShownTree';
 import { whenIdle } from '../../platform/idle';
 import { headerOptions } from './headerOptions';
@@ -40,26 +32,6 @@ enableScreens();
 
 // In the browser a tab's screen is drawn ahead, hidden, once its code is in and the page idle.
 const DRAWS_AHEAD = Platform.OS === 'web';
-
-/**
- * A tab screen that may be drawn ahead of its first visit: until it is first focused its tree is
- * rendered, hidden and at idle priority, but none of its effects run (no request, no animation,
- * no timer), so the tap that opens it only reveals it and then starts it as a fresh screen would.
- */
-function drawnAhead<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  if (!DRAWS_AHEAD) return Screen;
-  function DrawnAhead(props: P) {
-    const focused = useIsFocused();
-    const [opened, setOpened] = useState(focused);
-    if (focused && !opened) setOpened(true);
-    return (
-      <Activity mode={opened || focused ? 'visible' : 'hidden'}>
-        <Screen {...props} />
-      </Activity>
-    );
-  }
-  return DrawnAhead;
-}
 
 // Home comes with the navigator; every other tab loads when first opened or, before that, once
 // Home is on view and idle.
@@ -84,9 +56,9 @@ const prefetched = [
   ...Object.values(stackScreens),
 ];
 
-const PayoutTab = drawnAhead(PayoutScreen);
-const LeaderboardTab = drawnAhead(Leaderboard);
-const SettingsTab = drawnAhead(SettingScreen);
+const PayoutTab = DRAWS_AHEAD ? drawnAhead(PayoutScreen) : PayoutScreen;
+const LeaderboardTab = DRAWS_AHEAD ? drawnAhead(Leaderboard) : Leaderboard;
+const SettingsTab = DRAWS_AHEAD ? drawnAhead(SettingScreen) : SettingScreen;
 
 // Drawn ahead in this order, each in an idle moment of its own after its code has come.
 const drawAheadOrder = [

@@ -33,7 +33,7 @@ export function Leaderboard() {
   }, [isLoading, scrollX]);
 
   return (
-    <ParentScreen isLoading={isLoading}>
+    <ParentScreen isLoading={isLoading} loadingInPlace>
       <View style={s.parent}>
         <ScreenTabs tabs={TABS} scrollX={scrollX} onTabPress={onTabPress} />
         {!isLoading && (
