@@ -160,9 +160,9 @@ describe('ParentScreen content', () => {
     );
     render(view(true));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(screen.getAllByTestId(/^(backdrop|loadingCover)$/).map((v) => v.props.testID)).toEqual(
-      [drawnBy],
-    );
+    expect(screen.getAllByTestId(/^(backdrop|loadingCover)$/).map((v) => v.props.testID)).toEqual([
+      drawnBy,
+    ]);
     // Screen readers stay on the loading state; the content is built underneath.
     expect(content()).toBeNull();
     expect(screen.getByText('Screen content', { includeHiddenElements: true })).toBeTruthy();
