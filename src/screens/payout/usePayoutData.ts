@@ -120,6 +120,10 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
     groups,
     onWithdrawPressed,
     // A withdrawal in flight holds the whole window, tab bar too, until it has an answer.
-    frame: { ...frame, isLoading: get.isLoading || post.isLoading, loadingInPlace: !post.isLoading },
+    frame: {
+      ...frame,
+      isLoading: get.isLoading || post.isLoading,
+      loadingInPlace: !post.isLoading,
+    },
   };
 };
