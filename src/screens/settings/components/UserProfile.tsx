@@ -47,8 +47,10 @@ export function UserProfile({ imgUrl, name, email, loading = false }: Props) {
 }
 
 const SIZE = 100;
-// As tall as the name and address below the picture, so nothing moves when they come.
-const TEXT_BLOCK = 48;
+// As tall as the name and address below the picture, so nothing moves when they come; the loop
+// (its picture strip's full size) reaches over the margins around it.
+const TEXT_BLOCK = 40;
+const LOOP = 96;
 
 const userProfileStyles = (t: Palette) =>
   StyleSheet.create({
@@ -57,6 +59,6 @@ const userProfileStyles = (t: Palette) =>
     blank: { backgroundColor: t.BONE_COLOR },
     name: { fontSize: 18, marginTop: 10 },
     email: { fontSize: 13, color: t.FONT_COLOR, opacity: 0.65, marginTop: 3 },
-    loading: { height: TEXT_BLOCK, marginTop: 10, justifyContent: 'center' },
-    loop: { width: TEXT_BLOCK, height: TEXT_BLOCK },
+    loading: { height: TEXT_BLOCK, marginTop: 10, justifyContent: 'center', alignItems: 'center' },
+    loop: { width: LOOP, height: LOOP },
   });
