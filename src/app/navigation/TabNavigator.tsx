@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { Image, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -15,8 +15,6 @@ import { HomeScreen } from './homeTab';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
 import { drawnAhead } from '../../components/overlay/drawnAhead';
-import { useTreeShown } from '../../components/overlay/ShownTree';
-import { whenIdle } from '../../platform/idle';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { usePrefetchWhenIdle } from './prefetch';
@@ -60,61 +58,57 @@ const PayoutTab = DRAWS_AHEAD ? drawnAhead(PayoutScreen) : PayoutScreen;
 const LeaderboardTab = DRAWS_AHEAD ? drawnAhead(Leaderboard) : Leaderboard;
 const SettingsTab = DRAWS_AHEAD ? drawnAhead(SettingScreen) : SettingScreen;
 
-// Drawn ahead in this order, each in an idle moment of its own after its code has come.
+// Drawn ahead in this order, each in an idle moment of its own.
 const drawAheadOrder = [
   ['Payout', PayoutScreen],
   ['Settings', SettingScreen],
   ['Leaderboard', Leaderboard],
 ] as const;
 
-type NavigatorProps = {
-  navigation: NavigationHelpers<ParamListBase>;
-  state: { routes: { key: string; name: string }[]; history?: unknown[] };
-};
+type Navigation = NavigationHelpers<ParamListBase>;
+
+/** Whether the tab's screen is drawn already: on view once, or drawn ahead before. */
+function drawnAlready(navigation: Navigation, name: string) {
+  const state = navigation.getState() as {
+    routes: { key: string; name: string }[];
+    history?: { key?: string }[];
+    preloadedRouteKeys?: string[];
+  };
+  const key = state.routes.find((route) => route.name === name)?.key;
+  if (key === undefined) return true;
+  return (
+    (state.preloadedRouteKeys ?? []).includes(key) ||
+    (state.history ?? []).some((entry) => entry.key === key)
+  );
+}
 
 /** Once the tree is on view, draws the tabs above ahead, hidden, one per idle moment. */
-function DrawAheadWhenIdle({ navigation, state }: NavigatorProps) {
-  const shown = useTreeShown();
-  // A tab opened already needs no drawing ahead.
-  const openedAlready = useEffectEvent((name: string) => {
-    const key = state.routes.find((route) => route.name === name)?.key;
-    return (state.history ?? []).some((entry) => (entry as { key?: string }).key === key);
-  });
-  useEffect(() => {
-    if (!DRAWS_AHEAD || !shown) return undefined;
-    let cancel = () => {};
-    let stopped = false;
-    const next = (index: number) => {
-      if (stopped || index >= drawAheadOrder.length) return;
-      const [name, screen] = drawAheadOrder[index];
-      screen
-        .preload()
-        .then(() => {
-          cancel = whenIdle(() => {
-            if (stopped) return;
-            if (!openedAlready(name)) navigation.preload(name);
-            next(index + 1);
-          });
-        })
-        // Its code did not come: the tap loads it as before.
-        .catch(() => next(index + 1));
-    };
-    next(0);
-    return () => {
-      stopped = true;
-      cancel();
-    };
-  }, [shown, navigation]);
+function DrawAheadWhenIdle({ navigation }: { navigation: Navigation }) {
+  const steps = useMemo(
+    () =>
+      DRAWS_AHEAD
+        ? drawAheadOrder.map(([name, screen]) => ({
+            preload: () =>
+              screen.preload().then(() => {
+                if (!drawnAlready(navigation, name)) navigation.preload(name);
+              }),
+          }))
+        : [],
+    [navigation],
+  );
+  usePrefetchWhenIdle(steps);
   return null;
 }
 
 const withDrawAhead = ({
   children,
   navigation,
-  state,
-}: NavigatorProps & { children: ReactNode }) => (
+}: {
+  children: ReactNode;
+  navigation: Navigation;
+}) => (
   <>
-    <DrawAheadWhenIdle navigation={navigation} state={state} />
+    <DrawAheadWhenIdle navigation={navigation} />
     {children}
   </>
 );

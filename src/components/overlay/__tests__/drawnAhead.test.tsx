@@ -24,10 +24,11 @@ function Later() {
 
 const Home = () => <Text>Home content</Text>;
 const LaterTab = drawnAhead(Later);
-const Tab = createBottomTabNavigator();
+type Tabs = { Home: undefined; Later: undefined };
+const Tab = createBottomTabNavigator<Tabs>();
 
 const renderTabs = () => {
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<Tabs>();
   render(
     <NavigationContainer ref={ref}>
       <Tab.Navigator>
