@@ -24,8 +24,14 @@ import {
 const logError = (handler: string, error: unknown) =>
   logHandlerError('SettingScreen', handler, error);
 
-// These tiles open the addresses that come with the profile.
-const NEEDS_PROFILE = new Set<TileId>([CN_CONTACT_US, CN_TERMS_CONDITION, CN_PRIVACY_POLICY]);
+// These tiles open the addresses that come with the profile, or (the questions) load through the
+// request state the profile's load holds.
+const WAIT_FOR_PROFILE = new Set<TileId>([
+  CN_CONTACT_US,
+  CN_TERMS_CONDITION,
+  CN_PRIVACY_POLICY,
+  CN_FAQ,
+]);
 
 type ProfileState = {
   /** The profile has arrived at least once. */
@@ -35,8 +41,8 @@ type ProfileState = {
 };
 
 /**
- * What each tile does, and the dark-mode switch. A tile that needs the profile's addresses,
- * pressed while they are still coming, does its work when they arrive (nothing if they fail).
+ * What each tile does, and the dark-mode switch. A tile that waits for the profile, pressed while
+ * it is still coming, does its work when it arrives (nothing if its load fails).
  */
 export const useSettingActions = (
   settings: UserSettings,
@@ -86,10 +92,10 @@ export const useSettingActions = (
   const waiting = useRef<TileId | null>(null);
   const handleGridPressed = useCallback(
     (id: TileId) => {
-      if (!profile.loaded && NEEDS_PROFILE.has(id)) waiting.current = id;
+      if (!profile.loaded && profile.loading && WAIT_FOR_PROFILE.has(id)) waiting.current = id;
       else runTile(id);
     },
-    [profile.loaded, runTile],
+    [profile.loaded, profile.loading, runTile],
   );
   useEffect(() => {
     const id = waiting.current;
