@@ -7,7 +7,7 @@ import { useThemedStyles } from '../../components/useThemedStyles';
 import { SCREEN_WIDTH } from '../../components/windowSize';
 import { ReferBoard, TaskBoard } from './components/BoardPage';
 import { leaderboardStyles } from './leaderboardStyles';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { useLeaderboardData } from './useLeaderboardData';
 
 const TABS = ['Refers', 'Tasks'];
