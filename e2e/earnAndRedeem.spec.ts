@@ -5,7 +5,9 @@ import { admin, doFirstTaskOfFirstWall, expectSignedIn, openApp, registeredUser 
 
 /** The header pill of the screen in front. */
 const pill = (page: Page, tokens: number) =>
-  expect(page.getByLabel(`${tokens} tokens`, { exact: true }).last()).toBeVisible();
+  expect(
+    page.getByLabel(`${tokens} tokens`, { exact: true }).filter({ visible: true }).last(),
+  ).toBeVisible();
 
 /** What the ₹10 redeem code costs, as the backend lists it. */
 const codeCost = async (accessToken: string) => {

@@ -71,7 +71,7 @@ test.describe('navigation in the browser', () => {
       await openApp(page, { accessToken });
       await expectSignedIn(page);
       await page.getByLabel('Payout', { exact: true }).click();
-      const pill = page.getByTestId('token-view').last();
+      const pill = page.getByTestId('token-view').filter({ visible: true }).last();
       await expect(pill).toBeVisible();
       const title = page.getByRole('heading', { name: 'Payout' }).last();
       const [pillBox, titleBox] = [await pill.boundingBox(), await title.boundingBox()];

@@ -24,7 +24,9 @@ const onPayoutTab = async (page: Page, name: string, tokens: number, theme?: 'tr
 };
 
 const balance = (page: Page, tokens: number) =>
-  expect(page.getByLabel(`${tokens} tokens`, { exact: true }).last()).toBeVisible();
+  expect(
+    page.getByLabel(`${tokens} tokens`, { exact: true }).filter({ visible: true }).last(),
+  ).toBeVisible();
 
 /** The payout requests the page sends, by body. */
 const payoutPosts = (page: Page) => {

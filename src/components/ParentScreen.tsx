@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { appControl } from '../platform/app';
 import { DialogBox } from './DialogBox';
 import { globalStyle } from './globalStyle';
-import { LoadingScreen } from './LoadingScreen';
+import { LoadingInPlace, LoadingScreen } from './LoadingScreen';
 import { Portal } from './overlay/Portal';
 import { ToastMessage } from './ToastMessage';
 import { usePalette, useThemedStyles } from './useThemedStyles';
@@ -15,6 +15,11 @@ export type UserStatus = { isActive?: boolean | null; message?: unknown };
 export type ParentScreenProps = {
   children?: ReactNode;
   isLoading?: boolean;
+  /**
+   * Draws the loading state over this screen's own area instead of a layer above the whole
+   * window: cheaper to show and to remove, and the header and tab bar stay usable meanwhile.
+   */
+  loadingInPlace?: boolean;
   isError?: boolean;
   /** Shown in the error dialog; empty: a general text. */
   errorMessage?: string;
@@ -43,6 +48,7 @@ const END = { x: 1, y: 0 };
 export function ParentScreen({
   children,
   isLoading = false,
+  loadingInPlace = false,
   isError = false,
   errorMessage = '',
   onErrorPressed = nothing,
@@ -97,6 +103,7 @@ export function ParentScreen({
     );
   }
   const blocked = dialog !== null;
+  const coveredInPlace = !blocked && isLoading && loadingInPlace;
 
   // Measured so the toast, drawn above every layer, still sits at the top of this frame.
   const frame = useRef<View>(null);
@@ -118,12 +125,13 @@ export function ParentScreen({
         onLayout={onFrameLayout}
         style={[g.parent, blocked && styles.hidden]}
         pointerEvents={blocked ? 'none' : 'auto'}
-        aria-hidden={blocked}
-        importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={blocked || coveredInPlace}
+        importantForAccessibility={blocked || coveredInPlace ? 'no-hide-descendants' : 'auto'}
       >
         {children}
       </View>
-      {!blocked && isLoading && <LoadingScreen />}
+      {coveredInPlace && <LoadingInPlace />}
+      {!blocked && isLoading && !loadingInPlace && <LoadingScreen />}
       {/* A new message starts its own timeline. */}
       {!blocked && showToast && (
         <Portal top>

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo, useRef } from 'react';
-import { Image } from 'react-native';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Image, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { leaderboardEndpoint } from '../../api/answers/community';
@@ -15,6 +16,7 @@ import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from './homeTab';
 import { useTheme } from '../../components/theme';
 import { useContextData } from '../../state/ContextData';
+import { drawnAhead } from '../../components/overlay/drawnAhead';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { usePrefetchWhenIdle } from './prefetch';
@@ -27,6 +29,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // The browser build too: a tab behind another is then left out of the page's layout and drawing
 // (each frame otherwise lays out, paints and hit-tests every tab once shown).
 enableScreens();
+
+// In the browser a tab's screen is drawn ahead, hidden, once its code is in and the page idle.
+const DRAWS_AHEAD = Platform.OS === 'web';
 
 // Home comes with the navigator; every other tab loads when first opened or, before that, once
 // Home is on view and idle.
@@ -50,6 +55,65 @@ const prefetched = [
   SettingScreen,
   ...Object.values(stackScreens),
 ];
+
+const PayoutTab = DRAWS_AHEAD ? drawnAhead(PayoutScreen) : PayoutScreen;
+const LeaderboardTab = DRAWS_AHEAD ? drawnAhead(Leaderboard) : Leaderboard;
+const SettingsTab = DRAWS_AHEAD ? drawnAhead(SettingScreen) : SettingScreen;
+
+// Drawn ahead in this order, each in an idle moment of its own.
+const drawAheadOrder = [
+  ['Payout', PayoutScreen],
+  ['Settings', SettingScreen],
+  ['Leaderboard', Leaderboard],
+] as const;
+
+type Navigation = NavigationHelpers<ParamListBase>;
+
+/** Whether the tab's screen is drawn already: on view once, or drawn ahead before. */
+function drawnAlready(navigation: Navigation, name: string) {
+  const state = navigation.getState() as {
+    routes: { key: string; name: string }[];
+    history?: { key?: string }[];
+    preloadedRouteKeys?: string[];
+  };
+  const key = state.routes.find((route) => route.name === name)?.key;
+  if (key === undefined) return true;
+  return (
+    (state.preloadedRouteKeys ?? []).includes(key) ||
+    (state.history ?? []).some((entry) => entry.key === key)
+  );
+}
+
+/** Once the tree is on view, draws the tabs above ahead, hidden, one per idle moment. */
+function DrawAheadWhenIdle({ navigation }: { navigation: Navigation }) {
+  const steps = useMemo(
+    () =>
+      DRAWS_AHEAD
+        ? drawAheadOrder.map(([name, screen]) => ({
+            preload: () =>
+              screen.preload().then(() => {
+                if (!drawnAlready(navigation, name)) navigation.preload(name);
+              }),
+          }))
+        : [],
+    [navigation],
+  );
+  usePrefetchWhenIdle(steps);
+  return null;
+}
+
+const withDrawAhead = ({
+  children,
+  navigation,
+}: {
+  children: ReactNode;
+  navigation: Navigation;
+}) => (
+  <>
+    <DrawAheadWhenIdle navigation={navigation} />
+    {children}
+  </>
+);
 
 // The request each of these tabs sends when its screen is created: sent at the tap that creates
 // it, the answer is on its way while the screen is drawn (the screen takes it over).
@@ -101,6 +165,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={barsMounted ? undefined : noTabBar}
+      layout={withDrawAhead}
       screenListeners={screenListeners}
       screenOptions={({ route }) => ({
         ...headerOptions(palette, totalTokens),
@@ -123,10 +188,10 @@ export function TabNavigator() {
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Payout" component={PayoutScreen} />
-      <Tab.Screen name="Leaderboard" component={Leaderboard} />
+      <Tab.Screen name="Payout" component={PayoutTab} />
+      <Tab.Screen name="Leaderboard" component={LeaderboardTab} />
       <Tab.Screen name="History" component={HistoryScreen} />
-      <Tab.Screen name="Settings" component={SettingScreen} />
+      <Tab.Screen name="Settings" component={SettingsTab} />
     </Tab.Navigator>
   );
 }

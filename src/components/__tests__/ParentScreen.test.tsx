@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { zintoraDev } from '../../platform/dev';
+import { OverlayHost } from '../overlay';
 import { ParentScreen, type ParentScreenProps } from '../ParentScreen';
 
 const GENERIC = 'An error occurred. Please try again later';
@@ -144,6 +145,28 @@ describe('ParentScreen content', () => {
     // Still built underneath, only covered.
     expect(screen.getByText('Screen content', { includeHiddenElements: true })).toBeTruthy();
     screen.rerender(<Screen isLoading={false} />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(content()).toBeTruthy();
+  });
+
+  test.each([
+    ['over the whole window, in the overlay host', false, 'backdrop'],
+    ["over the screen's own area, without an overlay layer", true, 'loadingCover'],
+  ])('loading %s', (_where, loadingInPlace, drawnBy) => {
+    const view = (isLoading: boolean) => (
+      <OverlayHost>
+        <Screen isLoading={isLoading} loadingInPlace={loadingInPlace} />
+      </OverlayHost>
+    );
+    render(view(true));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getAllByTestId(/^(backdrop|loadingCover)$/).map((v) => v.props.testID)).toEqual([
+      drawnBy,
+    ]);
+    // Screen readers stay on the loading state; the content is built underneath.
+    expect(content()).toBeNull();
+    expect(screen.getByText('Screen content', { includeHiddenElements: true })).toBeTruthy();
+    screen.rerender(view(false));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(content()).toBeTruthy();
   });

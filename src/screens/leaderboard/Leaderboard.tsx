@@ -7,7 +7,7 @@ import { useThemedStyles } from '../../components/useThemedStyles';
 import { SCREEN_WIDTH } from '../../components/windowSize';
 import { ReferBoard, TaskBoard } from './components/BoardPage';
 import { leaderboardStyles } from './leaderboardStyles';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { useLeaderboardData } from './useLeaderboardData';
 
 const TABS = ['Refers', 'Tasks'];
@@ -33,7 +33,7 @@ export function Leaderboard() {
   }, [isLoading, scrollX]);
 
   return (
-    <ParentScreen isLoading={isLoading}>
+    <ParentScreen isLoading={isLoading} loadingInPlace>
       <View style={s.parent}>
         <ScreenTabs tabs={TABS} scrollX={scrollX} onTabPress={onTabPress} />
         {!isLoading && (

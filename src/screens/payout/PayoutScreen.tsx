@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import type { PayoutSelection } from '../../api/answers/wallet';
 import type { TabScreenProps } from '../../state/navigation/types';
 import { ParentScreen } from '../../components/ParentScreen';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { useThemedStyles } from '../../components/useThemedStyles';
 import { WithdrawalGroup } from './components/WithdrawalGroup';
 import { payoutScreenStyles } from './payoutScreenStyles';
@@ -21,11 +22,14 @@ export function PayoutScreen({ navigation }: TabScreenProps<'Payout'>) {
     [navigation],
   );
   const { groups, onWithdrawPressed, frame } = usePayoutData(routes);
+  // The first kind comes in the frame the options arrive in; the others a frame later.
+  const restBuilt = useAfterFirstFrame(groups.length > 0);
+  const built = restBuilt ? groups : groups.slice(0, 1);
 
   return (
     <ParentScreen {...frame}>
       <ScrollView style={s.list} contentContainerStyle={s.content}>
-        {groups.map((group) => (
+        {built.map((group) => (
           <WithdrawalGroup
             key={group.groupTitle}
             group={group}

@@ -119,6 +119,11 @@ export const usePayoutData = ({ toNumberCollector, toRedeemCode }: PayoutNavigat
   return {
     groups,
     onWithdrawPressed,
-    frame: { ...frame, isLoading: get.isLoading || post.isLoading },
+    // A withdrawal in flight holds the whole window, tab bar too, until it has an answer.
+    frame: {
+      ...frame,
+      isLoading: get.isLoading || post.isLoading,
+      loadingInPlace: !post.isLoading,
+    },
   };
 };

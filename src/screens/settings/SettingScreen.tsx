@@ -19,15 +19,26 @@ export function SettingScreen() {
   const navigation = useNavigation();
   const data = useSettingsData();
   const { settings } = data;
-  const { handleGridPressed, toggleTheme } = useSettingActions(settings, data.getFaqs);
+  // The profile's first load shows in its own card: the rest of the screen is usable meanwhile.
+  const profileLoading = data.isLoading && !data.profileLoaded;
+  const { handleGridPressed, toggleTheme } = useSettingActions(settings, data.getFaqs, {
+    loaded: data.profileLoaded,
+    loading: data.isLoading,
+  });
   return (
     <ParentScreen
-      isLoading={data.isLoading}
+      isLoading={data.isLoading && !profileLoading}
+      loadingInPlace
       isError={data.isError}
       errorMessage={data.errorMessage}
     >
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
-        <UserProfile imgUrl={settings.imgUrl} name={settings.name} email={settings.email} />
+        <UserProfile
+          imgUrl={settings.imgUrl}
+          name={settings.name}
+          email={settings.email}
+          loading={profileLoading}
+        />
         <ThemeToggler isDarkMode={isDarkMode} onToggle={toggleTheme} />
         <MissionsEntry onPress={() => navigation.navigate('Missions')} />
         <SquareGrids onPress={handleGridPressed} />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { UserSettings } from '../../api/answers/content';
 import { logHandlerError } from '../../api/logHandlerError';
@@ -24,8 +24,31 @@ import {
 const logError = (handler: string, error: unknown) =>
   logHandlerError('SettingScreen', handler, error);
 
-/** What each tile does, and the dark-mode switch. */
-export const useSettingActions = (settings: UserSettings, getFaqs: () => void) => {
+// These tiles open the addresses that come with the profile, or (the questions) load through the
+// request state the profile's load holds.
+const WAIT_FOR_PROFILE = new Set<TileId>([
+  CN_CONTACT_US,
+  CN_TERMS_CONDITION,
+  CN_PRIVACY_POLICY,
+  CN_FAQ,
+]);
+
+type ProfileState = {
+  /** The profile has arrived at least once. */
+  loaded: boolean;
+  /** Its load is still under way. */
+  loading: boolean;
+};
+
+/**
+ * What each tile does, and the dark-mode switch. A tile that waits for the profile, pressed while
+ * it is still coming, does its work when it arrives (nothing if its load fails).
+ */
+export const useSettingActions = (
+  settings: UserSettings,
+  getFaqs: () => void,
+  profile: ProfileState = { loaded: true, loading: false },
+) => {
   const navigation = useNavigation();
   const context = useContextData();
   const { palette, setIsDarkMode } = useTheme();
@@ -39,7 +62,7 @@ export const useSettingActions = (settings: UserSettings, getFaqs: () => void) =
     [palette],
   );
 
-  const handleGridPressed = useCallback(
+  const runTile = useCallback(
     (id: TileId) => {
       switch (id) {
         case CN_ABOUT_US:
@@ -65,6 +88,21 @@ export const useSettingActions = (settings: UserSettings, getFaqs: () => void) =
     },
     [navigation, settings, getFaqs, openPage, context],
   );
+
+  const waiting = useRef<TileId | null>(null);
+  const handleGridPressed = useCallback(
+    (id: TileId) => {
+      if (!profile.loaded && profile.loading && WAIT_FOR_PROFILE.has(id)) waiting.current = id;
+      else runTile(id);
+    },
+    [profile.loaded, profile.loading, runTile],
+  );
+  useEffect(() => {
+    const id = waiting.current;
+    if (id === null || (!profile.loaded && profile.loading)) return;
+    waiting.current = null;
+    if (profile.loaded) runTile(id);
+  }, [profile.loaded, profile.loading, runTile]);
 
   const toggleTheme = useCallback(
     (next: boolean) => {

@@ -21,10 +21,13 @@ export const useSettingsData = () => {
   const [faqs, setFaqs] = useState<FaqEntry[]>([]);
   const [isFaqOpen, setIsFaqOpen] = useState(false);
   const [lastLoadFailed, setLastLoadFailed] = useState(false);
+  const [profileLoaded, setProfileLoaded] = useState(false);
 
   const onSettingDataReceived = useCallback((data?: UserSettings) => {
     setLastLoadFailed(data === undefined);
-    if (data) setSettings(data);
+    if (!data) return;
+    setSettings(data);
+    setProfileLoaded(true);
   }, []);
 
   const onFaqsReceived = useCallback((data?: FaqEntry[]) => {
@@ -56,5 +59,15 @@ export const useSettingsData = () => {
 
   const closeFaqs = useCallback(() => setIsFaqOpen(false), []);
 
-  return { isLoading, isError, errorMessage, settings, faqs, isFaqOpen, getFaqs, closeFaqs };
+  return {
+    isLoading,
+    isError,
+    errorMessage,
+    settings,
+    profileLoaded,
+    faqs,
+    isFaqOpen,
+    getFaqs,
+    closeFaqs,
+  };
 };

@@ -70,6 +70,32 @@ beforeEach(() => {
 });
 
 describe('SettingScreen', () => {
+  it('shows at once while the profile loads, the loading in its card; an address tile pressed meanwhile opens when it comes', async () => {
+    renderSettings();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByText('Dark Mode')).toBeTruthy();
+    expect(screen.queryByTestId('loadingCover')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    });
+    await settleRequests();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Tara & Co')).toBeTruthy();
+    expect(eventsOf('linking.openURL').map((e) => e.url)).toEqual([
+      expect.stringContaining('support@zintora.example'),
+    ]);
+  });
+
+  it('drops an address tile pressed during a load that fails', async () => {
+    backend.get(ENP_GET_SETTINGS, { status: 500, body: { message: 'down' } });
+    renderSettings();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+    });
+    await settleRequests();
+    expect(eventsOf('browser.open')).toEqual([]);
+  });
+
   it('loads the profile once and shows the six tiles', async () => {
     renderSettings();
     await settleRequests();
