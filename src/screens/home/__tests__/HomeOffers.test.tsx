@@ -12,6 +12,13 @@ import { renderHome, showWholeHomeList } from '../../../test/homeTestBed';
 import { screenTestBed } from '../../../test/screenTestBed';
 import { BEST_OFFER_TIMING } from '../components/offers/BestOfferBox';
 
+// Drawn whole: the sections' mounting in turns is not what these cases are about, and on a busy
+// machine a later section could still be waiting for its turn when a case looks for it.
+jest.mock('../../../components/overlay/useMountInTurns', () => ({
+  ...jest.requireActual('../../../components/overlay/useMountInTurns'),
+  useMountInTurns: (count: number) => count,
+}));
+
 const activeHome = {
   userData: { userStatus: { isActive: true, message: '' }, totalTokens: 10 },
   dailyCheckInData: { isDailyCheckingActive: false, dailyCheckIn: [] },
