@@ -290,7 +290,17 @@ export function WindowedList({
     const box = scroller.current;
     if (box && !box.classList.contains(SCROLLING_CLASS)) onDrawn?.(box);
   });
-  useEffect(() => drawnStill(), [shown, tops, onDrawn]);
+  // After the draw has been painted: what the owner starts waits behind the rows' first picture.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(drawnStill, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, tops, onDrawn]);
 
   // Rows are reused as they leave at one edge and come in at the other: the elements stay, only
   // their content changes. Each drawn row holds a slot (its key); a row coming in takes a slot

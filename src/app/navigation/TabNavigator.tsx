@@ -8,6 +8,7 @@ import { settingsEndpoint } from '../../api/answers/content';
 import { WITHDRAWAL_OPTIONS } from '../../api/answers/wallet';
 import type { RequestTarget } from '../../api/answers/endpoint';
 import { sendAhead } from '../../api/useApiGet';
+import { FULL_HISTORY_PATH } from '../../screens/history/fullHistoryPath';
 
 import { SCREEN_HEIGHT } from '../../components/windowSize';
 import { HomeScreen } from './homeTab';
@@ -54,6 +55,7 @@ const prefetched = [
 const firstRequests: Partial<Record<keyof TabParamList, RequestTarget<unknown>>> = {
   Payout: WITHDRAWAL_OPTIONS,
   Leaderboard: leaderboardEndpoint,
+  History: FULL_HISTORY_PATH,
   Settings: settingsEndpoint,
 };
 
