@@ -77,7 +77,11 @@ export function restStrips(resting: boolean, root: Element) {
   const stopped = rested.get(root) ?? [];
   rested.delete(root);
   if (!resting) {
-    for (const steps of stopped) if (steps.playState === 'idle') steps.play();
+    // Not the strips of rows gone meanwhile: a detached strip would run on unseen.
+    for (const steps of stopped) {
+      const target = (steps.effect as KeyframeEffect | null)?.target;
+      if (steps.playState === 'idle' && target?.isConnected) steps.play();
+    }
     return;
   }
   for (const strip of Array.from(root.querySelectorAll(`.${STRIP_CLASS}`))) {
