@@ -54,6 +54,8 @@ export type WindowedListProps = {
   gap?: number;
   /** Asked again and again while the end is near; the owner ignores what it cannot start. */
   onEndReached: () => void;
+  /** How near the end, in heights of the list, counts as near (default `END_REACHED_THRESHOLD`). */
+  endReachedThreshold?: number;
   style?: CSSProperties;
   testID?: string;
   label?: string;
@@ -120,6 +122,7 @@ export function WindowedList({
   paddingBottom = 0,
   gap = 0,
   onEndReached,
+  endReachedThreshold,
   style,
   testID,
   label,
@@ -185,8 +188,9 @@ export function WindowedList({
         ? now
         : { ...next, slots: slotsFor(next.first, next.last, now.slots) },
     );
-    if (count > 0 && isNearEnd(box.scrollTop, contentHeight, box.clientHeight)) onEndReached();
-  }, [windowAt, count, contentHeight, onEndReached]);
+    if (count > 0 && isNearEnd(box.scrollTop, contentHeight, box.clientHeight, endReachedThreshold))
+      onEndReached();
+  }, [windowAt, count, contentHeight, onEndReached, endReachedThreshold]);
 
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   useLayoutEffect(() => () => clearTimeout(settle.current), []);

@@ -47,9 +47,8 @@ export function HistoryScreen({ navigation, route }: TabScreenProps<'History'>) 
 
   // The pages are drawn again only when what they show changes: a next page on its way (the
   // loader, the pager held still) leaves them as they are.
-  const { isRefreshing } = history;
+  const { isRefreshing, referTotals } = history;
   const { tokenHistory, referHistory, withdrawalHistory } = lists;
-  const { referTotals } = history;
   const pages = useMemo(() => {
     const refresh = { isRefreshing, onRefresh: handleRefreshing };
     return [
