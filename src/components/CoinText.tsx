@@ -4,7 +4,8 @@ import { tokenCoinAnimation } from '../assets/animations';
 import { LottieView } from './LottieView';
 import { usePalette } from './useThemedStyles';
 
-const COIN = 17;
+/** The coin's diameter. */
+export const COIN_TEXT_COIN = 17;
 
 /** The spinning coin beside a number shown as it is (a balance). */
 export function CoinText({ text, fontSize = 15 }: { text: string; fontSize?: number }) {
@@ -21,7 +22,12 @@ export function CoinText({ text, fontSize = 15 }: { text: string; fontSize?: num
 
 const styles = StyleSheet.create({
   parent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  coin: { width: COIN, height: COIN, borderRadius: COIN / 2, overflow: 'hidden' },
-  coinSize: { width: COIN, height: COIN },
+  coin: {
+    width: COIN_TEXT_COIN,
+    height: COIN_TEXT_COIN,
+    borderRadius: COIN_TEXT_COIN / 2,
+    overflow: 'hidden',
+  },
+  coinSize: { width: COIN_TEXT_COIN, height: COIN_TEXT_COIN },
   amount: { fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useEffectEvent,
   useLayoutEffect,
   useMemo,
@@ -53,14 +54,20 @@ export type WindowedListProps = {
   gap?: number;
   /** Asked again and again while the end is near; the owner ignores what it cannot start. */
   onEndReached: () => void;
+  /** How near the end, in heights of the list, counts as near (default `END_REACHED_THRESHOLD`). */
+  endReachedThreshold?: number;
   style?: CSSProperties;
   testID?: string;
   label?: string;
   /** Told when a scroll starts and when it has settled, with the scrolling box. */
   onScrollingChange?: (scrolling: boolean, box: HTMLElement) => void;
+  /** Told after each draw while the list is still (the first, a new page, rows that moved). */
+  onDrawn?: (box: HTMLElement) => void;
 };
 
 type RowWindow = { first: number; last: number };
+/** The rows drawn, and the slot (the key) of each. */
+type Shown = RowWindow & { slots: Map<number, number> };
 
 /** The first index whose row reaches below `y`, over row tops in increasing order. */
 function rowAt(tops: ArrayLike<number>, count: number, y: number): number {
@@ -72,6 +79,29 @@ function rowAt(tops: ArrayLike<number>, count: number, y: number): number {
     else high = mid - 1;
   }
   return low;
+}
+
+/**
+ * The slot of each row from `first` to `last`: a row still drawn keeps the one it had in
+ * `before`; a row coming in takes the lowest slot free.
+ */
+function slotsFor(first: number, last: number, before: Map<number, number>): Map<number, number> {
+  const slots = new Map<number, number>();
+  const taken = new Set<number>();
+  for (let row = first; row <= last; row += 1) {
+    const slot = before.get(row);
+    if (slot === undefined) continue;
+    slots.set(row, slot);
+    taken.add(slot);
+  }
+  let free = 0;
+  for (let row = first; row <= last; row += 1) {
+    if (slots.has(row)) continue;
+    while (taken.has(free)) free += 1;
+    slots.set(row, free);
+    taken.add(free);
+  }
+  return slots;
 }
 
 /**
@@ -92,10 +122,12 @@ export function WindowedList({
   paddingBottom = 0,
   gap = 0,
   onEndReached,
+  endReachedThreshold,
   style,
   testID,
   label,
   onScrollingChange,
+  onDrawn,
 }: WindowedListProps) {
   addListCss();
   const scroller = useRef<HTMLDivElement>(null);
@@ -104,13 +136,13 @@ export function WindowedList({
   const [viewport, setViewport] = useState(0);
   // The first rows come with the first draw, as many as the window's height would show: the list
   // is not drawn empty, measured and drawn again before its content appears.
-  const [shown, setShown] = useState<RowWindow>(() => ({
-    first: 0,
-    last: Math.min(
+  const [shown, setShown] = useState<Shown>(() => {
+    const last = Math.min(
       count - 1,
       Math.ceil(((1 + SCREENS_AHEAD) * (globalThis.innerHeight ?? 0)) / (rowStride ?? estimate)),
-    ),
-  }));
+    );
+    return { first: 0, last, slots: slotsFor(0, last, new Map()) };
+  });
 
   // Measured rows: each row's height by index, and the first height measured, which stands in
   // for the rows not drawn yet.
@@ -151,9 +183,14 @@ export function WindowedList({
     const box = scroller.current;
     if (!box || box.clientHeight === 0) return;
     const next = windowAt(box.scrollTop, box.clientHeight);
-    setShown((now) => (now.first === next.first && now.last === next.last ? now : next));
-    if (count > 0 && isNearEnd(box.scrollTop, contentHeight, box.clientHeight)) onEndReached();
-  }, [windowAt, count, contentHeight, onEndReached]);
+    setShown((now) =>
+      now.first === next.first && now.last === next.last
+        ? now
+        : { ...next, slots: slotsFor(next.first, next.last, now.slots) },
+    );
+    if (count > 0 && isNearEnd(box.scrollTop, contentHeight, box.clientHeight, endReachedThreshold))
+      onEndReached();
+  }, [windowAt, count, contentHeight, onEndReached, endReachedThreshold]);
 
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   useLayoutEffect(() => () => clearTimeout(settle.current), []);
@@ -211,12 +248,16 @@ export function WindowedList({
       return { heights, typical: now.typical || changed[0][1] };
     });
   }, []);
-  const rowWatcher = useRef<ResizeObserver | null>(null);
-  useLayoutEffect(() => () => rowWatcher.current?.disconnect(), []);
-  const watchRow = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element || typeof ResizeObserver === 'undefined') return undefined;
-      rowWatcher.current ??= new ResizeObserver((entries) => {
+  // Each drawn row is watched for its size, and watched anew when its element is given another
+  // row: a reused element that kept its height then reports it for its new row too.
+  const content = useRef<HTMLDivElement>(null);
+  const rowWatch = useRef<{ observer: ResizeObserver; rows: Map<Element, string> } | null>(null);
+  useLayoutEffect(() => () => rowWatch.current?.observer.disconnect(), []);
+  useLayoutEffect(() => {
+    const box = content.current;
+    if (!measured || !box || typeof ResizeObserver === 'undefined') return;
+    rowWatch.current ??= {
+      observer: new ResizeObserver((entries) => {
         const found: [number, number][] = [];
         for (const entry of entries) {
           const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
@@ -225,40 +266,55 @@ export function WindowedList({
           if (Number.isInteger(index) && height > 0) found.push([index, height]);
         }
         adopt(found);
-      });
-      const watcher = rowWatcher.current;
-      watcher.observe(element);
-      return () => watcher.unobserve(element);
-    },
-    [adopt],
-  );
+      }),
+      rows: new Map(),
+    };
+    const { observer, rows } = rowWatch.current;
+    const drawnNow = new Set<Element>();
+    for (const element of Array.from(box.children)) {
+      const index = (element as HTMLElement).dataset.index;
+      if (index === undefined) continue;
+      drawnNow.add(element);
+      if (rows.get(element) === index) continue;
+      observer.unobserve(element);
+      observer.observe(element);
+      rows.set(element, index);
+    }
+    for (const element of Array.from(rows.keys())) {
+      if (drawnNow.has(element)) continue;
+      observer.unobserve(element);
+      rows.delete(element);
+    }
+  });
 
   // A new page, a new size: the window and the end are checked again, as after a scroll.
   useLayoutEffect(follow, [follow, viewport]);
 
+  const drawnStill = useEffectEvent(() => {
+    const box = scroller.current;
+    if (box && !box.classList.contains(SCROLLING_CLASS)) onDrawn?.(box);
+  });
+  // After the draw has been painted: what the owner starts waits behind the rows' first picture.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(drawnStill, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, tops, onDrawn]);
+
   // Rows are reused as they leave at one edge and come in at the other: the elements stay, only
-  // their content changes. The pool holds the largest window the browser window's height asks
-  // for with rows of the smallest height known, so that its size, and every row's key, stays as
-  // the list's box is measured. (At least the window itself, so that the rows of one window never
-  // share a key.)
-  const smallest = Math.min(estimate, sizes.typical || estimate) + gap;
-  const pool = Math.max(
-    ROWS_BEHIND +
-      Math.ceil(
-        ((1 + SCREENS_AHEAD) * Math.max(viewport, globalThis.innerHeight ?? 0)) /
-          (measured ? smallest : rowStride),
-      ) +
-      2,
-    shown.last - shown.first + 1,
-  );
+  // their content changes. Each drawn row holds a slot (its key); a row coming in takes a slot
+  // that a row going out left, so a moving window mounts nothing once it has its size.
+  const { slots } = shown;
   const drawn: ReactElement[] = [];
   for (let row = shown.first; row <= Math.min(shown.last, count - 1); row += 1) {
     drawn.push(
       <div
-        key={row % pool}
-        // Observed anew at each draw: a reused element that kept its height reports it for its
-        // new row too.
-        ref={measured ? (element) => watchRow(element) : undefined}
+        key={slots.get(row) ?? `row-${row}`}
         className="zw-row"
         style={{ top: rowsTop + tops[row] }}
         data-index={row}
@@ -276,7 +332,7 @@ export function WindowedList({
       data-testid={testID}
       aria-label={label}
     >
-      <div className="zw-content" style={{ height: contentHeight }}>
+      <div ref={content} className="zw-content" style={{ height: contentHeight }}>
         <div ref={headerBox} className="zw-header" style={headerStyle}>
           {header}
         </div>

@@ -6,15 +6,17 @@ import type { AnimationObject, Strip } from './LottieView.types';
 // neither the start nor an idle screen spends the main thread on drawing it.
 
 const STRIP_CLASS = 'zs-strip';
+/** A strip a list steps (`playRowStrips`), not a player of its own. */
+export const ROW_STRIP_CLASS = 'zs-row-strip';
 
 /** Views up to this size (CSS px, either side) play from a strip. */
 export const SPRITE_MAX_PX = 96;
 
 /**
- * A paused, endless step through the strip at the file's rate, placed like the vector player
- * would place the canvas in a box of `width` × `height` (contain or cover, centred).
+ * Where the strip of `sheet` sits in a box of `width` × `height`, as the vector player would
+ * place the canvas (contain or cover, centred), and the width of one step through it.
  */
-export function stripElement(
+export function stripPlacement(
   sheet: Strip,
   canvas: Pick<AnimationObject, 'w' | 'h'>,
   box: { width: number; height: number },
@@ -24,24 +26,42 @@ export function stripElement(
   const scale = cover ? Math.max(...fits) : Math.min(...fits);
   const w = canvas.w * scale;
   const h = canvas.h * scale;
+  return {
+    left: (box.width - w) / 2,
+    top: (box.height - h) / 2,
+    width: sheet.frames * w,
+    height: h,
+    step: w,
+  };
+}
+
+/** A paused, endless step through the strip shown by `strip`, at the file's rate. */
+function stepsOf(strip: Element, frames: number, fps: number, step: number): Animation {
+  const steps = strip.animate(
+    [{ transform: 'translateX(0)' }, { transform: `translateX(${-frames * step}px)` }],
+    { duration: (frames / fps) * 1000, iterations: Infinity, easing: `steps(${frames})` },
+  );
+  steps.pause();
+  return steps;
+}
+
+/** A strip placed in a box of `box`'s size (see `stripPlacement`) and its paused steps. */
+export function stripElement(
+  sheet: Strip,
+  canvas: Pick<AnimationObject, 'w' | 'h'>,
+  box: { width: number; height: number },
+  cover: boolean,
+) {
+  const place = stripPlacement(sheet, canvas, box, cover);
   const strip = document.createElement('img');
   strip.className = STRIP_CLASS;
   strip.src = sheet.picture;
   strip.alt = '';
   strip.decoding = 'async';
   strip.style.cssText =
-    `position:absolute;max-width:none;left:${(box.width - w) / 2}px;` +
-    `top:${(box.height - h) / 2}px;width:${sheet.frames * w}px;height:${h}px;`;
-  const steps = strip.animate(
-    [{ transform: 'translateX(0)' }, { transform: `translateX(${-sheet.frames * w}px)` }],
-    {
-      duration: (sheet.frames / sheet.fps) * 1000,
-      iterations: Infinity,
-      easing: `steps(${sheet.frames})`,
-    },
-  );
-  steps.pause();
-  return { strip, steps };
+    `position:absolute;max-width:none;left:${place.left}px;` +
+    `top:${place.top}px;width:${place.width}px;height:${place.height}px;`;
+  return { strip, steps: stepsOf(strip, sheet.frames, sheet.fps, place.step) };
 }
 
 // The steps each list stopped for its scroll, to start again when it settles.
@@ -57,7 +77,11 @@ export function restStrips(resting: boolean, root: Element) {
   const stopped = rested.get(root) ?? [];
   rested.delete(root);
   if (!resting) {
-    for (const steps of stopped) if (steps.playState === 'idle') steps.play();
+    // Not the strips of rows gone meanwhile: a detached strip would run on unseen.
+    for (const steps of stopped) {
+      const target = (steps.effect as KeyframeEffect | null)?.target;
+      if (steps.playState === 'idle' && target?.isConnected) steps.play();
+    }
     return;
   }
   for (const strip of Array.from(root.querySelectorAll(`.${STRIP_CLASS}`))) {
@@ -68,4 +92,42 @@ export function restStrips(resting: boolean, root: Element) {
     }
   }
   rested.set(root, stopped);
+}
+
+// The steps each list runs for the strips of its rows on view.
+const rowSteps = new WeakMap<Element, Map<HTMLElement, Animation>>();
+
+/**
+ * The strips of a long list's rows (`ListStrip`) have no player each: while the list is still
+ * (`play`), the strips on view under `root` step through their pictures and the rest stand on
+ * their first; otherwise every one stands. A list that scrolls draws new rows as plain pictures,
+ * with no layer, animation or observer of their own, and only the few on view run once it rests.
+ */
+export function playRowStrips(root: Element, play: boolean) {
+  const running = rowSteps.get(root) ?? new Map<HTMLElement, Animation>();
+  rowSteps.set(root, running);
+  const view = play ? root.getBoundingClientRect() : null;
+  const onView = (strip: HTMLElement) => {
+    const box = strip.parentElement?.getBoundingClientRect();
+    return (
+      view !== null &&
+      box !== undefined &&
+      box.width > 0 &&
+      box.bottom > view.top &&
+      box.top < view.bottom
+    );
+  };
+  for (const [strip, steps] of running) {
+    if (strip.isConnected && onView(strip)) continue;
+    steps.cancel();
+    running.delete(strip);
+  }
+  if (!view) return;
+  for (const strip of Array.from(root.querySelectorAll<HTMLElement>(`.${ROW_STRIP_CLASS}`))) {
+    if (running.has(strip) || !onView(strip)) continue;
+    const { frames, fps, step } = strip.dataset;
+    const steps = stepsOf(strip, Number(frames), Number(fps), Number(step));
+    steps.play();
+    running.set(strip, steps);
+  }
 }

@@ -9,6 +9,7 @@ import { settingsEndpoint } from '../../api/answers/content';
 import { WITHDRAWAL_OPTIONS } from '../../api/answers/wallet';
 import type { RequestTarget } from '../../api/answers/endpoint';
 import { sendAhead } from '../../api/useApiGet';
+import { FULL_HISTORY_PATH } from '../../screens/history/fullHistoryPath';
 
 import { useTreeShownNow } from '../../components/overlay/ShownTree';
 import { useMountInTurns } from '../../components/overlay/useMountInTurns';
@@ -120,6 +121,7 @@ const withDrawAhead = ({
 const firstRequests: Partial<Record<keyof TabParamList, RequestTarget<unknown>>> = {
   Payout: WITHDRAWAL_OPTIONS,
   Leaderboard: leaderboardEndpoint,
+  History: FULL_HISTORY_PATH,
   Settings: settingsEndpoint,
 };
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { TabScreenProps } from '../../state/navigation/types';
@@ -45,32 +45,47 @@ export function HistoryScreen({ navigation, route }: TabScreenProps<'History'>) 
     [navigation],
   );
 
-  const refresh = { isRefreshing: history.isRefreshing, onRefresh: handleRefreshing };
-  const pages = [
-    () => (
-      <TokenHistory
-        entries={lists.tokenHistory}
-        onEndReached={() => handleEndReached('tokenHistory')}
-        {...refresh}
-      />
-    ),
-    () => (
-      <ReferHistory
-        entries={lists.referHistory}
-        totals={history.referTotals}
-        onEndReached={() => handleEndReached('referHistory')}
-        {...refresh}
-      />
-    ),
-    () => (
-      <Transactions
-        entries={lists.withdrawalHistory}
-        onViewCode={onViewCode}
-        onEndReached={() => handleEndReached('withdrawalHistory')}
-        {...refresh}
-      />
-    ),
-  ];
+  // The pages are drawn again only when what they show changes: a next page on its way (the
+  // loader, the pager held still) leaves them as they are.
+  const { isRefreshing, referTotals } = history;
+  const { tokenHistory, referHistory, withdrawalHistory } = lists;
+  const pages = useMemo(() => {
+    const refresh = { isRefreshing, onRefresh: handleRefreshing };
+    return [
+      () => (
+        <TokenHistory
+          entries={tokenHistory}
+          onEndReached={() => handleEndReached('tokenHistory')}
+          {...refresh}
+        />
+      ),
+      () => (
+        <ReferHistory
+          entries={referHistory}
+          totals={referTotals}
+          onEndReached={() => handleEndReached('referHistory')}
+          {...refresh}
+        />
+      ),
+      () => (
+        <Transactions
+          entries={withdrawalHistory}
+          onViewCode={onViewCode}
+          onEndReached={() => handleEndReached('withdrawalHistory')}
+          {...refresh}
+        />
+      ),
+    ];
+  }, [
+    isRefreshing,
+    handleRefreshing,
+    handleEndReached,
+    tokenHistory,
+    referHistory,
+    withdrawalHistory,
+    referTotals,
+    onViewCode,
+  ]);
 
   return (
     <ParentScreen {...history.frame}>

@@ -14,10 +14,11 @@ import {
 import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { logHandlerError } from '../../api/logHandlerError';
 import { useApiGet } from '../../api/useApiGet';
+import { FULL_HISTORY_PATH } from './fullHistoryPath';
 import { useContextData } from '../../state/ContextData';
 import { NO_POST, useScreenRequests } from '../../components/useScreenRequests';
 
-const FULL_HISTORY = endpoint(`${ENP_GET_USER_HISTORY}?isPagination=false`, readFullHistory);
+const FULL_HISTORY = endpoint(FULL_HISTORY_PATH, readFullHistory);
 
 const historyPage = <T extends HistoryListType>(type: T, pageNumber: number) =>
   endpoint(

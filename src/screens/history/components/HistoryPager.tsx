@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { Animated, ScrollView } from 'react-native';
 
 import { HistorySkeleton } from '../../../components/HistorySkeleton';
@@ -16,6 +16,17 @@ export type HistoryPagerProps = {
   shownPage: RefObject<number>;
   scrollEnabled: boolean;
 };
+
+// A page is built again only when it or the loading state changes.
+const Page = memo(function Page({
+  page,
+  isLoading,
+}: {
+  page: () => ReactNode;
+  isLoading: boolean;
+}) {
+  return <HistorySkeleton isLoading={isLoading}>{page}</HistorySkeleton>;
+});
 
 /** The history pages side by side, one screen wide each, snapping to whole pages. */
 export function HistoryPager({
@@ -37,13 +48,13 @@ export function HistoryPager({
     }
   };
 
+  const drawn = useMemo(
+    () => pages.map((page, index) => <Page key={index} page={page} isLoading={isLoading} />),
+    [pages, isLoading],
+  );
   return (
     <TabPages
-      pages={pages.map((page, index) => (
-        <HistorySkeleton key={index} isLoading={isLoading}>
-          {page}
-        </HistorySkeleton>
-      ))}
+      pages={drawn}
       scrollX={scrollX}
       scrollRef={scrollRef}
       scrollEnabled={scrollEnabled}

@@ -50,8 +50,9 @@ const referHistoryStyles = (t: Palette) =>
   StyleSheet.create({
     box: {
       width: wp(95),
-      // The list under it no longer centres its header.
+      // The list under it does not centre its header (in the browser it sits in a plain block).
       alignSelf: 'center',
+      marginHorizontal: 'auto',
       marginTop: 8,
       paddingVertical: 14,
       paddingHorizontal: 16,

@@ -6,7 +6,7 @@ import { wp } from '../../../components/windowSize';
 /** The type step of the token history's amounts, and the column that holds eight digits. */
 export const AMOUNT_FONT = 13;
 export const AMOUNT_COIN = 15;
-const AMOUNT_COLUMN = 84;
+export const AMOUNT_COLUMN = 84;
 
 /** The box every history row sits in, and the texts the three lists share. */
 export const historyRowStyles = (t: Palette) =>
