@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 
 import { useDocumentShown, useOnScreen, useReducedMotion } from './lottiePlayback.web';
 import { useScreenFocused } from './overlay/useScreenFocus';
@@ -10,6 +10,17 @@ import { SPRITE_MAX_PX, stripElement } from './lottieSprite.web';
 import type { AnimationObject, LottieViewProps, Strip } from './LottieView.types';
 
 export type { AnimationObject, LottieViewProps } from './LottieView.types';
+
+// The vector player comes in a file of its own when a view first needs it: the small loops play
+// from strips, and the start shows no vector. A file that did not arrive is asked for again.
+let vectorPlayerFile: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
+const loadVectorPlayer = () => {
+  vectorPlayerFile ??= import('lottie-web/build/player/lottie_light').catch((error: unknown) => {
+    vectorPlayerFile = undefined;
+    throw error;
+  });
+  return vectorPlayerFile;
+};
 
 // The player rewrites the data it is given while preparing it. Each source gets one private copy,
 // shared by every view that shows it, so the exported objects stay as written and a list of
@@ -51,12 +62,12 @@ const vectorPlayer = (animation: AnimationItem, loop: boolean): Player => ({
   durationMs: (animation.totalFrames / animation.frameRate) * 1000,
 });
 
-const stripPlayer = (steps: Animation): Player => ({
+const stripPlayer = (steps: Animation, loop: boolean): Player => ({
   play: () => steps.play(),
   pause: () => steps.pause(),
   still: () => {
     steps.pause();
-    steps.currentTime = 0;
+    steps.currentTime = loop ? 0 : Number(steps.effect?.getTiming().duration ?? 0);
   },
   setSpeed: (speed) => {
     steps.playbackRate = speed;
@@ -67,7 +78,7 @@ const stripPlayer = (steps: Animation): Player => ({
 /**
  * Plays one of our vector animations with the light SVG player (no expressions, no text).
  * It only runs while it can be seen: on screen, on the focused screen, in a shown document.
- * Under reduced motion it shows one still frame. Small loops play from a shared strip.
+ * Under reduced motion it shows one still frame. Small animations play from a shared strip.
  */
 export function LottieView({
   source,
@@ -87,7 +98,9 @@ export function LottieView({
   const completedRef = useRef(false);
   const onComplete = useEffectEvent(() => onAnimationFinish?.(false));
   const currentSpeed = useEffectEvent(() => speed);
-  const strip: Strip | undefined = loop && autoPlay ? stripOf(source) : undefined;
+  // A coin that turns once, or stands still, is drawn from the strip as well: no vector player
+  // comes for it.
+  const strip: Strip | undefined = stripOf(source);
   const styled = styledSize(style);
   const styledWidth = styled?.width;
   const styledHeight = styled?.height;
@@ -116,36 +129,46 @@ export function LottieView({
       teardown = end;
       setPlayerVersion((version) => version + 1);
     };
-
-    const buildVector = () => {
-      const fit = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
-      const animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: false,
-        animationData: playerData(source),
-        rendererSettings: { preserveAspectRatio: fit, progressiveLoad: false },
-      });
-      // A loop is drawn at its own frame rate, not at every display frame.
-      animation.setSubframe(!loop);
-      animation.setSpeed(currentSpeed());
-      const onEnd = () => {
-        completedRef.current = true;
-        onComplete();
-      };
-      animation.addEventListener('complete', onEnd);
-      built(vectorPlayer(animation, loop), () => {
-        animation.removeEventListener('complete', onEnd);
-        animation.destroy();
-      });
+    const ended = () => {
+      completedRef.current = true;
+      onComplete();
     };
 
+    const buildVector = () =>
+      loadVectorPlayer().then(
+        ({ default: lottie }) => {
+          if (cancelled) return;
+          const fit = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
+          const animation = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: false,
+            animationData: playerData(source),
+            rendererSettings: { preserveAspectRatio: fit, progressiveLoad: false },
+          });
+          // A loop is drawn at its own frame rate, not at every display frame.
+          animation.setSubframe(!loop);
+          animation.setSpeed(currentSpeed());
+          animation.addEventListener('complete', ended);
+          built(vectorPlayer(animation, loop), () => {
+            animation.removeEventListener('complete', ended);
+            animation.destroy();
+          });
+        },
+        () => {
+          // No player file (offline): a one-shot ends at once, so nothing waits on it forever.
+          if (!cancelled && !loop) ended();
+        },
+      );
+
     const buildStrip = (sheet: Strip, box: { width: number; height: number }) => {
-      const shown = stripElement(sheet, source, box, resizeMode === 'cover');
+      const shown = stripElement(sheet, source, box, resizeMode === 'cover', !loop);
       shown.steps.playbackRate = currentSpeed();
+      if (!loop) shown.steps.addEventListener('finish', ended);
       container.appendChild(shown.strip);
-      built(stripPlayer(shown.steps), () => {
+      built(stripPlayer(shown.steps, loop), () => {
+        shown.steps.removeEventListener('finish', ended);
         shown.steps.cancel();
         shown.strip.remove();
       });

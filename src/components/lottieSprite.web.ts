@@ -35,12 +35,22 @@ export function stripPlacement(
   };
 }
 
-/** A paused, endless step through the strip shown by `strip`, at the file's rate. */
-function stepsOf(strip: Element, frames: number, fps: number, step: number): Animation {
-  const steps = strip.animate(
-    [{ transform: 'translateX(0)' }, { transform: `translateX(${-frames * step}px)` }],
-    { duration: (frames / fps) * 1000, iterations: Infinity, easing: `steps(${frames})` },
-  );
+/**
+ * A paused step through the strip shown by `strip`, at the file's rate: endless, or `once`, ending
+ * on the last picture as a one-shot vector does.
+ */
+function stepsOf(strip: Element, frames: number, fps: number, step: number, once = false) {
+  const duration = (frames / fps) * 1000;
+  const steps =
+    once && frames > 1
+      ? strip.animate(
+          [{ transform: 'translateX(0)' }, { transform: `translateX(${-(frames - 1) * step}px)` }],
+          { duration, iterations: 1, fill: 'forwards', easing: `steps(${frames}, jump-none)` },
+        )
+      : strip.animate(
+          [{ transform: 'translateX(0)' }, { transform: `translateX(${-frames * step}px)` }],
+          { duration, iterations: once ? 1 : Infinity, easing: `steps(${frames})` },
+        );
   steps.pause();
   return steps;
 }
@@ -51,6 +61,7 @@ export function stripElement(
   canvas: Pick<AnimationObject, 'w' | 'h'>,
   box: { width: number; height: number },
   cover: boolean,
+  once = false,
 ) {
   const place = stripPlacement(sheet, canvas, box, cover);
   const strip = document.createElement('img');
@@ -61,7 +72,7 @@ export function stripElement(
   strip.style.cssText =
     `position:absolute;max-width:none;left:${place.left}px;` +
     `top:${place.top}px;width:${place.width}px;height:${place.height}px;`;
-  return { strip, steps: stepsOf(strip, sheet.frames, sheet.fps, place.step) };
+  return { strip, steps: stepsOf(strip, sheet.frames, sheet.fps, place.step, once) };
 }
 
 // The steps each list stopped for its scroll, to start again when it settles.
