@@ -60,12 +60,14 @@ const prefetched = [
 const PayoutTab = DRAWS_AHEAD ? drawnAhead(PayoutScreen) : PayoutScreen;
 const LeaderboardTab = DRAWS_AHEAD ? drawnAhead(Leaderboard) : Leaderboard;
 const SettingsTab = DRAWS_AHEAD ? drawnAhead(SettingScreen) : SettingScreen;
+const HistoryTab = DRAWS_AHEAD ? drawnAhead(HistoryScreen) : HistoryScreen;
 
 // Drawn ahead in this order, each in an idle moment of its own.
 const drawAheadOrder = [
   ['Payout', PayoutScreen],
   ['Settings', SettingScreen],
   ['Leaderboard', Leaderboard],
+  ['History', HistoryScreen],
 ] as const;
 
 type Navigation = NavigationHelpers<ParamListBase>;
@@ -192,7 +194,7 @@ export function TabNavigator() {
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Payout" component={PayoutTab} />
       <Tab.Screen name="Leaderboard" component={LeaderboardTab} />
-      <Tab.Screen name="History" component={HistoryScreen} />
+      <Tab.Screen name="History" component={HistoryTab} />
       <Tab.Screen name="Settings" component={SettingsTab} />
     </Tab.Navigator>
   );
