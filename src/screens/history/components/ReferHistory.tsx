@@ -31,7 +31,9 @@ export function ReferHistory({
   ...list
 }: HistoryPageProps<ReferHistoryEntry> & { totals: ReferTotals | null }) {
   const renderItem = useCallback<ListRenderItem<ReferHistoryEntry>>(
-    ({ item }) => <ReferAccordion entry={item} />,
+    // Keyed by the friend: the browser's list hands a row's element on to the row that comes in,
+    // and an open accordion or a failed picture must not pass to another friend.
+    ({ item }) => <ReferAccordion key={item._id} entry={item} />,
     [],
   );
   return (
