@@ -10,9 +10,13 @@ import {
   type BottomLoaderProps,
 } from './bottomLoaderMotion';
 import { LottieView } from './LottieView';
+import { SPRITE_MAX_PX } from './lottieSprite.web';
 
 // How far the pill sinks when it hides, as the native one does.
 const SINK_PX = 100;
+// The loop at the largest size its strip is drawn for: one size up, each list that mounts the
+// pill would build a vector player for it.
+const LOOP_PX = Math.min(ANIMATION_SIZE, SPRITE_MAX_PX);
 
 const pill = (shown: boolean): CSSProperties => ({
   position: 'absolute',
@@ -56,7 +60,7 @@ export function BottomLoader({ showLoader }: BottomLoaderProps) {
           source={loadingAnimation}
           autoPlay
           loop
-          style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE, flexShrink: 0 }}
+          style={{ width: LOOP_PX, height: LOOP_PX, flexShrink: 0 }}
         />
       </div>
     </div>
