@@ -203,8 +203,9 @@ describe('HistoryScreen loading', () => {
     answerHistory(() => ({ status: 200, body: {} }));
     renderHistory();
     expect(await screen.findByText("You don't have any token history")).toBeTruthy();
-    expect(screen.getByText("You don't have any Refer history")).toBeTruthy();
-    expect(screen.getByText("You don't have any Transactions history")).toBeTruthy();
+    // The pages beside the one on view are built a frame later.
+    expect(await screen.findByText("You don't have any Refer history")).toBeTruthy();
+    expect(await screen.findByText("You don't have any Transactions history")).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 

@@ -3,6 +3,7 @@ import type { Animated, ScrollView } from 'react-native';
 
 import { HistorySkeleton } from '../../../components/HistorySkeleton';
 import { TabPages } from '../../../components/TabPages';
+import { useAfterFirstFrame } from '../../../components/useAfterFirstFrame';
 import { SCREEN_WIDTH } from '../../../components/windowSize';
 
 export type HistoryPagerProps = {
@@ -48,9 +49,16 @@ export function HistoryPager({
     }
   };
 
+  // The page on view is built in the frame its answer arrives; the pages beside it keep their
+  // placeholders one frame longer.
+  const besideBuilt = useAfterFirstFrame(!isLoading);
+  const onView = shownPage.current;
   const drawn = useMemo(
-    () => pages.map((page, index) => <Page key={index} page={page} isLoading={isLoading} />),
-    [pages, isLoading],
+    () =>
+      pages.map((page, index) => (
+        <Page key={index} page={page} isLoading={isLoading || (index !== onView && !besideBuilt)} />
+      )),
+    [pages, isLoading, onView, besideBuilt],
   );
   return (
     <TabPages
