@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, type ReactNode } from 'react';
 import { Image, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -23,6 +23,8 @@ import { lazyScreen } from './lazyScreen';
 import { usePrefetchWhenIdle } from './prefetch';
 import { stackScreens } from './stackScreens';
 import { tabIcons } from './tabIcons';
+import { refreshBalance } from '../../state/balanceRefresh';
+import { currentRouteName } from '../../state/navigation/NavigationService';
 import type { TabParamList } from '../../state/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -152,6 +154,12 @@ export function TabNavigator() {
   const barsMounted = useMountInTurns(1, useTreeShownNow() ? 1 : 0) === 1;
   // Tab screens live from their first visit on: only the tap that creates one sends ahead.
   const visited = useRef(new Set<keyof TabParamList>(['Home']));
+  // A start that opens on another tab (an address) asks for the balance that Home loads with its
+  // own data. The container is ready before this navigator mounts, so it cannot tell which tab.
+  const openedElsewhere = useEffectEvent(() => {
+    if (totalTokens === '' && currentRouteName() !== 'Home') void refreshBalance();
+  });
+  useEffect(() => openedElsewhere(), []);
   const screenListeners = useMemo(
     () =>
       ({ route }: { route: { name: keyof TabParamList } }) => ({
