@@ -263,7 +263,9 @@ test.describe('games', () => {
     // A second toggle that hangs keeps the loading layer up while the toast is shown.
     await page.route('**/addOrRemoveUserFavGames', () => {});
     await hearts.nth(1).click();
-    await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByLabel('Loading', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await page.waitForTimeout(1700);
     const box = (await toast.boundingBox())!;
     // The toast lets touches through; for this look it takes them, so the topmost thing at
