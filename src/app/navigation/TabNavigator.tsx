@@ -24,7 +24,6 @@ import { usePrefetchWhenIdle } from './prefetch';
 import { stackScreens } from './stackScreens';
 import { tabIcons } from './tabIcons';
 import { refreshBalance } from '../../state/balanceRefresh';
-import { currentRouteName } from '../../state/navigation/NavigationService';
 import type { TabParamList } from '../../state/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -107,14 +106,30 @@ function DrawAheadWhenIdle({ navigation }: { navigation: Navigation }) {
   return null;
 }
 
-const withDrawAhead = ({
+/**
+ * A start that opens on another tab (an address) asks for the balance that Home loads with its
+ * own data: the container is ready before this navigator mounts, so it cannot tell which tab.
+ */
+function BalanceWhenOpenedElsewhere({ opened }: { opened: string | undefined }) {
+  const { totalTokens } = useContextData();
+  const ask = useEffectEvent(() => {
+    if (opened !== undefined && opened !== 'Home' && totalTokens === '') void refreshBalance();
+  });
+  useEffect(() => ask(), []);
+  return null;
+}
+
+const tabsLayout = ({
   children,
   navigation,
+  state,
 }: {
   children: ReactNode;
   navigation: Navigation;
+  state: { index: number; routes: { name: string }[] };
 }) => (
   <>
+    <BalanceWhenOpenedElsewhere opened={state.routes[state.index]?.name} />
     <DrawAheadWhenIdle navigation={navigation} />
     {children}
   </>
@@ -154,12 +169,6 @@ export function TabNavigator() {
   const barsMounted = useMountInTurns(1, useTreeShownNow() ? 1 : 0) === 1;
   // Tab screens live from their first visit on: only the tap that creates one sends ahead.
   const visited = useRef(new Set<keyof TabParamList>(['Home']));
-  // A start that opens on another tab (an address) asks for the balance that Home loads with its
-  // own data. The container is ready before this navigator mounts, so it cannot tell which tab.
-  const openedElsewhere = useEffectEvent(() => {
-    if (totalTokens === '' && currentRouteName() !== 'Home') void refreshBalance();
-  });
-  useEffect(() => openedElsewhere(), []);
   const screenListeners = useMemo(
     () =>
       ({ route }: { route: { name: keyof TabParamList } }) => ({
@@ -177,7 +186,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={barsMounted ? undefined : noTabBar}
-      layout={withDrawAhead}
+      layout={tabsLayout}
       screenListeners={screenListeners}
       screenOptions={({ route }) => ({
         ...headerOptions(palette, totalTokens),

@@ -186,7 +186,8 @@ describe('HistoryScreen loading', () => {
     expect(screen.getAllByTestId('skeleton')).toHaveLength(3);
     await held.releaseNext();
     expect(screen.getByText('Entry t0')).toBeTruthy();
-    expect(screen.queryByTestId('skeleton')).toBeNull();
+    // The pages beside the one on view keep theirs a frame longer.
+    await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull());
 
     const refresh = within(list('Token History')).UNSAFE_getByType(RefreshControl);
     await act(async () => {
