@@ -79,6 +79,10 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => pathOf(page)).toBe('/settings');
+    // The sheet's own step back over its entry has landed before the user's Back.
+    await expect
+      .poll(() => page.evaluate(() => window.history.state?.zintoraSheet === true))
+      .toBe(false);
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/');
     await expect(page.getByText('Participate And Earn')).toBeVisible();
